@@ -1,0 +1,89 @@
+/**
+ * The page-flip view's public face. The view knows nothing of the book's content or activities:
+ * it holds page elements by book page number, turns them, and reports what it needs and shows.
+ */
+
+/** One page at a time, or two facing pages. */
+export type FlipDisplay = 'single' | 'double';
+
+/**
+ * The pages shown for a book page: one number in single display, two in double display where
+ * 0 stands for an empty side (page 1 -> [0, 1], 2 and 3 -> [2, 3], the last page -> [last, 0]).
+ */
+export type FlipView = readonly number[];
+
+export interface FlipBookOptions {
+  display: FlipDisplay;
+  /** Duration of one animated turn, in ms. */
+  duration: number;
+  /** Shading along the fold and on the page beneath. */
+  gradients: boolean;
+  /** Shift a lone cover page to the middle of the book box. */
+  autoCenter: boolean;
+  /** Depth of the turning page's drop shadow, in px. */
+  elevation: number;
+  /** Number of book pages. */
+  pages: number;
+  /** Size of the whole book box (both pages in double display), in CSS px. */
+  width: number;
+  height: number;
+}
+
+export interface FlipBookEvents {
+  /** Book page numbers the view needs and does not hold, asked before they are shown. */
+  missing: (pages: number[]) => void;
+  /** A turn to `page` is about to start (before any animation); `view` is what it will show. */
+  turning: (page: number, view: FlipView) => void;
+  /** A turn has ended; `page` and its `view` are now shown. */
+  turned: (page: number, view: FlipView) => void;
+}
+
+export type FlipBookEventName = keyof FlipBookEvents;
+
+export interface FlipBookApi {
+  /** Adds `element` as book page `page`, wrapped in `.page-wrapper[page=n]`. False when refused. */
+  addPage(element: HTMLElement, page: number): boolean;
+  hasPage(page: number): boolean;
+  /** The page count. */
+  pages(): number;
+  /** The current book page (the one last turned to). */
+  page(): number;
+  /** Goes to book page `page`; a request for the current page, or while disabled, does nothing. */
+  page(page: number): void;
+  /** To the page after the last page of the current view (at most the last page). */
+  next(): void;
+  /** To the page before the first page of the current view (at least page 1). */
+  previous(): void;
+  /** The view of `page`, or of the current page. */
+  view(page?: number): FlipView;
+  display(): FlipDisplay;
+  display(mode: FlipDisplay): void;
+  size(): { width: number; height: number };
+  size(width: number, height: number): void;
+  /** The options the view was built with (its natural size among them). */
+  options(): Readonly<FlipBookOptions>;
+  /** While disabled, neither corner drags nor page requests act. */
+  disable(disabled: boolean): void;
+  isDisabled(): boolean;
+  /** Corner dragging on or off, for all corners. */
+  corners(enabled: boolean): void;
+  /** Shows or hides the slightly folded bottom-right corner that invites a turn. */
+  peel(show: boolean): void;
+  /** Applies auto-centring now; `animate` false jumps without the 0.5 s shift (used while fitting). */
+  center(animate?: boolean): void;
+  /** True while a fold or turn animation is under way. */
+  isTurning(): boolean;
+  /** Adds a listener; listeners run in the order they were added. Returns a remover. */
+  on<E extends FlipBookEventName>(event: E, listener: FlipBookEvents[E]): () => void;
+  /** Tears the view down: listeners, animation loop, DOM. */
+  destroy(): void;
+}
+
+/** Views for a book page (pure, shared by the view and by tests). */
+export function viewOf(page: number, display: FlipDisplay, pageCount: number): FlipView {
+  const p = Math.min(Math.max(Math.round(page), 1), pageCount);
+  if (display === 'single') return [p];
+  const left = p % 2 === 0 ? p : p - 1;
+  const right = left + 1;
+  return [left, right > pageCount ? 0 : right];
+}
