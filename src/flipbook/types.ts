@@ -27,11 +27,20 @@ export interface FlipBookOptions {
   /** Size of the whole book box (both pages in double display), in CSS px. */
   width: number;
   height: number;
+  /**
+   * Listeners registered before the first page is shown. Building shows book page 1 at once:
+   * `missing` is asked and `turned` runs for page 1 during construction, so only these (not
+   * listeners added later with `on`) see that first showing.
+   */
+  when?: Partial<FlipBookEvents>;
 }
 
 export interface FlipBookEvents {
-  /** Book page numbers the view needs and does not hold, asked before they are shown. */
-  missing: (pages: number[]) => void;
+  /**
+   * Book page numbers the view needs and does not hold, asked before they are shown. `book` is the
+   * asking view itself (during construction the caller has no reference to it yet).
+   */
+  missing: (pages: number[], book: FlipBookApi) => void;
   /** A turn to `page` is about to start (before any animation); `view` is what it will show. */
   turning: (page: number, view: FlipView) => void;
   /** A turn has ended; `page` and its `view` are now shown. */
