@@ -97,7 +97,8 @@ export function callSetupPageHTML(contentPage: number, pageElement: HTMLElement)
   if (typeof fn === 'function') fn(pageElement);
 }
 
-type ServiceName = 'playInteractionSound' | 'showGlobalResult' | 'createGlobalStars' | 'openVideoPopup' | 'kapatIntro';
+type ServiceName =
+  'playInteractionSound' | 'showGlobalResult' | 'createGlobalStars' | 'openVideoPopup' | 'kapatIntro';
 
 /** Calls a shared service only when it exists; a missing one is skipped without a word. */
 export function callIfPresent<K extends ServiceName>(

@@ -1,0 +1,51 @@
+import { getBook } from './book-instance';
+
+/**
+ * While the mouse rests on an element meant to be tapped (`interaktif`), corner turning is off, so
+ * a child aiming at a video button never flips the page instead. Handlers sit on the document, so
+ * elements added later are served too.
+ */
+function interactiveTarget(event: Event): HTMLElement | null {
+  return event.target instanceof Element ? event.target.closest<HTMLElement>('.interaktif') : null;
+}
+
+function drawerOpen(): boolean {
+  return document.getElementById('drawing-panel')?.classList.contains('active-mobile') ?? false;
+}
+
+export function installHoverLock(): void {
+  window.interaktifButonUzerinde = false;
+  // mouseover/mouseout with relatedTarget give enter/leave of the interactive element itself.
+  document.addEventListener('mouseover', (event) => {
+    const target = interactiveTarget(event);
+    if (!target) return;
+    const from = event.relatedTarget instanceof Node ? event.relatedTarget : null;
+    if (from && target.contains(from)) return;
+    window.interaktifButonUzerinde = true;
+    const book = getBook();
+    book?.peel(false);
+    book?.disable(true);
+  });
+  document.addEventListener('mouseout', (event) => {
+    const target = interactiveTarget(event);
+    if (!target) return;
+    const to = event.relatedTarget instanceof Node ? event.relatedTarget : null;
+    if (to && target.contains(to)) return;
+    window.interaktifButonUzerinde = false;
+    if (!window.isZoomed && !document.body.classList.contains('pen-mode')) getBook()?.disable(false);
+  });
+  document.addEventListener(
+    'touchstart',
+    (event) => {
+      if (interactiveTarget(event)) getBook()?.disable(true);
+    },
+    { passive: true },
+  );
+  document.addEventListener(
+    'touchend',
+    (event) => {
+      if (interactiveTarget(event) && !drawerOpen()) getBook()?.disable(false);
+    },
+    { passive: true },
+  );
+}

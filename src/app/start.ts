@@ -1,0 +1,133 @@
+import { addPage } from '../book/pages';
+import { setIntroFill } from '../book/intro-progress';
+import { AKTIF_SAYFALAR } from '../book/model';
+import { installDrawerHandlers, setupPenControls } from '../drawing/panel';
+import { installTouchpadButton, setupTouchpadSystem } from '../drawing/touchpad';
+import type { FlipBookApi, FlipBookOptions } from '../flipbook/types';
+import { setupSoundControls, stopAllSounds } from '../media/sound';
+import { setupFixedTooltips } from '../media/tooltips';
+import { navControls, updatePageNumber } from '../navigation/nav';
+import { setupKeypad } from '../navigation/keypad';
+import { handleWindowResize, setupFullscreenControl } from '../viewport/fullscreen';
+import { resizeViewport } from '../viewport/fit';
+import { setupInternalControls } from '../viewport/zoom';
+import { getBook, PAGE_COUNT, setBook } from './book-instance';
+import { installHoverLock } from './hover-lock';
+import { onTurned, onTurning } from './turn-hooks';
+
+/** Builds a flip view on the book element; start-up is handed the real one by the entry module. */
+export type FlipBookFactory = (element: HTMLElement, options: FlipBookOptions) => FlipBookApi;
+
+export const START_DELAY_MS = 500;
+export const INTRO_FALLBACK_MS = 8000;
+const BOOK_FADE_IN_MS = 1000;
+const SIZE_RETRY_MS = 10;
+const FIRST_RESIZE_MS = 300;
+const INTRO_FADE_MS = 800;
+const PEEL_AFTER_INTRO_MS = 200;
+
+/** Window width at most 768 px: the book starts in one-page display. */
+export function isMobileDevice(): boolean {
+  return window.innerWidth <= 768;
+}
+
+/** The book's window-level state, at its start values. */
+export function initWindowState(): void {
+  window.aktifSayfalar = AKTIF_SAYFALAR;
+  window.yuklenenSayfalarSeti = new Set<number>();
+  window.interaktifButonUzerinde = false;
+  window.isZoomed = false;
+  window.isDown = false;
+  window.startX = 0;
+  window.startY = 0;
+  window.isMuted = false;
+  window.isDraggingPopup = false;
+  window.currentTool = 'none';
+  window.currentColor = '#000000';
+  window.currentSize = 2;
+  window.cursorX = Math.round(window.innerWidth / 2);
+  window.cursorY = Math.round(window.innerHeight / 2);
+  window.kapatIntro = kapatIntro;
+}
+
+let introClosing = false;
+
+/** Closes the intro screen once: fade 800 ms, remove, then the corner peel and the indicator. */
+export function kapatIntro(): void {
+  const intro = document.getElementById('intro-ekrani');
+  if (!intro || introClosing) return;
+  introClosing = true;
+  intro.style.transition = `opacity ${INTRO_FADE_MS}ms ease`;
+  intro.style.opacity = '0';
+  intro.style.pointerEvents = 'none';
+  setTimeout(() => {
+    intro.remove();
+    setTimeout(() => {
+      getBook()?.peel(true);
+      updatePageNumber();
+    }, PEEL_AFTER_INTRO_MS);
+  }, INTRO_FADE_MS);
+}
+
+function fadeInBookArea(): void {
+  const area = document.getElementById('canvas');
+  if (!area) return;
+  area.getAnimations().forEach((a) => a.cancel());
+  area.animate([{ opacity: 0 }, { opacity: 1 }], { duration: BOOK_FADE_IN_MS, easing: 'linear' });
+}
+
+/** Builds everything, in the book's fixed order; waits in 10 ms steps until the book element has a size. */
+export function loadApp(createBook: FlipBookFactory): void {
+  fadeInBookArea();
+  const bookElement = document.querySelector<HTMLElement>('.magazine');
+  if (!bookElement || bookElement.offsetWidth === 0 || bookElement.offsetHeight === 0) {
+    setTimeout(() => loadApp(createBook), SIZE_RETRY_MS);
+    return;
+  }
+  setIntroFill(10);
+
+  const book = createBook(bookElement, {
+    display: isMobileDevice() ? 'single' : 'double',
+    duration: 900,
+    gradients: true,
+    autoCenter: true,
+    elevation: 50,
+    pages: PAGE_COUNT,
+    width: bookElement.offsetWidth,
+    height: bookElement.offsetHeight,
+    when: {
+      missing: (pages, view) => {
+        for (const page of pages) addPage(page, view);
+      },
+      turning: onTurning,
+      turned: onTurned,
+    },
+  });
+  setBook(book);
+
+  window.addEventListener('resize', handleWindowResize);
+  window.addEventListener('orientationchange', handleWindowResize);
+  installHoverLock();
+  installTouchpadButton();
+  book.on('turning', () => stopAllSounds());
+  installDrawerHandlers();
+
+  setupTouchpadSystem();
+  setupInternalControls();
+  resizeViewport();
+  navControls();
+  setupPenControls();
+  setupSoundControls();
+  setupFullscreenControl();
+  setupFixedTooltips();
+
+  setTimeout(kapatIntro, INTRO_FALLBACK_MS);
+  setTimeout(() => window.dispatchEvent(new Event('resize')), FIRST_RESIZE_MS);
+}
+
+/** Document ready: start-up is scheduled, then the keypad is set up. */
+export function startBook(createBook: FlipBookFactory): void {
+  initWindowState();
+  setTimeout(() => loadApp(createBook), START_DELAY_MS);
+  setupKeypad();
+}

@@ -1,0 +1,48 @@
+import type { FlipView } from '../flipbook/types';
+import { disableControls, updatePageNumber } from '../navigation/nav';
+import { getBook } from './book-instance';
+import { callInitPage, callResetPage } from './window-contract';
+
+/** Feedback elements that vanish at every turn start, anywhere in the book. */
+const FEEDBACK_SELECTOR =
+  '.rope-permanent, .rope-temp, .match-frame, .status-icon, [id*="icon-"], [class*="icon-"]';
+
+function bookElement(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.magazine');
+}
+
+function wrapperOf(bookPage: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.magazine .page-wrapper[page="${bookPage}"]`);
+}
+
+function setInteractiveShown(element: HTMLElement, shown: boolean): void {
+  element.style.visibility = shown ? 'visible' : 'hidden';
+  element.style.opacity = shown ? '1' : '0';
+}
+
+/**
+ * A turn to `target` starts (before any animation): feedback anywhere in the book goes, tap
+ * elements hide, and the pages of the target view are reset.
+ */
+export function onTurning(target: number, view: FlipView): void {
+  const book = bookElement();
+  book?.querySelectorAll(FEEDBACK_SELECTOR).forEach((el) => el.remove());
+  document.querySelectorAll('.result-panel-global, .activity-overlay').forEach((el) => el.remove());
+  book?.querySelectorAll<HTMLElement>('.interaktif').forEach((el) => setInteractiveShown(el, false));
+  for (const page of view) if (page > 0) callResetPage(page - 2);
+  disableControls(target);
+  updatePageNumber(target);
+}
+
+/** A turn has ended: the arrows follow, the book centres, and the pages in view start afresh. */
+export function onTurned(page: number, view: FlipView): void {
+  disableControls(page);
+  getBook()?.center();
+  for (const shown of view) {
+    if (shown === 0) continue;
+    wrapperOf(shown)
+      ?.querySelectorAll<HTMLElement>('.interaktif')
+      .forEach((el) => setInteractiveShown(el, true));
+    callInitPage(shown - 2);
+  }
+}

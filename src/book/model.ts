@@ -1,0 +1,51 @@
+/**
+ * The book's page model: 52 book pages, two front-cover pages, 48 content pages, two back-cover
+ * pages. The child sees content page numbers; the flip view works with book page numbers.
+ * The conversion is always plus or minus 2.
+ */
+
+export const FRONT_COVER_PAGES = [1, 2] as const;
+/** Every picture is requested with this release query. */
+export const PICTURE_QUERY = '?v=2026';
+
+/** The 41 content pages that carry an activity; 5, 9, 21, 23, 30, 31 and 33 have none. */
+export const AKTIF_SAYFALAR: readonly number[] = Object.freeze([
+  1, 2, 3, 4, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 22, 24, 25, 26, 27, 28, 29, 32, 34, 35, 36,
+  37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48,
+]);
+
+export function isContentPage(bookPage: number, pageCount: number): boolean {
+  return bookPage >= 3 && bookPage <= pageCount - 2;
+}
+
+/** Content page number of a book page, or null for a cover. */
+export function contentPageOf(bookPage: number, pageCount: number): number | null {
+  return isContentPage(bookPage, pageCount) ? bookPage - 2 : null;
+}
+
+/** Book page number of a content page. */
+export function bookPageOf(contentPage: number): number {
+  return contentPage + 2;
+}
+
+/** The picture path of a book page, without the query. Covers in lower case, content with a capital. */
+export function picturePath(bookPage: number, pageCount: number): string {
+  if (bookPage === 1) return 'kitap/page/tolvera-onkapak-1.webp';
+  if (bookPage === 2) return 'kitap/page/tolvera-onkapak-2.webp';
+  if (bookPage === pageCount - 1) return 'kitap/page/tolvera-arkakapak-1.webp';
+  if (bookPage === pageCount) return 'kitap/page/tolvera-arkakapak-2.webp';
+  return `kitap/page/Tolvera-${bookPage - 2}.webp`;
+}
+
+/**
+ * Id of a page's drawing surface: the content page number for content pages, the book page number
+ * for covers (so the front covers share ids with content pages 1 and 2; nothing looks surfaces up by id).
+ */
+export function surfaceId(bookPage: number, pageCount: number): string {
+  const content = contentPageOf(bookPage, pageCount);
+  return `canvas-page-${content ?? bookPage}`;
+}
+
+/** The drawing surface's fixed resolution, whatever the size the page is shown at. */
+export const SURFACE_WIDTH = 600;
+export const SURFACE_HEIGHT = 625;

@@ -1,0 +1,57 @@
+import { callInitPage } from '../app/window-contract';
+import { AKTIF_SAYFALAR, bookPageOf } from './model';
+
+/**
+ * Activity page modules: each is its own lazily loaded chunk, loaded at the page's first need.
+ * Importing a module runs it: it publishes its registry functions and initialises itself once.
+ */
+type ModuleLoader = () => Promise<unknown>;
+
+const discovered = import.meta.glob<unknown>('../activities/pages/page*.ts');
+
+/** Loaders by content page number, found from the module file names (page12.ts -> 12). */
+const loadersByPage = new Map<number, ModuleLoader>();
+for (const [path, loader] of Object.entries(discovered)) {
+  const match = /\/page(\d+)\.ts$/.exec(path);
+  if (match) loadersByPage.set(Number(match[1]), loader);
+}
+
+/** Replaces the module table (tests point it at fixtures). */
+export function setPageModuleLoaders(loaders: ReadonlyMap<number, ModuleLoader>): void {
+  loadersByPage.clear();
+  for (const [page, loader] of loaders) loadersByPage.set(page, loader);
+}
+
+export function pageWrapper(bookPage: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.magazine .page-wrapper[page="${bookPage}"]`);
+}
+
+export function scriptWarning(contentPage: number): string {
+  return `Sayfa ${contentPage} için script dosyası (henüz) yok veya yüklenemedi.`;
+}
+
+/**
+ * Makes sure a content page's module has run and starts its activity. A freshly loaded page is
+ * initialised twice in a row (once by itself, once here); a failed load is tried again the next
+ * time the page is built.
+ */
+export function loadPageScript(contentPage: number): void {
+  if (!AKTIF_SAYFALAR.includes(contentPage)) return;
+  const key = `page${contentPage}`;
+  if (window.loadedScripts?.[key]) {
+    callInitPage(contentPage, pageWrapper(bookPageOf(contentPage)));
+    return;
+  }
+  const loader = loadersByPage.get(contentPage);
+  const loading = loader ? loader() : Promise.reject(new Error(`no module for ${key}`));
+  loading.then(
+    () => {
+      window.loadedScripts ??= {};
+      window.loadedScripts[key] = true;
+      callInitPage(contentPage, pageWrapper(bookPageOf(contentPage)));
+    },
+    () => {
+      console.warn(scriptWarning(contentPage));
+    },
+  );
+}
