@@ -1,0 +1,89 @@
+import { callIfPresent } from '../app/window-contract';
+import { VIDEO_PAGES } from './video-data';
+
+/**
+ * The video button every video page lays on its page: a round, practically invisible tap target
+ * over the video symbol printed in the picture. It is `interaktif` (the book locks turning while the
+ * mouse rests on it), yet it keeps taking input in paint mode, where it swallows the press so the
+ * pen draws nothing there, and opens nothing.
+ */
+
+export interface VideoButtonOptions {
+  /** Content page number: gives the defaults of the table and the local file name. */
+  page: number;
+  /** Distance from the page's bottom and right edges in percent; the table's values by default. */
+  bottom?: number;
+  right?: number;
+  /** A square button of this many px instead of the round 56 px target. */
+  size?: number;
+  /** A page's own variant class (page 25: `video-buton-p25`). */
+  className?: string;
+  /** Data values read at the click; when absent the page's defaults apply. */
+  youtube?: string;
+  file?: string;
+}
+
+/** Fallback placement for a page outside the table: the most common spot. */
+const DEFAULT_PLACE = { bottom: 5.5, right: 15.8 };
+
+function inPaintMode(): boolean {
+  return document.body.classList.contains('pen-mode');
+}
+
+/** The id and file a click on this button opens: its data values, else the page's defaults. */
+export function videoOfButton(button: HTMLElement, page: number): { youtube: string; file: string } {
+  return {
+    youtube: button.dataset.youtube || VIDEO_PAGES[page]?.youtube || '',
+    file: button.dataset.file || `${page}.mp4`,
+  };
+}
+
+/**
+ * Adds the page's video button to its page element, only when the element holds none yet, and
+ * returns the button (the existing one on a second call). Nothing happens without a page element.
+ */
+export function addVideoButton(
+  pageElement: HTMLElement | null | undefined,
+  options: VideoButtonOptions,
+): HTMLButtonElement | null {
+  if (!pageElement) return null;
+  const existing = pageElement.querySelector<HTMLButtonElement>('.video-buton');
+  if (existing) return existing;
+
+  const entry = VIDEO_PAGES[options.page];
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'video-buton interaktif';
+  const variant = options.className ?? entry?.className;
+  if (variant) button.classList.add(variant);
+  button.setAttribute('aria-label', 'Videoyu aç');
+  button.style.bottom = `${options.bottom ?? entry?.bottom ?? DEFAULT_PLACE.bottom}%`;
+  button.style.right = `${options.right ?? entry?.right ?? DEFAULT_PLACE.right}%`;
+  const size = options.size ?? entry?.size;
+  if (size !== undefined) {
+    button.style.width = `${size}px`;
+    button.style.height = `${size}px`;
+    button.style.padding = '0';
+  }
+  if (options.youtube) button.dataset.youtube = options.youtube;
+  if (options.file) button.dataset.file = options.file;
+
+  // In paint mode the press stops here: it starts no stroke and reaches no page handler.
+  const swallowInPaintMode = (event: Event) => {
+    if (inPaintMode()) event.stopPropagation();
+  };
+  button.addEventListener('pointerdown', swallowInPaintMode);
+  button.addEventListener('mousedown', swallowInPaintMode);
+  button.addEventListener('touchstart', swallowInPaintMode, { passive: true });
+  button.addEventListener('click', (event) => {
+    if (inPaintMode()) {
+      event.stopPropagation();
+      return;
+    }
+    const video = videoOfButton(button, options.page);
+    callIfPresent('openVideoPopup', video.youtube, video.file);
+  });
+
+  pageElement.appendChild(button);
+  return button;
+}

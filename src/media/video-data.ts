@@ -1,0 +1,37 @@
+/**
+ * The five pages that offer a video: where their button sits (percent of the page box, from the
+ * bottom and right edges), the local file, and the default online video id. The ids are
+ * placeholders of the service's 11-character form until the publisher's videos are chosen; put the
+ * real ids here and nowhere else.
+ */
+export interface VideoPageEntry {
+  /** Default online video id (11 characters of letters, digits, '-' and '_'). */
+  youtube: string;
+  /** Local file under kitap/videolar/. */
+  file: string;
+  /** Distance of the button from the page's bottom edge, percent of the page height. */
+  bottom: number;
+  /** Distance of the button from the page's right edge, percent of the page width. */
+  right: number;
+  /** A page's own variant class and square size in px (page 25's larger, transparent button). */
+  className?: string;
+  size?: number;
+}
+
+export const VIDEO_PAGES: Readonly<Record<number, VideoPageEntry>> = {
+  12: { youtube: 'tolvera-p12', file: '12.mp4', bottom: 5.5, right: 15.8 },
+  13: { youtube: 'tolvera-p13', file: '13.mp4', bottom: 5.5, right: 15.8 },
+  25: {
+    youtube: 'tolvera-p25',
+    file: '25.mp4',
+    bottom: 5.5,
+    right: 15.8,
+    className: 'video-buton-p25',
+    size: 60,
+  },
+  39: { youtube: 'tolvera-p39', file: '39.mp4', bottom: 14.1, right: 6.6 },
+  45: { youtube: 'tolvera-p45', file: '45.mp4', bottom: 4.5, right: 20.6 },
+};
+
+/** The content pages that carry a video button. */
+export const VIDEO_PAGE_NUMBERS: readonly number[] = Object.keys(VIDEO_PAGES).map(Number);

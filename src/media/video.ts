@@ -1,0 +1,282 @@
+import '../styles/video.css';
+import { currentShell } from '../platform/shell';
+import { onlineVideoInterface } from '../platform/online-video';
+import type { OnlineVideoPlayer } from '../app/window-contract';
+import {
+  checkVideoRequest,
+  chooseVideoSource,
+  clampIntoArea,
+  startVolume,
+  VIDEO_FOLDER,
+  type VideoSource,
+} from './video-rules';
+
+/**
+ * The video window: one movable window over the book that plays a page's video, from the app's
+ * own files inside a native shell and in the online player otherwise. It takes the book's volume
+ * and mute when a video starts; the sound service keeps the online player in step afterwards
+ * through `window.ytPlayer`.
+ */
+
+export const VIDEO_WINDOW_ID = 'draggable-video-window';
+export const LOCAL_PLAYER_ID = 'local-video-player';
+export const ONLINE_PLAYER_ID = 'youtube-player';
+export const FADE_MS = 300;
+/** The embed frame needs a moment before the API can bind to it. */
+export const ONLINE_BIND_DELAY_MS = 800;
+const PLAY_ERROR = 'Android Oynatma hatası:';
+
+let closeTimer: ReturnType<typeof setTimeout> | undefined;
+const preparedWindows = new WeakSet<HTMLElement>();
+
+/** Publishes the video window's window-level names. */
+export function installVideoService(): void {
+  window.openVideoPopup = openVideoPopup;
+  window.isDraggingPopup = false;
+  if (window.ytPlayer === undefined) window.ytPlayer = null;
+}
+
+/**
+ * Opens the window with a page's video, replacing whatever it shows. A bad id or file name opens
+ * nothing and leaves a console warning; nothing here ever throws towards the page.
+ */
+export function openVideoPopup(videoId: string, localFileName?: string | null): void {
+  const request = checkVideoRequest(videoId, localFileName);
+  if (!request.ok) {
+    console.warn(request.warning, videoId, localFileName);
+    return;
+  }
+  const popup = document.getElementById(VIDEO_WINDOW_ID);
+  const area = popup?.querySelector<HTMLElement>('.video-window-body');
+  if (!popup || !area) return;
+
+  clearPlayer(area);
+  const volume = readSliderVolume();
+  const muted = window.isMuted === true;
+  prepareWindow(popup);
+
+  const source = pickSource(request.videoId, request.fileName);
+  if (source.kind === 'local') startLocalVideo(area, source.src, volume, muted);
+  else startOnlinePlayer(area, source.src);
+  fadeIn(popup);
+}
+
+function readSliderVolume(): number {
+  const slider = document.getElementById('volume-slider');
+  return startVolume(slider instanceof HTMLInputElement ? slider.value : null);
+}
+
+function pickSource(videoId: string, fileName: string): VideoSource {
+  try {
+    return chooseVideoSource(currentShell(), videoId, fileName);
+  } catch (error) {
+    // The shell could not convert the path: the web view still resolves it against the app's root.
+    console.error(PLAY_ERROR, error);
+    return { kind: 'local', src: VIDEO_FOLDER + fileName };
+  }
+}
+
+/** Stops and removes every player: the online one ends with its frame, the local one drops its file. */
+function clearPlayer(area: HTMLElement): void {
+  const player = window.ytPlayer;
+  window.ytPlayer = null;
+  if (player) {
+    try {
+      player.destroy?.();
+    } catch {
+      // A player whose frame is already gone has nothing left to stop.
+    }
+  }
+  for (const id of [LOCAL_PLAYER_ID, ONLINE_PLAYER_ID]) {
+    const element = document.getElementById(id);
+    if (element instanceof HTMLVideoElement) unloadVideo(element);
+    element?.remove();
+  }
+  for (const video of area.querySelectorAll('video')) unloadVideo(video);
+  area.replaceChildren();
+}
+
+function unloadVideo(video: HTMLVideoElement): void {
+  video.pause();
+  video.removeAttribute('src');
+  for (const source of video.querySelectorAll('source')) source.remove();
+  video.load();
+}
+
+function startLocalVideo(area: HTMLElement, src: string, volume: number, muted: boolean): void {
+  const video = document.createElement('video');
+  video.id = LOCAL_PLAYER_ID;
+  video.playsInline = true;
+  video.setAttribute('playsinline', '');
+  video.setAttribute('webkit-playsinline', '');
+  video.autoplay = true;
+  video.controls = true;
+  video.preload = 'auto';
+  const source = document.createElement('source');
+  source.type = 'video/mp4';
+  source.src = src;
+  video.append(source);
+
+  const applySound = () => {
+    video.volume = volume / 100;
+    video.muted = muted;
+  };
+  applySound();
+  video.addEventListener('loadedmetadata', applySound, { once: true });
+  area.append(video);
+
+  try {
+    video.play().catch((error: unknown) => {
+      // Closing or replacing the video interrupts its start; that is no failure.
+      if (!video.isConnected && error instanceof DOMException && error.name === 'AbortError') return;
+      console.error(PLAY_ERROR, error);
+    });
+  } catch (error) {
+    console.error(PLAY_ERROR, error);
+  }
+}
+
+function startOnlinePlayer(area: HTMLElement, src: string): void {
+  const frame = document.createElement('iframe');
+  frame.id = ONLINE_PLAYER_ID;
+  frame.src = src;
+  frame.title = 'Eğitim Videosu';
+  frame.setAttribute('frameborder', '0');
+  frame.allow = 'autoplay; fullscreen';
+  frame.allowFullscreen = true;
+  area.append(frame);
+  setTimeout(() => bindOnlinePlayer(frame), ONLINE_BIND_DELAY_MS);
+}
+
+/**
+ * Binds the API player to the frame, if the frame is still the one shown and the interface has
+ * loaded. Volume and mute are applied when the player is ready, as they stand at that moment, so a
+ * mute pressed while the player was getting ready is not lost.
+ */
+function bindOnlinePlayer(frame: HTMLIFrameElement): void {
+  if (!frame.isConnected || document.getElementById(ONLINE_PLAYER_ID) !== frame) return;
+  const api = onlineVideoInterface();
+  if (!api) return;
+  try {
+    const player: OnlineVideoPlayer = new api.Player(ONLINE_PLAYER_ID, {
+      events: {
+        onReady: (event) => {
+          if (document.getElementById(ONLINE_PLAYER_ID) !== frame) return;
+          try {
+            event.target.setVolume(readSliderVolume());
+            if (window.isMuted === true) event.target.mute();
+            else event.target.unMute();
+          } catch (error) {
+            console.warn('Video oynatıcısı hazırlanamadı:', error);
+          }
+        },
+      },
+    });
+    window.ytPlayer = player;
+  } catch (error) {
+    console.warn('Video oynatıcısı hazırlanamadı:', error);
+  }
+}
+
+function fadeIn(popup: HTMLElement): void {
+  if (closeTimer !== undefined) {
+    clearTimeout(closeTimer);
+    closeTimer = undefined;
+  }
+  if (popup.hidden) {
+    popup.classList.remove('is-open');
+    popup.hidden = false;
+    void popup.offsetWidth; // start the fade from transparent
+  }
+  popup.classList.add('is-open');
+  keepInside(popup);
+}
+
+/** Fades the window out, then stops its video and empties the player area. */
+export function closeVideoPopup(): void {
+  const popup = document.getElementById(VIDEO_WINDOW_ID);
+  const area = popup?.querySelector<HTMLElement>('.video-window-body');
+  if (!popup || !area || popup.hidden || closeTimer !== undefined) return;
+  popup.classList.remove('is-open');
+  closeTimer = setTimeout(() => {
+    closeTimer = undefined;
+    popup.hidden = true;
+    clearPlayer(area);
+  }, FADE_MS);
+}
+
+function bookArea(): DOMRect {
+  const canvas = document.getElementById('canvas');
+  return canvas ? canvas.getBoundingClientRect() : new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+}
+
+/** Puts the window at (left, top), kept wholly inside the book area. */
+function placeWindow(popup: HTMLElement, left: number, top: number): void {
+  const rect = popup.getBoundingClientRect();
+  const place = clampIntoArea(left, top, rect, bookArea());
+  popup.style.left = `${place.left}px`;
+  popup.style.top = `${place.top}px`;
+}
+
+/** A window that was dragged keeps its place, but never outside the area after a resize. */
+function keepInside(popup: HTMLElement): void {
+  if (popup.hidden || !popup.style.left) return;
+  const rect = popup.getBoundingClientRect();
+  placeWindow(popup, rect.left, rect.top);
+}
+
+/** Once per window: dragging by the header, the close mark, and the resize guard. */
+function prepareWindow(popup: HTMLElement): void {
+  if (preparedWindows.has(popup)) return;
+  preparedWindows.add(popup);
+
+  // Presses on the window belong to it: the pen, the pan and the book beneath never see them.
+  popup.addEventListener('pointerdown', (event) => event.stopPropagation());
+
+  const closeMark = popup.querySelector<HTMLElement>('.window-close-btn');
+  closeMark?.addEventListener('click', (event) => {
+    event.preventDefault();
+    closeVideoPopup();
+  });
+
+  const header = popup.querySelector<HTMLElement>('.video-window-header');
+  if (header) makeDraggable(popup, header);
+  window.addEventListener('resize', () => keepInside(popup));
+}
+
+function makeDraggable(popup: HTMLElement, header: HTMLElement): void {
+  let pointerId: number | null = null;
+  let grabX = 0;
+  let grabY = 0;
+
+  const end = (event: PointerEvent) => {
+    if (event.pointerId !== pointerId) return;
+    pointerId = null;
+    window.isDraggingPopup = false;
+    popup.classList.remove('is-dragging');
+  };
+
+  header.addEventListener('pointerdown', (event) => {
+    if (!event.isPrimary || event.button !== 0 || pointerId !== null) return;
+    if (event.target instanceof Element && event.target.closest('.window-close-btn')) return;
+    event.preventDefault();
+    const rect = popup.getBoundingClientRect();
+    grabX = event.clientX - rect.left;
+    grabY = event.clientY - rect.top;
+    pointerId = event.pointerId;
+    try {
+      header.setPointerCapture(event.pointerId);
+    } catch {
+      // Synthetic pointers cannot be captured; the drag then follows the header only.
+    }
+    window.isDraggingPopup = true;
+    popup.classList.add('is-dragging');
+  });
+  header.addEventListener('pointermove', (event) => {
+    if (event.pointerId !== pointerId) return;
+    placeWindow(popup, event.clientX - grabX, event.clientY - grabY);
+  });
+  header.addEventListener('pointerup', end);
+  header.addEventListener('pointercancel', end);
+  header.addEventListener('lostpointercapture', end);
+}
