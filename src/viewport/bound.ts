@@ -1,0 +1,65 @@
+import type { FlipDisplay } from '../flipbook/types';
+
+/** The book's natural size: two facing pages, and one page alone. */
+export const NATURAL_DOUBLE = { width: 1275, height: 624 } as const;
+export const NATURAL_SINGLE = { width: 637.5, height: 624 } as const;
+
+/** Windows narrower than this always show one page. */
+export const MIN_DOUBLE_WIDTH = 600;
+
+export interface BoundRequest {
+  width: number;
+  height: number;
+  boundWidth: number;
+  boundHeight: number;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Rounds to the nearest whole number, halves up (as `Math.round` does for positive values). */
+const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
+
+/**
+ * Fits a size into a bound keeping its aspect ratio. A size that already fits comes back unchanged:
+ * the book is never enlarged beyond its natural size.
+ */
+export function calculateBound({ width, height, boundWidth, boundHeight }: BoundRequest): Size {
+  if (width <= boundWidth && height <= boundHeight) return { width, height };
+  const ratio = width / height;
+  if (boundWidth / ratio > boundHeight && boundHeight * ratio <= boundWidth) {
+    return { width: roundHalfUp(boundHeight * ratio), height: boundHeight };
+  }
+  return { width: boundWidth, height: roundHalfUp(boundWidth / ratio) };
+}
+
+/** One page on upright or narrow windows, two facing pages otherwise. */
+export function chooseDisplay(windowWidth: number, windowHeight: number): FlipDisplay {
+  return windowWidth < windowHeight || windowWidth < MIN_DOUBLE_WIDTH ? 'single' : 'double';
+}
+
+export interface BookFit extends Size {
+  display: FlipDisplay;
+  /** Height of the area between the bars. */
+  freeHeight: number;
+}
+
+/**
+ * The display and size of the book for a window with bars of the given total height. In two-page
+ * display an odd width loses 1 px so that both pages get the same whole width.
+ */
+export function fitBook(windowWidth: number, windowHeight: number, barsHeight: number): BookFit {
+  const freeHeight = windowHeight - barsHeight;
+  const display = chooseDisplay(windowWidth, windowHeight);
+  const natural = display === 'double' ? NATURAL_DOUBLE : NATURAL_SINGLE;
+  const fitted = calculateBound({
+    width: natural.width,
+    height: natural.height,
+    boundWidth: windowWidth,
+    boundHeight: freeHeight,
+  });
+  const width = display === 'double' && fitted.width % 2 === 1 ? fitted.width - 1 : fitted.width;
+  return { display, width, height: fitted.height, freeHeight };
+}
