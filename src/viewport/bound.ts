@@ -61,5 +61,6 @@ export function fitBook(windowWidth: number, windowHeight: number, barsHeight: n
     boundHeight: freeHeight,
   });
   const width = display === 'double' && fitted.width % 2 === 1 ? fitted.width - 1 : fitted.width;
-  return { display, width, height: fitted.height, freeHeight };
+  // No room between the bars: a book of no visible size, never a negative one.
+  return { display, width: Math.max(0, width), height: Math.max(0, fitted.height), freeHeight };
 }

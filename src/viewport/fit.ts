@@ -1,4 +1,52 @@
-/** Fits the book to the window between the bars. */
+import '../styles/viewport.css';
+import { getBook } from '../app/book-instance';
+import { fitBook } from './bound';
+
+/** The full height of a bar, margins included; a bar that is missing or not shown counts 0. */
+function barHeight(id: string): number {
+  const bar = document.getElementById(id);
+  if (!bar) return 0;
+  const height = bar.getBoundingClientRect().height;
+  if (height === 0) return 0;
+  const style = getComputedStyle(bar);
+  return height + (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
+}
+
+/**
+ * Fits the book to the area between the bars: display by the window's shape, the natural size
+ * never enlarged, the book centred on the window. The zoom and pan transform of the viewport is
+ * left alone, so a zoomed book stays zoomed and moved.
+ */
 export function resizeViewport(): void {
-  // Filled in by the viewport work.
+  const windowWidth = window.innerWidth;
+  const windowHeight = window.innerHeight;
+  const bars = barHeight('ust-bar') + barHeight('alt-bar');
+  const fit = fitBook(windowWidth, windowHeight, bars);
+
+  const book = getBook();
+  if (book && book.display() !== fit.display) book.display(fit.display);
+  if (book) {
+    book.size(fit.width, fit.height);
+    // Jump straight to the centred place: the 0.5 s centring shift is for turns, not for fitting.
+    book.center(false);
+  }
+
+  const bookElement = document.querySelector<HTMLElement>('.magazine');
+  if (bookElement) {
+    bookElement.style.left = `${-fit.width / 2}px`;
+    bookElement.style.top = `${-fit.height / 2}px`;
+    if (!book) {
+      bookElement.style.width = `${fit.width}px`;
+      bookElement.style.height = `${fit.height}px`;
+    }
+  }
+
+  const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
+  if (viewport) {
+    const freeHeight = Math.max(0, fit.freeHeight);
+    viewport.style.width = `${windowWidth}px`;
+    viewport.style.height = `${freeHeight}px`;
+    viewport.style.top = `${(windowHeight - freeHeight) / 2}px`;
+    viewport.style.overflow = 'visible';
+  }
 }

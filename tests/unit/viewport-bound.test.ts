@@ -7,16 +7,37 @@ const BARS = 97;
 describe('calculateBound', () => {
   it.each([
     // size that fits is never enlarged
-    [{ width: 1275, height: 624, boundWidth: 2000, boundHeight: 1000 }, { width: 1275, height: 624 }],
-    [{ width: 637.5, height: 624, boundWidth: 637.5, boundHeight: 624 }, { width: 637.5, height: 624 }],
+    [
+      { width: 1275, height: 624, boundWidth: 2000, boundHeight: 1000 },
+      { width: 1275, height: 624 },
+    ],
+    [
+      { width: 637.5, height: 624, boundWidth: 637.5, boundHeight: 624 },
+      { width: 637.5, height: 624 },
+    ],
     // the height limits: width rounded, halves up
-    [{ width: 1275, height: 624, boundWidth: 2000, boundHeight: 500 }, { width: 1022, height: 500 }],
-    [{ width: 200, height: 100, boundWidth: 1000, boundHeight: 50.25 }, { width: 101, height: 50.25 }],
+    [
+      { width: 1275, height: 624, boundWidth: 2000, boundHeight: 500 },
+      { width: 1022, height: 500 },
+    ],
+    [
+      { width: 200, height: 100, boundWidth: 1000, boundHeight: 50.25 },
+      { width: 101, height: 50.25 },
+    ],
     // the width limits
-    [{ width: 1275, height: 624, boundWidth: 1024, boundHeight: 671 }, { width: 1024, height: 501 }],
-    [{ width: 100, height: 100, boundWidth: 50, boundHeight: 80 }, { width: 50, height: 50 }],
+    [
+      { width: 1275, height: 624, boundWidth: 1024, boundHeight: 671 },
+      { width: 1024, height: 501 },
+    ],
+    [
+      { width: 100, height: 100, boundWidth: 50, boundHeight: 80 },
+      { width: 50, height: 50 },
+    ],
     // both limits equal: the width rule decides
-    [{ width: 100, height: 100, boundWidth: 50, boundHeight: 50 }, { width: 50, height: 50 }],
+    [
+      { width: 100, height: 100, boundWidth: 50, boundHeight: 50 },
+      { width: 50, height: 50 },
+    ],
   ])('%o -> %o', (request, expected) => {
     expect(calculateBound(request)).toEqual(expected);
   });
@@ -51,5 +72,9 @@ describe('fitBook', () => {
     [1001, 768, 'double', 1000, 490],
   ] as const)('%i x %i -> %s %s x %s', (w, h, display, width, height) => {
     expect(fitBook(w, h, BARS)).toEqual({ display, width, height, freeHeight: h - BARS });
+  });
+
+  it('no room between the bars gives a book of no size, never a negative one', () => {
+    expect(fitBook(800, 90, BARS)).toEqual({ display: 'double', width: 0, height: 0, freeHeight: -7 });
   });
 });
