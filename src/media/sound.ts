@@ -237,9 +237,8 @@ function bindVolumeSlider(): void {
   const slider = volumeSlider();
   if (!slider || boundButtons.has(slider)) return;
   boundButtons.add(slider);
-  const onMove = () => applyVolume(slider.value);
-  slider.addEventListener('input', onMove);
-  slider.addEventListener('change', onMove);
+  // 'input' comes at every step, while dragging and from the keyboard alike.
+  slider.addEventListener('input', () => applyVolume(slider.value));
 }
 
 /**
@@ -253,12 +252,16 @@ function installFirstTouchUnlock(): void {
     const srcAtUnlock = player.getAttribute('src');
     try {
       const started = player.play() as Promise<void> | undefined;
-      started
-        ?.then(() => {
-          // Pause only our own wake-up play, never a sound that a page started meanwhile.
-          if (player.getAttribute('src') === srcAtUnlock) player.pause();
-        })
-        .catch(() => undefined);
+      started?.catch(() => undefined);
+      if (srcAtUnlock === null) {
+        // Nothing to start yet: the call within the touch is the wake-up itself.
+        player.pause();
+        return;
+      }
+      void started?.then(() => {
+        // Pause only our own wake-up play, never a sound that a page started meanwhile.
+        if (player.getAttribute('src') === srcAtUnlock) player.pause();
+      });
     } catch {
       // A refusal is fine: the next touch-started sound unlocks the channel anyway.
     }
