@@ -1,0 +1,67 @@
+// Draws one content page: the shared paper, border, banner and number, then either the drawing of
+// its activity family (from the page's own data table) or the plain decorative picture.
+import { createCanvas } from '@napi-rs/canvas';
+import { font } from './lib/fonts.mjs';
+import {
+  accentOf,
+  drawBorder,
+  drawInstruction,
+  drawPageNumber,
+  drawPaper,
+  drawVideoMark,
+} from './lib/paper.mjs';
+import { createRandom, hashText } from './lib/random.mjs';
+import { drawScene } from './lib/scene.mjs';
+import * as shapes from './lib/shapes.mjs';
+import {
+  PAGE_HEIGHT,
+  PAGE_WIDTH,
+  VIDEO_BUTTONS,
+  familyOf,
+  instructionOf,
+  isRightHandPage,
+} from './pages.mjs';
+
+/** The page's drawing area below the banner, in pixels. */
+export const CONTENT_AREA = { x: 90, y: 175, w: PAGE_WIDTH - 180, h: PAGE_HEIGHT - 175 - 190 };
+
+/** What a family drawer is handed: the page, its data module and the drawing helpers. */
+export function pageContext(contentPage, data) {
+  const seed = hashText(`Tolvera-${contentPage}`);
+  return {
+    contentPage,
+    family: familyOf(contentPage),
+    width: PAGE_WIDTH,
+    height: PAGE_HEIGHT,
+    data,
+    area: CONTENT_AREA,
+    accent: accentOf(contentPage),
+    px: (percentX) => (percentX / 100) * PAGE_WIDTH,
+    py: (percentY) => (percentY / 100) * PAGE_HEIGHT,
+    random: createRandom(seed),
+    seed,
+    font,
+    shapes,
+  };
+}
+
+export function renderContentPage(contentPage, { drawer = null, data = null } = {}) {
+  const canvas = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
+  const ctx = canvas.getContext('2d');
+  const page = pageContext(contentPage, data);
+  drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
+  drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
+  const instruction = (drawer?.instruction && drawer.instruction(page)) || instructionOf(contentPage);
+  if (drawer) {
+    ctx.save();
+    drawer.drawPage(ctx, page);
+    ctx.restore();
+  } else {
+    drawScene(ctx, CONTENT_AREA, page.seed, { colouring: page.family === 'plain' });
+  }
+  drawInstruction(ctx, PAGE_WIDTH, instruction, page.family, page.accent);
+  const video = VIDEO_BUTTONS[contentPage];
+  if (video) drawVideoMark(ctx, PAGE_WIDTH, PAGE_HEIGHT, video);
+  drawPageNumber(ctx, PAGE_WIDTH, PAGE_HEIGHT, contentPage, page.accent, isRightHandPage(contentPage));
+  return canvas;
+}

@@ -1,0 +1,256 @@
+// The look shared by every content page: warm paper, a soft border, the instruction banner at the
+// top and the page number in a coloured circle at the outer bottom corner.
+import { createCanvas } from '@napi-rs/canvas';
+import { font } from './fonts.mjs';
+import { createRandom, createValueNoise } from './random.mjs';
+import { INK, roundedRect, starPath } from './shapes.mjs';
+
+export const ACCENTS = [
+  '#ff8a65',
+  '#4fc3f7',
+  '#9ccc65',
+  '#ba68c8',
+  '#ffb74d',
+  '#f06292',
+  '#4db6ac',
+  '#7986cb',
+];
+
+export function accentOf(contentPage) {
+  return ACCENTS[(contentPage - 1) % ACCENTS.length];
+}
+
+/** Warm paper with a faint, smooth mottling and a few fibres; smooth so the WebP stays small. */
+export function drawPaper(ctx, width, height, seed, base = '#fdf5e4') {
+  ctx.fillStyle = base;
+  ctx.fillRect(0, 0, width, height);
+  const noise = createValueNoise(seed);
+  const cols = 96;
+  const rows = Math.round((cols * height) / width);
+  const small = createCanvas(cols, rows);
+  const sctx = small.getContext('2d');
+  const image = sctx.createImageData(cols, rows);
+  for (let y = 0; y < rows; y++) {
+    for (let x = 0; x < cols; x++) {
+      const n = noise(x / 9, y / 9) * 0.65 + noise(x / 3.5 + 40, y / 3.5 + 40) * 0.35;
+      const i = (y * cols + x) * 4;
+      image.data[i] = 190;
+      image.data[i + 1] = 150;
+      image.data[i + 2] = 90;
+      image.data[i + 3] = Math.round(n * 26);
+    }
+  }
+  sctx.putImageData(image, 0, 0);
+  ctx.save();
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(small, 0, 0, width, height);
+  const random = createRandom(seed ^ 0x5eed);
+  ctx.strokeStyle = 'rgba(160, 120, 70, 0.10)';
+  ctx.lineWidth = 1.5;
+  for (let i = 0; i < 70; i++) {
+    const x = random.range(0, width);
+    const y = random.range(0, height);
+    const a = random.range(0, Math.PI);
+    const l = random.range(10, 34);
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.quadraticCurveTo(
+      x + Math.cos(a) * l * 0.5 + 4,
+      y + Math.sin(a) * l * 0.5 - 4,
+      x + Math.cos(a) * l,
+      y + Math.sin(a) * l,
+    );
+    ctx.stroke();
+  }
+  const vignette = ctx.createRadialGradient(
+    width / 2,
+    height / 2,
+    height * 0.35,
+    width / 2,
+    height / 2,
+    height * 0.78,
+  );
+  vignette.addColorStop(0, 'rgba(170, 120, 60, 0)');
+  vignette.addColorStop(1, 'rgba(170, 120, 60, 0.16)');
+  ctx.fillStyle = vignette;
+  ctx.fillRect(0, 0, width, height);
+  ctx.restore();
+}
+
+export function drawBorder(ctx, width, height, accent) {
+  ctx.save();
+  ctx.globalAlpha = 0.55;
+  ctx.strokeStyle = accent;
+  ctx.lineWidth = 12;
+  roundedRect(ctx, 30, 30, width - 60, height - 60, 44);
+  ctx.stroke();
+  ctx.globalAlpha = 0.45;
+  ctx.lineWidth = 4;
+  ctx.setLineDash([18, 14]);
+  roundedRect(ctx, 50, 50, width - 100, height - 100, 30);
+  ctx.stroke();
+  ctx.setLineDash([]);
+  ctx.globalAlpha = 0.7;
+  ctx.fillStyle = accent;
+  for (const [x, y] of [
+    [30, 30],
+    [width - 30, 30],
+    [30, height - 30],
+    [width - 30, height - 30],
+  ]) {
+    starPath(ctx, x, y, 20, 9);
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+function drawFamilyGlyph(ctx, family, x, y, r, accent) {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.beginPath();
+  ctx.arc(0, 0, r, 0, Math.PI * 2);
+  ctx.fillStyle = accent;
+  ctx.fill();
+  ctx.strokeStyle = '#ffffff';
+  ctx.fillStyle = '#ffffff';
+  ctx.lineWidth = r * 0.16;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  const s = r * 0.55;
+  if (['box-colouring', 'region-colouring', 'shape-painting', 'plain'].includes(family)) {
+    // A brush.
+    ctx.rotate(-Math.PI / 4);
+    roundedRect(ctx, -s * 0.18, -s * 1.05, s * 0.36, s * 1.2, s * 0.12);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(-s * 0.3, s * 0.25);
+    ctx.quadraticCurveTo(0, s * 1.3, s * 0.3, s * 0.25);
+    ctx.closePath();
+    ctx.fill();
+  } else if (family === 'circle-choice') {
+    ctx.beginPath();
+    ctx.ellipse(0, 0, s * 1.05, s * 0.8, -0.3, 0.3, Math.PI * 2.1);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(0, 0, s * 0.3, 0, Math.PI * 2);
+    ctx.fill();
+  } else if (['tap-choice', 'row-order'].includes(family)) {
+    ctx.beginPath();
+    ctx.arc(0, 0, s * 0.35, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(0, 0, s * 0.85, 0, Math.PI * 2);
+    ctx.stroke();
+  } else if (family === 'rope-matching') {
+    ctx.beginPath();
+    ctx.moveTo(-s, s * 0.4);
+    ctx.bezierCurveTo(-s * 0.3, -s * 0.9, s * 0.3, s * 0.9, s, -s * 0.4);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(-s, s * 0.4, s * 0.25, 0, Math.PI * 2);
+    ctx.arc(s, -s * 0.4, s * 0.25, 0, Math.PI * 2);
+    ctx.fill();
+  } else {
+    // A pencil: lines, mazes, ticks and crosses.
+    ctx.rotate(Math.PI / 4);
+    roundedRect(ctx, -s * 0.22, -s * 1.0, s * 0.44, s * 1.45, s * 0.08);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(-s * 0.22, s * 0.5);
+    ctx.lineTo(0, s * 1.05);
+    ctx.lineTo(s * 0.22, s * 0.5);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+/** The instruction banner across the top of a content page. */
+export function drawInstruction(ctx, width, text, family, accent) {
+  ctx.save();
+  ctx.font = font(46, 700);
+  const textWidth = ctx.measureText(text).width;
+  const height = 86;
+  const glyph = 34;
+  const bannerWidth = Math.min(width - 180, textWidth + glyph * 2 + 70);
+  const x = (width - bannerWidth) / 2;
+  const y = 62;
+  ctx.shadowColor = 'rgba(90, 60, 30, 0.18)';
+  ctx.shadowBlur = 10;
+  ctx.shadowOffsetY = 4;
+  roundedRect(ctx, x, y, bannerWidth, height, height / 2);
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.92)';
+  ctx.fill();
+  ctx.shadowColor = 'transparent';
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = accent;
+  ctx.stroke();
+  drawFamilyGlyph(ctx, family, x + height / 2, y + height / 2, glyph, accent);
+  ctx.fillStyle = INK;
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, x + height / 2 + glyph + 22, y + height / 2 + 3, bannerWidth - glyph * 2 - 60);
+  ctx.restore();
+}
+
+/** The content page number in a coloured circle at the page's outer bottom corner. */
+export function drawPageNumber(ctx, width, height, contentPage, accent, rightHand) {
+  const r = 54;
+  const x = rightHand ? width - 100 : 100;
+  const y = height - 100;
+  ctx.save();
+  ctx.shadowColor = 'rgba(90, 60, 30, 0.25)';
+  ctx.shadowBlur = 8;
+  ctx.shadowOffsetY = 4;
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = accent;
+  ctx.fill();
+  ctx.shadowColor = 'transparent';
+  ctx.lineWidth = 7;
+  ctx.strokeStyle = '#ffffff';
+  ctx.stroke();
+  ctx.font = font(contentPage > 9 ? 62 : 70, 800);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = '#ffffff';
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = 'rgba(74, 52, 40, 0.35)';
+  ctx.strokeText(String(contentPage), x, y + 5);
+  ctx.fillText(String(contentPage), x, y + 5);
+  ctx.restore();
+}
+
+/**
+ * A printed play badge under a page's video button (the button itself is invisible), so the child
+ * sees where to tap. `button` gives its distances from the bottom and right edges in percent and its
+ * size in CSS pixels of a page shown at full size (637.5 x 624).
+ */
+export function drawVideoMark(ctx, width, height, button) {
+  const w = (button.sizePx / 637.5) * width;
+  const h = (button.sizePx / 624) * height;
+  const cx = width * (1 - button.right / 100) - w / 2;
+  const cy = height * (1 - button.bottom / 100) - h / 2;
+  const r = Math.min(w, h) / 2;
+  ctx.save();
+  ctx.shadowColor = 'rgba(90, 60, 30, 0.3)';
+  ctx.shadowBlur = 8;
+  ctx.shadowOffsetY = 4;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = '#e53935';
+  ctx.fill();
+  ctx.shadowColor = 'transparent';
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = '#ffffff';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.3, cy - r * 0.42);
+  ctx.lineTo(cx + r * 0.48, cy);
+  ctx.lineTo(cx - r * 0.3, cy + r * 0.42);
+  ctx.closePath();
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  ctx.restore();
+}

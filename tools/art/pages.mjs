@@ -1,0 +1,79 @@
+// What the book's pages are: the activity family of each content page, its short instruction, and
+// the page-picture file names. Families name the drawer in families/<family>.mjs.
+
+export const PAGE_WIDTH = 1275;
+export const PAGE_HEIGHT = 1248;
+export const CONTENT_PAGES = 48;
+
+const FAMILY_PAGES = {
+  'line-matching': [1, 25, 36, 41, 47],
+  'box-colouring': [7, 10, 12, 14, 16, 18, 20, 22, 24, 28, 32, 42, 46],
+  'region-colouring': [19, 38],
+  'row-order': [4],
+  'circle-choice': [2, 3, 6, 8, 15, 26, 35],
+  'shape-painting': [27, 29, 34],
+  'tap-choice': [11, 13, 39],
+  maze: [48],
+  'rope-matching': [17, 37, 40, 43],
+  tracing: [44, 45],
+};
+
+const INSTRUCTIONS = {
+  'line-matching': 'Eş resimleri çizgiyle birleştir.',
+  'box-colouring': 'Doğru cevabın kutusunu boya.',
+  'region-colouring': 'Resimleri istenen renge boya.',
+  'row-order': 'Küçükten büyüğe sırayla dokun.',
+  'circle-choice': 'Doğru resimleri yuvarlak içine al.',
+  'shape-painting': 'İstenen şekilleri boya.',
+  'tap-choice': 'Doğru resme dokun.',
+  maze: 'Yolu bul, labirentten çık.',
+  'rope-matching': 'İpi sürükle, eşini bul.',
+  tracing: 'Doğru mu, yanlış mı? İşaretle.',
+  plain: 'Resmi istediğin renklere boya.',
+};
+
+/** Content pages with a video: where the page's (invisible) video button sits, in percent. */
+export const VIDEO_BUTTONS = {
+  12: { bottom: 5.5, right: 15.8, sizePx: 56 },
+  13: { bottom: 5.5, right: 15.8, sizePx: 56 },
+  25: { bottom: 5.5, right: 15.8, sizePx: 60 },
+  39: { bottom: 14.1, right: 6.6, sizePx: 56 },
+  45: { bottom: 4.5, right: 20.6, sizePx: 56 },
+};
+
+export const VIDEO_PAGES = Object.keys(VIDEO_BUTTONS).map(Number);
+
+/** The activity family of a content page, or 'plain' for the pages without an activity. */
+export function familyOf(contentPage) {
+  for (const [family, pages] of Object.entries(FAMILY_PAGES)) {
+    if (pages.includes(contentPage)) return family;
+  }
+  return 'plain';
+}
+
+export function instructionOf(contentPage) {
+  if (contentPage === 39) return 'Videoyu izle, doğru resme dokun.';
+  return INSTRUCTIONS[familyOf(contentPage)];
+}
+
+/** Content pages show on the right of a spread when odd (book page = content page + 2). */
+export function isRightHandPage(contentPage) {
+  return contentPage % 2 === 1;
+}
+
+export const COVER_FILES = {
+  front: 'kitap/page/tolvera-onkapak-1.webp',
+  frontInside: 'kitap/page/tolvera-onkapak-2.webp',
+  backInside: 'kitap/page/tolvera-arkakapak-1.webp',
+  back: 'kitap/page/tolvera-arkakapak-2.webp',
+};
+
+export function contentPageFile(contentPage) {
+  return `kitap/page/Tolvera-${contentPage}.webp`;
+}
+
+/** Every page picture, in book order. */
+export function pagePictureFiles() {
+  const content = Array.from({ length: CONTENT_PAGES }, (_, i) => contentPageFile(i + 1));
+  return [COVER_FILES.front, COVER_FILES.frontInside, ...content, COVER_FILES.backInside, COVER_FILES.back];
+}
