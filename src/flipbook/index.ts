@@ -1,0 +1,933 @@
+/**
+ * The page-flip view. It holds the real page elements (never copies: pages carry live canvases),
+ * keeps only those near the current view, and turns them by laying a fold over them with CSS
+ * transforms and `clip-path` polygons, shaded by gradient overlays.
+ *
+ * Building shows book page 1 synchronously, inside the constructor: `missing` is asked and then
+ * `turned` runs for page 1, reaching the listeners given in `options.when`. Listeners added later
+ * with `on` see every later event.
+ *
+ * In two-page display every page wrapper carries `even` (left pages) or `odd` (right pages); in
+ * one-page display neither. The page element itself gets the classes `page` and `p<n>`.
+ */
+import {
+  affineOf,
+  clampCorner,
+  computeFold,
+  cornerPoint,
+  matrixCss,
+  pathPoint,
+  polygonCss,
+  reflect,
+  type CornerEdge,
+  type FoldLine,
+  type Point,
+} from './geometry';
+import {
+  BLANK_BACK,
+  centreShift,
+  cornerAt,
+  keptPages,
+  nextTarget,
+  planTurn,
+  previousTarget,
+  type TurnPlan,
+} from './plan';
+import { installFlipStyles } from './styles';
+import {
+  viewOf,
+  type FlipBookApi,
+  type FlipBookEventName,
+  type FlipBookEvents,
+  type FlipBookOptions,
+  type FlipDisplay,
+  type FlipView,
+} from './types';
+
+export type { FlipBookApi, FlipBookEvents, FlipBookOptions, FlipDisplay, FlipView } from './types';
+export { viewOf } from './types';
+
+/** How the held corner is moving. */
+type FoldMode = 'drag' | 'turn' | 'fallback' | 'peel' | 'hover';
+
+interface FoldState {
+  readonly plan: TurnPlan;
+  readonly edge: CornerEdge;
+  /** The held corner in page units (x / page width, y / page height) of the turn's own frame. */
+  p: Point;
+  mode: FoldMode;
+}
+
+interface CornerAnimation {
+  readonly from: Point;
+  readonly to: Point;
+  readonly start: number;
+  readonly duration: number;
+  readonly lift: number;
+  readonly done: () => void;
+  readonly watchdog: number;
+}
+
+interface ShiftAnimation {
+  readonly from: number;
+  readonly to: number;
+  readonly start: number;
+  readonly duration: number;
+}
+
+interface DragState {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly startTime: number;
+  moved: boolean;
+  /** Last pointer position in book px (centring shift taken out). */
+  last: Point;
+}
+
+type PageRequest = { kind: 'next' } | { kind: 'previous' } | { kind: 'page'; page: number };
+
+type ListenerTable = { [E in FlipBookEventName]: FlipBookEvents[E][] };
+
+const CENTRE_MS = 500;
+const TAP_MS = 450;
+const TAP_SLOP_PX = 8;
+const MAX_QUEUED = 2;
+/** Resting fold of the corner peel and of a hovered corner, in page units from the corner. */
+const PEEL_FOLD = 0.07;
+const HOVER_FOLD = 0.12;
+const HOVER_MS = 220;
+/** How high an animated turn lifts its corner, in units of the page height. */
+const TURN_LIFT = 0.1;
+
+function positive(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export class FlipBook implements FlipBookApi {
+  private readonly element: HTMLElement;
+  private readonly settings: Readonly<FlipBookOptions>;
+  private readonly count: number;
+  private readonly stage: HTMLDivElement;
+  private readonly blankBack: HTMLDivElement;
+  private readonly foldShade: HTMLDivElement;
+  private readonly dropShade: HTMLDivElement;
+  private readonly wrappers = new Map<number, HTMLElement>();
+  private readonly listeners: ListenerTable = { missing: [], turning: [], turned: [] };
+  private readonly inputs = new AbortController();
+
+  private mode: FlipDisplay;
+  private width: number;
+  private height: number;
+  private current = 1;
+  private disabled = false;
+  private cornersOn = true;
+  private peelShown = false;
+  private destroyed = false;
+
+  private fold: FoldState | null = null;
+  private animation: CornerAnimation | null = null;
+  private shift = 0;
+  private shiftAnimation: ShiftAnimation | null = null;
+  private drag: DragState | null = null;
+  private queue: PageRequest[] = [];
+  private frame = 0;
+  private dirty = false;
+
+  constructor(element: HTMLElement, options: FlipBookOptions) {
+    this.element = element;
+    this.count = Math.max(1, Math.floor(positive(options.pages, 1)));
+    this.mode = options.display === 'single' ? 'single' : 'double';
+    this.width = positive(options.width, element.offsetWidth || 1);
+    this.height = positive(options.height, element.offsetHeight || 1);
+    this.settings = Object.freeze({
+      ...options,
+      display: this.mode,
+      duration: positive(options.duration, 900),
+      elevation: typeof options.elevation === 'number' && options.elevation >= 0 ? options.elevation : 50,
+      pages: this.count,
+      width: this.width,
+      height: this.height,
+    });
+
+    const doc = element.ownerDocument;
+    installFlipStyles(doc);
+    element.classList.add('flipbook');
+    element.style.touchAction = 'none';
+    if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
+    this.stage = doc.createElement('div');
+    this.stage.className = 'flip-stage';
+    this.blankBack = doc.createElement('div');
+    this.blankBack.className = 'flip-back';
+    this.foldShade = doc.createElement('div');
+    this.foldShade.className = 'flip-shade fold';
+    this.dropShade = doc.createElement('div');
+    this.dropShade.className = 'flip-shade drop';
+    this.stage.append(this.blankBack);
+    element.append(this.stage);
+    this.applySize();
+    this.bindInput();
+
+    const when = options.when ?? {};
+    if (when.missing) this.on('missing', when.missing);
+    if (when.turning) this.on('turning', when.turning);
+    if (when.turned) this.on('turned', when.turned);
+
+    this.shift = this.targetShift();
+    this.askFor(keptPages(1, this.mode, this.count));
+    this.goIdle();
+    this.emit('turned', this.current, this.view());
+  }
+
+  // ---- listeners ------------------------------------------------------------------------------
+
+  on<E extends FlipBookEventName>(event: E, listener: FlipBookEvents[E]): () => void {
+    const list = this.listeners[event] as FlipBookEvents[E][] | undefined;
+    if (!list || typeof listener !== 'function') return () => undefined;
+    list.push(listener);
+    return () => {
+      const i = list.indexOf(listener);
+      if (i >= 0) list.splice(i, 1);
+    };
+  }
+
+  private emit<E extends FlipBookEventName>(event: E, ...args: Parameters<FlipBookEvents[E]>): void {
+    for (const listener of [...this.listeners[event]] as FlipBookEvents[E][]) {
+      try {
+        (listener as (...a: Parameters<FlipBookEvents[E]>) => void)(...args);
+      } catch (error) {
+        console.error(`Flip view: a "${event}" listener failed`, error);
+      }
+      if (this.destroyed) return;
+    }
+  }
+
+  // ---- pages ----------------------------------------------------------------------------------
+
+  addPage(element: HTMLElement, page: number): boolean {
+    if (this.destroyed || !(element instanceof HTMLElement)) return false;
+    if (!Number.isInteger(page) || page < 1 || page > this.count || this.wrappers.has(page)) return false;
+    const wrapper = this.element.ownerDocument.createElement('div');
+    wrapper.className = 'page-wrapper';
+    wrapper.setAttribute('page', String(page));
+    wrapper.style.display = 'none';
+    this.markSide(wrapper, page);
+    element.classList.add('page', `p${page}`);
+    wrapper.append(element);
+    this.stage.append(wrapper);
+    this.wrappers.set(page, wrapper);
+    this.invalidate();
+    return true;
+  }
+
+  hasPage(page: number): boolean {
+    return this.wrappers.has(page);
+  }
+
+  pages(): number {
+    return this.count;
+  }
+
+  page(): number;
+  page(page: number): void;
+  page(page?: number): number | void {
+    if (page === undefined) return this.current;
+    if (typeof page !== 'number' || !Number.isFinite(page)) return;
+    this.request({ kind: 'page', page: Math.min(this.count, Math.max(1, Math.round(page))) });
+  }
+
+  next(): void {
+    this.request({ kind: 'next' });
+  }
+
+  previous(): void {
+    this.request({ kind: 'previous' });
+  }
+
+  view(page?: number): FlipView {
+    const p = typeof page === 'number' && Number.isFinite(page) ? page : this.current;
+    return viewOf(p, this.mode, this.count);
+  }
+
+  display(): FlipDisplay;
+  display(mode: FlipDisplay): void;
+  display(mode?: FlipDisplay): FlipDisplay | void {
+    if (mode === undefined) return this.mode;
+    if ((mode !== 'single' && mode !== 'double') || mode === this.mode || this.destroyed) return;
+    this.settleNow();
+    this.queue = [];
+    this.mode = mode;
+    for (const [page, wrapper] of this.wrappers) this.markSide(wrapper, page);
+    this.shiftAnimation = null;
+    this.shift = this.targetShift();
+    this.askFor(keptPages(this.current, this.mode, this.count));
+    this.dropFarPages();
+    this.goIdle();
+    // The pages in view changed: listeners bring their indicator and page activities along.
+    this.emit('turned', this.current, this.view());
+  }
+
+  size(): { width: number; height: number };
+  size(width: number, height: number): void;
+  size(width?: number, height?: number): { width: number; height: number } | void {
+    if (width === undefined) return { width: this.width, height: this.height };
+    if (this.destroyed) return;
+    this.width = positive(width, this.width);
+    this.height = positive(height, this.height);
+    this.applySize();
+    this.invalidate();
+  }
+
+  options(): Readonly<FlipBookOptions> {
+    return this.settings;
+  }
+
+  disable(disabled: boolean): void {
+    this.disabled = Boolean(disabled);
+    if (this.disabled) this.letGoOfCorner();
+  }
+
+  isDisabled(): boolean {
+    return this.disabled;
+  }
+
+  corners(enabled: boolean): void {
+    this.cornersOn = Boolean(enabled);
+    if (!this.cornersOn) this.letGoOfCorner();
+  }
+
+  peel(show: boolean): void {
+    this.peelShown = Boolean(show);
+    if (!this.fold || this.fold.mode === 'peel') this.goIdle();
+  }
+
+  center(animate = true): void {
+    if (this.destroyed) return;
+    const to = this.targetShift();
+    if (animate && Math.abs(to - this.shift) > 1e-4) {
+      this.shiftAnimation = { from: this.shift, to, start: performance.now(), duration: CENTRE_MS };
+      this.scheduleFrame();
+    } else {
+      this.shiftAnimation = null;
+      this.shift = to;
+      this.applyShift();
+    }
+  }
+
+  isTurning(): boolean {
+    return this.fold !== null && this.fold.mode !== 'peel' && this.fold.mode !== 'hover';
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.inputs.abort();
+    if (this.frame) cancelAnimationFrame(this.frame);
+    if (this.animation) clearTimeout(this.animation.watchdog);
+    this.animation = null;
+    this.fold = null;
+    this.drag = null;
+    this.queue = [];
+    for (const page of [...this.wrappers.keys()]) this.dropPage(page);
+    this.stage.remove();
+    this.listeners.missing = [];
+    this.listeners.turning = [];
+    this.listeners.turned = [];
+  }
+
+  // ---- turning --------------------------------------------------------------------------------
+
+  private request(request: PageRequest): void {
+    if (this.destroyed || this.disabled) return;
+    const mode = this.fold?.mode;
+    if (mode === 'turn' || mode === 'fallback') {
+      // A request during a turn waits for it; it was allowed when made, so it runs even if the
+      // view is disabled again meanwhile (the navigation lifts the lock for exactly one turn).
+      if (this.queue.length < MAX_QUEUED) this.queue.push(request);
+      return;
+    }
+    if (mode === 'drag') this.dropDrag();
+    this.carryOut(request);
+  }
+
+  private carryOut(request: PageRequest): void {
+    const view = this.view();
+    const target =
+      request.kind === 'next'
+        ? nextTarget(view, this.count)
+        : request.kind === 'previous'
+          ? previousTarget(view)
+          : request.page;
+    if (target === this.current) return;
+    this.askFor(keptPages(target, this.mode, this.count));
+    if (this.destroyed) return;
+    const plan = planTurn(this.view(), target, this.mode, this.count);
+    if (!plan) return;
+    const peel = this.fold?.mode === 'peel' || this.fold?.mode === 'hover' ? this.fold : null;
+    const fromPeel = peel && peel.plan.dir === plan.dir && !plan.unfold ? peel : null;
+    const edge: CornerEdge = fromPeel ? fromPeel.edge : 'bottom';
+    const start = fromPeel ? fromPeel.p : this.restingCorner(plan, edge);
+    this.fold = { plan, edge, p: start, mode: 'turn' };
+    this.commit(true);
+  }
+
+  /** Where the held corner rests before a turn (flat, or far away for a page coming back). */
+  private restingCorner(plan: TurnPlan, edge: CornerEdge): Point {
+    return { x: plan.unfold ? -1 : 1, y: edge === 'bottom' ? 1 : 0 };
+  }
+
+  /** Where the held corner ends when the turn completes. */
+  private finalCorner(plan: TurnPlan, edge: CornerEdge): Point {
+    return { x: plan.unfold ? 1 : -1, y: edge === 'bottom' ? 1 : 0 };
+  }
+
+  /** The fold in `this.fold` goes through: `turning`, then the animation, then `turned`. */
+  private commit(full: boolean): void {
+    const fold = this.fold;
+    if (!fold) return;
+    fold.mode = 'turn';
+    this.emit('turning', fold.plan.target, fold.plan.toView);
+    if (this.destroyed || this.fold !== fold) return;
+    if (this.settings.autoCenter) {
+      const to = centreShift(fold.plan.toView, this.mode);
+      if (Math.abs(to - this.shift) > 1e-4) {
+        this.shiftAnimation = { from: this.shift, to, start: performance.now(), duration: CENTRE_MS };
+      }
+    }
+    const to = this.finalCorner(fold.plan, fold.edge);
+    const span = Math.abs(to.x - fold.p.x) / 2;
+    const duration = full
+      ? this.settings.duration
+      : Math.max(200, this.settings.duration * Math.min(1, span));
+    this.animate(fold.p, to, duration, full ? TURN_LIFT : TURN_LIFT / 2, () => this.finishTurn(fold));
+  }
+
+  private finishTurn(fold: FoldState): void {
+    if (this.fold !== fold) return;
+    this.current = fold.plan.target;
+    this.fold = null;
+    this.dropFarPages();
+    this.goIdle();
+    this.emit('turned', this.current, this.view());
+    this.runQueue();
+  }
+
+  private fallBack(): void {
+    const fold = this.fold;
+    if (!fold) return;
+    fold.mode = 'fallback';
+    const to = this.restingCorner(fold.plan, fold.edge);
+    const span = Math.abs(to.x - fold.p.x) / 2;
+    this.animate(fold.p, to, Math.max(150, this.settings.duration * Math.min(1, span)), 0, () => {
+      if (this.fold !== fold) return;
+      this.fold = null;
+      this.goIdle();
+      this.runQueue();
+    });
+  }
+
+  private runQueue(): void {
+    const request = this.queue.shift();
+    if (request && !this.destroyed) this.carryOut(request);
+  }
+
+  /** Ends whatever moves at once, a committed turn at its end (used before a display change). */
+  private settleNow(): void {
+    const fold = this.fold;
+    const animation = this.animation;
+    if (animation) clearTimeout(animation.watchdog);
+    this.animation = null;
+    this.dropDragCapture();
+    this.drag = null;
+    if (fold?.mode === 'turn') {
+      this.current = fold.plan.target;
+      this.fold = null;
+      this.dropFarPages();
+      this.goIdle();
+      this.emit('turned', this.current, this.view());
+      return;
+    }
+    this.fold = null;
+  }
+
+  /** A user fold under way falls back (a disable or corners off came in the middle of it). */
+  private letGoOfCorner(): void {
+    const mode = this.fold?.mode;
+    if (mode === 'drag') {
+      this.dropDragCapture();
+      this.drag = null;
+      this.fallBack();
+    } else if (mode === 'hover') {
+      this.goIdle();
+    }
+  }
+
+  /** A user fold gives way to a page request at once. */
+  private dropDrag(): void {
+    this.dropDragCapture();
+    this.drag = null;
+    this.fold = null;
+    this.goIdle();
+  }
+
+  /** The idle look: the peel when asked for and a next page exists, else the flat view. */
+  private goIdle(): void {
+    const fold = this.fold;
+    if (fold && fold.mode !== 'peel' && fold.mode !== 'hover') return;
+    this.cancelAnimation();
+    this.fold = this.peelShown ? this.peelFold() : null;
+    this.invalidate();
+  }
+
+  private peelFold(): FoldState | null {
+    const view = this.view();
+    const plan = planTurn(view, nextTarget(view, this.count), this.mode, this.count);
+    if (!plan) return null;
+    return { plan, edge: 'bottom', p: { x: 1 - PEEL_FOLD, y: 1 - PEEL_FOLD * 0.8 }, mode: 'peel' };
+  }
+
+  // ---- pages kept ------------------------------------------------------------------------------
+
+  private askFor(pages: number[]): void {
+    const missing = pages.filter((p) => p >= 1 && p <= this.count && !this.wrappers.has(p));
+    if (missing.length > 0) this.emit('missing', missing, this);
+  }
+
+  private dropFarPages(): void {
+    const keep = new Set(keptPages(this.current, this.mode, this.count));
+    for (const page of [...this.wrappers.keys()]) if (!keep.has(page)) this.dropPage(page);
+  }
+
+  private dropPage(page: number): void {
+    const wrapper = this.wrappers.get(page);
+    if (!wrapper) return;
+    this.wrappers.delete(page);
+    if (this.foldShade.parentElement === wrapper) this.foldShade.remove();
+    if (this.dropShade.parentElement === wrapper) this.dropShade.remove();
+    wrapper.remove();
+    // Free the pixels of the page's surfaces now rather than whenever the collector runs.
+    for (const canvas of wrapper.querySelectorAll('canvas')) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+  }
+
+  private markSide(wrapper: HTMLElement, page: number): void {
+    wrapper.classList.toggle('even', this.mode === 'double' && page % 2 === 0);
+    wrapper.classList.toggle('odd', this.mode === 'double' && page % 2 === 1);
+  }
+
+  // ---- animation loop ---------------------------------------------------------------------------
+
+  private animate(from: Point, to: Point, duration: number, lift: number, done: () => void): void {
+    if (this.animation) clearTimeout(this.animation.watchdog);
+    const start = performance.now();
+    // rAF stops in a hidden page; the watchdog makes sure a turn still ends and frees the view.
+    const watchdog = window.setTimeout(() => this.finishAnimationNow(), duration + 400);
+    this.animation = { from, to, start, duration, lift, done, watchdog };
+    this.scheduleFrame();
+  }
+
+  private finishAnimationNow(): void {
+    const animation = this.animation;
+    if (!animation) return;
+    this.animation = null;
+    if (this.fold) this.fold.p = animation.to;
+    this.invalidate();
+    animation.done();
+  }
+
+  private invalidate(): void {
+    this.dirty = true;
+    this.scheduleFrame();
+  }
+
+  private scheduleFrame(): void {
+    if (this.frame || this.destroyed) return;
+    this.frame = requestAnimationFrame((now) => this.tick(now));
+  }
+
+  private tick(now: number): void {
+    this.frame = 0;
+    if (this.destroyed) return;
+    let done: (() => void) | null = null;
+    const animation = this.animation;
+    if (animation && this.fold) {
+      const t = Math.max(0, (performance.now() - animation.start) / animation.duration);
+      this.fold.p = pathPoint(animation.from, animation.to, Math.min(1, t), animation.lift, this.fold.edge);
+      if (t >= 1) {
+        clearTimeout(animation.watchdog);
+        this.animation = null;
+        done = animation.done;
+      }
+      this.dirty = true;
+    }
+    const shift = this.shiftAnimation;
+    if (shift) {
+      const t = Math.min(1, Math.max(0, (now - shift.start) / shift.duration));
+      const e = 1 - Math.pow(1 - t, 3);
+      this.shift = shift.from + (shift.to - shift.from) * e;
+      if (t >= 1) this.shiftAnimation = null;
+      this.applyShift();
+    }
+    if (this.dirty) this.render();
+    if (done) done();
+    if (this.animation || this.shiftAnimation || this.dirty) this.scheduleFrame();
+  }
+
+  // ---- rendering --------------------------------------------------------------------------------
+
+  private pageWidth(): number {
+    return this.mode === 'double' ? this.width / 2 : this.width;
+  }
+
+  private spine(): number {
+    return this.mode === 'double' ? this.pageWidth() : 0;
+  }
+
+  private targetShift(): number {
+    if (!this.settings.autoCenter) return 0;
+    const fold = this.fold;
+    const view = fold && fold.mode === 'turn' ? fold.plan.toView : this.view();
+    return centreShift(view, this.mode);
+  }
+
+  private applySize(): void {
+    this.element.style.width = `${this.width}px`;
+    this.element.style.height = `${this.height}px`;
+    this.applyShift();
+  }
+
+  private applyShift(): void {
+    const px = this.shift * this.pageWidth();
+    const transform = Math.abs(px) < 0.01 ? '' : `translateX(${Math.round(px * 100) / 100}px)`;
+    if (this.stage.style.transform !== transform) this.stage.style.transform = transform;
+  }
+
+  private render(): void {
+    this.dirty = false;
+    this.applyShift();
+    if (this.fold) this.renderFold(this.fold);
+    else this.renderFlat();
+  }
+
+  private place(el: HTMLElement, left: number, z: number): void {
+    const w = `${this.pageWidth()}px`;
+    const h = `${this.height}px`;
+    const l = `${left}px`;
+    if (el.style.display !== '') el.style.display = '';
+    if (el.style.left !== l) el.style.left = l;
+    if (el.style.width !== w) el.style.width = w;
+    if (el.style.height !== h) el.style.height = h;
+    if (el.style.zIndex !== String(z)) el.style.zIndex = String(z);
+  }
+
+  private flatten(el: HTMLElement): void {
+    if (el.style.clipPath) el.style.clipPath = '';
+    if (el.style.transform) el.style.transform = '';
+  }
+
+  private hide(el: HTMLElement): void {
+    if (el.style.display !== 'none') el.style.display = 'none';
+    this.flatten(el);
+  }
+
+  private renderFlat(): void {
+    const view = this.view();
+    const w = this.pageWidth();
+    this.foldShade.remove();
+    this.dropShade.remove();
+    this.hide(this.blankBack);
+    for (const [page, wrapper] of this.wrappers) {
+      const slot = view.indexOf(page);
+      if (slot < 0) {
+        this.hide(wrapper);
+        continue;
+      }
+      this.place(wrapper, slot * w, 1);
+      this.flatten(wrapper);
+    }
+  }
+
+  private roleElement(page: number): HTMLElement | null {
+    if (page === BLANK_BACK) return this.blankBack;
+    return page > 0 ? (this.wrappers.get(page) ?? null) : null;
+  }
+
+  private renderFold(fold: FoldState): void {
+    const { plan } = fold;
+    const w = this.pageWidth();
+    const h = this.height;
+    const spine = this.spine();
+    const dir = plan.dir;
+    const frontLeft = dir === 1 ? spine : spine - w;
+    const backLeft = dir === 1 ? spine - w : spine;
+
+    const front = this.roleElement(plan.front);
+    const back = this.roleElement(plan.back);
+    const beneath = this.roleElement(plan.beneath);
+    const still = this.roleElement(plan.still);
+    const inPlay = new Set([front, back, beneath, still]);
+    for (const wrapper of this.wrappers.values()) if (!inPlay.has(wrapper)) this.hide(wrapper);
+    if (!inPlay.has(this.blankBack)) this.hide(this.blankBack);
+
+    const geometry = computeFold(w, h, fold.edge, { x: fold.p.x * w, y: fold.p.y * h });
+    const line = geometry.line;
+    // Frame point of the sheet -> local point of an element resting at `left`.
+    const onFront = (q: Point): Point => ({ x: spine + dir * q.x - frontLeft, y: q.y });
+    const onBack = (q: Point): Point => ({ x: spine - dir * q.x - backLeft, y: q.y });
+
+    if (still) {
+      this.place(still, backLeft, 1);
+      this.flatten(still);
+    }
+    if (beneath) {
+      this.place(beneath, frontLeft, 1);
+      if (beneath.style.transform) beneath.style.transform = '';
+      // Keeps the drop shadow on this page.
+      if (beneath.style.clipPath !== 'inset(0px)') beneath.style.clipPath = 'inset(0px)';
+    }
+    if (front) {
+      this.place(front, frontLeft, 2);
+      if (front.style.transform) front.style.transform = '';
+      front.style.clipPath = polygonCss(geometry.front.map(onFront));
+    }
+    if (back) {
+      this.place(back, backLeft, 3);
+      if (line) {
+        const toShown = (local: Point): Point => {
+          const sheet = { x: (spine - backLeft - local.x) * dir, y: local.y };
+          const shown = reflect(sheet, line);
+          return { x: spine + dir * shown.x - backLeft, y: shown.y };
+        };
+        back.style.transform = matrixCss(affineOf(toShown));
+        back.style.clipPath = polygonCss(geometry.flap.map(onBack));
+      } else {
+        back.style.clipPath = polygonCss([]);
+      }
+    }
+    this.shadeFold(line, geometry.progress, fold, back, beneath, onBack, onFront);
+  }
+
+  private shadeFold(
+    line: FoldLine | null,
+    progress: number,
+    fold: FoldState,
+    back: HTMLElement | null,
+    beneath: HTMLElement | null,
+    onBack: (q: Point) => Point,
+    onFront: (q: Point) => Point,
+  ): void {
+    if (!this.settings.gradients || !line) {
+      this.foldShade.remove();
+      this.dropShade.remove();
+      return;
+    }
+    const w = this.pageWidth();
+    const h = this.height;
+    const dir = fold.plan.dir;
+    const c = cornerPoint(fold.edge, w, h);
+    const held = clampCorner({ x: fold.p.x * w, y: fold.p.y * h }, fold.edge, w, h);
+    const depth = Math.max(1, Math.hypot(c.x - held.x, c.y - held.y) / 2);
+    if (back) {
+      const n = { x: -dir * line.normal.x, y: line.normal.y };
+      this.placeShade(this.foldShade, back, onBack(line.point), n, depth, 1);
+    } else this.foldShade.remove();
+    if (beneath) {
+      const n = { x: dir * line.normal.x, y: line.normal.y };
+      const reach = Math.max(
+        4,
+        this.settings.elevation * (0.4 + 0.6 * Math.sin(Math.PI * Math.min(1, progress))),
+      );
+      const strength = Math.min(1, progress * 6) * (1 - 0.6 * progress);
+      this.placeShade(this.dropShade, beneath, onFront(line.point), n, Math.min(reach, depth * 2), strength);
+    } else this.dropShade.remove();
+  }
+
+  /** Lays a shade strip whose left edge runs along the fold line, reaching `width` px along `n`. */
+  private placeShade(
+    shade: HTMLElement,
+    host: HTMLElement,
+    at: Point,
+    n: Point,
+    width: number,
+    opacity: number,
+  ): void {
+    if (shade.parentElement !== host) host.append(shade);
+    const length = 3 * (this.pageWidth() + this.height);
+    const h = `${Math.round(length)}px`;
+    if (shade.style.height !== h) shade.style.height = h;
+    const angle = Math.atan2(n.y, n.x);
+    const r = (v: number): number => Math.round(v * 100) / 100;
+    shade.style.transform =
+      `translate(${r(at.x)}px, ${r(at.y)}px) rotate(${r(angle * 1000) / 1000}rad) ` +
+      `scale(${r(width) / 100}, 1) translateY(${-Math.round(length / 2)}px)`;
+    shade.style.opacity = String(r(opacity));
+  }
+
+  // ---- input ------------------------------------------------------------------------------------
+
+  private bindInput(): void {
+    const signal = this.inputs.signal;
+    const el = this.element;
+    el.addEventListener('pointerdown', (e) => this.onPointerDown(e), { signal });
+    el.addEventListener('pointermove', (e) => this.onPointerMove(e), { signal });
+    el.addEventListener('pointerup', (e) => this.onPointerUp(e, false), { signal });
+    el.addEventListener('pointercancel', (e) => this.onPointerUp(e, true), { signal });
+    el.addEventListener('lostpointercapture', (e) => this.onPointerUp(e, false), { signal });
+    el.addEventListener('pointerleave', (e) => this.onPointerLeave(e), { signal });
+    // A picture dragged from a corner would take the pointer away from the fold.
+    el.addEventListener('dragstart', (e) => e.preventDefault(), { signal });
+  }
+
+  /** A client point as book px from the book's top left, through any scale and pan of ancestors. */
+  private toBook(clientX: number, clientY: number): Point {
+    const rect = this.element.getBoundingClientRect();
+    const layoutW = this.element.offsetWidth || this.width;
+    const layoutH = this.element.offsetHeight || this.height;
+    const sx = rect.width > 0 ? rect.width / layoutW : 1;
+    const sy = rect.height > 0 ? rect.height / layoutH : 1;
+    return {
+      x: (clientX - rect.left) / sx - this.shift * this.pageWidth(),
+      y: (clientY - rect.top) / sy,
+    };
+  }
+
+  /** The held corner, in page units of the turn's frame, for a pointer at book point `at`. */
+  private cornerFor(plan: TurnPlan, at: Point): Point {
+    const w = this.pageWidth();
+    let x = ((at.x - this.spine()) * plan.dir) / w;
+    // A page coming back in one-page display: the left edge of the book is its far side.
+    if (plan.unfold) x = 2 * x - 1;
+    return { x, y: at.y / this.height };
+  }
+
+  /** True when a pointer released at `at` has gone past the middle of the turn. */
+  private pastMiddle(plan: TurnPlan, at: Point): boolean {
+    const x = ((at.x - this.spine()) * plan.dir) / this.pageWidth();
+    if (this.mode === 'double') return x < 0;
+    return plan.unfold ? x > 0.5 : x < 0.5;
+  }
+
+  private canFold(): boolean {
+    if (this.disabled || !this.cornersOn || this.drag || this.destroyed) return false;
+    const mode = this.fold?.mode;
+    return mode !== 'turn' && mode !== 'fallback';
+  }
+
+  private hitCorner(at: Point): { plan: TurnPlan; edge: CornerEdge } | null {
+    const view = this.view();
+    const hit = cornerAt(at.x, at.y, this.mode, view, this.count, this.width, this.height);
+    if (!hit) return null;
+    const target = hit.forward ? nextTarget(view, this.count) : previousTarget(view);
+    const plan = planTurn(view, target, this.mode, this.count);
+    return plan ? { plan, edge: hit.edge } : null;
+  }
+
+  private onPointerDown(e: PointerEvent): void {
+    if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0) || !this.canFold()) return;
+    const at = this.toBook(e.clientX, e.clientY);
+    const hit = this.hitCorner(at);
+    if (!hit) return;
+    e.preventDefault();
+    this.askFor([hit.plan.front, hit.plan.back, hit.plan.beneath, hit.plan.still]);
+    if (this.destroyed) return;
+    this.drag = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      startTime: performance.now(),
+      moved: false,
+      last: at,
+    };
+    try {
+      this.element.setPointerCapture(e.pointerId);
+    } catch {
+      // Capture is a nicety: without it the fold still follows moves over the book.
+    }
+    this.cancelAnimation();
+    this.fold = { plan: hit.plan, edge: hit.edge, p: this.cornerFor(hit.plan, at), mode: 'drag' };
+    this.invalidate();
+  }
+
+  private onPointerMove(e: PointerEvent): void {
+    const drag = this.drag;
+    if (drag) {
+      if (e.pointerId !== drag.pointerId || !this.fold || this.fold.mode !== 'drag') return;
+      drag.last = this.toBook(e.clientX, e.clientY);
+      if (Math.hypot(e.clientX - drag.startX, e.clientY - drag.startY) > TAP_SLOP_PX) drag.moved = true;
+      this.fold.p = this.cornerFor(this.fold.plan, drag.last);
+      this.invalidate();
+      return;
+    }
+    if (e.pointerType === 'mouse' && e.buttons === 0 && e.isPrimary)
+      this.hover(this.toBook(e.clientX, e.clientY));
+  }
+
+  private onPointerUp(e: PointerEvent, cancelled: boolean): void {
+    const drag = this.drag;
+    if (!drag || e.pointerId !== drag.pointerId) return;
+    this.drag = null;
+    this.dropDragCapture(drag.pointerId);
+    const fold = this.fold;
+    if (!fold || fold.mode !== 'drag') return;
+    if (e.type !== 'lostpointercapture') drag.last = this.toBook(e.clientX, e.clientY);
+    const tap = !drag.moved && performance.now() - drag.startTime < TAP_MS;
+    if (cancelled) this.fallBack();
+    else if (tap) this.commit(true);
+    else if (this.pastMiddle(fold.plan, drag.last)) this.commit(false);
+    else this.fallBack();
+  }
+
+  private onPointerLeave(e: PointerEvent): void {
+    if (e.pointerType === 'mouse' && this.fold?.mode === 'hover') this.hover(null);
+  }
+
+  /** A resting mouse over a corner lifts it a little; leaving lays it back. */
+  private hover(at: Point | null): void {
+    if (!this.canFold()) return;
+    const hit = at ? this.hitCorner(at) : null;
+    const fold = this.fold;
+    if (hit) {
+      if (
+        fold?.mode === 'hover' &&
+        fold.edge === hit.edge &&
+        fold.plan.dir === hit.plan.dir &&
+        fold.plan.target === hit.plan.target
+      )
+        return;
+      const from =
+        fold && fold.plan.target === hit.plan.target && fold.edge === hit.edge
+          ? fold.p
+          : this.restingCorner(hit.plan, hit.edge);
+      const to = hit.plan.unfold
+        ? { x: -1 + HOVER_FOLD * 2, y: hit.edge === 'bottom' ? 1 - HOVER_FOLD : HOVER_FOLD }
+        : { x: 1 - HOVER_FOLD, y: hit.edge === 'bottom' ? 1 - HOVER_FOLD : HOVER_FOLD };
+      const next: FoldState = { plan: hit.plan, edge: hit.edge, p: from, mode: 'hover' };
+      this.fold = next;
+      this.animate(from, to, HOVER_MS, 0, () => undefined);
+    } else if (fold?.mode === 'hover') {
+      const to = this.restingCorner(fold.plan, fold.edge);
+      this.animate(fold.p, to, HOVER_MS, 0, () => {
+        if (this.fold !== fold) return;
+        this.fold = null;
+        this.goIdle();
+      });
+    }
+  }
+
+  private cancelAnimation(): void {
+    if (this.animation) clearTimeout(this.animation.watchdog);
+    this.animation = null;
+  }
+
+  private dropDragCapture(pointerId?: number): void {
+    const id = pointerId ?? this.drag?.pointerId;
+    if (id === undefined) return;
+    try {
+      if (this.element.hasPointerCapture(id)) this.element.releasePointerCapture(id);
+    } catch {
+      // The pointer may already be gone.
+    }
+  }
+}

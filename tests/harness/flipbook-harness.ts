@@ -1,0 +1,109 @@
+/**
+ * A bare flip view with 52 stand-in pages, for browser tests and the benchmark. Each page holds a
+ * picture and a 600 x 625 canvas with some ink, like the book's own pages. Query settings:
+ * `display=single|double`, `scale=1.5` and `pan=x,y` (a CSS transform on an ancestor),
+ * `width`/`height` (book size), `stop=1` (page 3's bottom-left holds an element that stops presses).
+ */
+import { FlipBook } from '../../src/flipbook/index';
+import type { FlipBookApi, FlipDisplay, FlipView } from '../../src/flipbook/types';
+
+export interface HarnessEvent {
+  readonly name: 'missing' | 'turning' | 'turned';
+  readonly page?: number;
+  readonly view?: FlipView;
+  readonly pages?: number[];
+}
+
+declare global {
+  interface Window {
+    flip: FlipBookApi;
+    flipEvents: HarnessEvent[];
+    /** Pages built so far, in order (a page built twice appears twice). */
+    flipBuilt: number[];
+    stoppedPresses: number;
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const display: FlipDisplay = params.get('display') === 'single' ? 'single' : 'double';
+const width = Number(params.get('width') ?? (display === 'double' ? 1275 : 637.5));
+const height = Number(params.get('height') ?? 624);
+const scale = Number(params.get('scale') ?? 1);
+const [panX, panY] = (params.get('pan') ?? '0,0').split(',').map(Number);
+
+const zoom = document.getElementById('zoom')!;
+if (scale !== 1 || panX || panY)
+  zoom.style.transform = `scale(${scale}) translate(${panX ?? 0}px, ${panY ?? 0}px)`;
+const bookElement = document.querySelector<HTMLElement>('.magazine')!;
+
+const hues = [12, 48, 95, 160, 200, 250, 300, 340];
+
+function pictureOf(page: number): string {
+  const hue = hues[page % hues.length]!;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 625" preserveAspectRatio="none">` +
+    `<rect width="600" height="625" fill="hsl(${hue},70%,88%)"/>` +
+    `<circle cx="300" cy="280" r="170" fill="hsl(${hue},60%,60%)"/>` +
+    `<text x="300" y="330" font-size="160" text-anchor="middle" fill="#222" font-family="sans-serif">${page}</text>` +
+    `<rect x="20" y="20" width="560" height="585" fill="none" stroke="#333" stroke-width="6"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+function buildPage(page: number, book: FlipBookApi): void {
+  const element = document.createElement('div');
+  element.className = 'book-page';
+  if (!book.addPage(element, page)) return;
+  window.flipBuilt.push(page);
+  const shade = document.createElement('div');
+  shade.className = 'gradient';
+  const picture = new Image();
+  picture.alt = '';
+  picture.src = pictureOf(page);
+  const canvas = document.createElement('canvas');
+  canvas.className = 'page-drawing-canvas';
+  canvas.width = 600;
+  canvas.height = 625;
+  const ctx = canvas.getContext('2d');
+  if (ctx) {
+    ctx.strokeStyle = '#1565c0';
+    ctx.lineWidth = 14;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(80, 520);
+    ctx.bezierCurveTo(200, 420, 380, 600, 520, 480);
+    ctx.stroke();
+  }
+  element.append(picture, shade, canvas);
+  if (params.get('stop') === '1' && page === 3) {
+    const stopper = document.createElement('div');
+    stopper.className = 'stopper';
+    stopper.addEventListener('pointerdown', (e) => {
+      window.stoppedPresses++;
+      e.stopPropagation();
+    });
+    element.append(stopper);
+  }
+}
+
+window.flipEvents = [];
+window.flipBuilt = [];
+window.stoppedPresses = 0;
+window.flip = new FlipBook(bookElement, {
+  display,
+  duration: Number(params.get('duration') ?? 900),
+  gradients: true,
+  autoCenter: params.get('center') !== '0',
+  elevation: 50,
+  pages: 52,
+  width,
+  height,
+  when: {
+    missing: (pages, book) => {
+      window.flipEvents.push({ name: 'missing', pages: [...pages] });
+      for (const page of pages) buildPage(page, book);
+    },
+    turning: (page, view) => window.flipEvents.push({ name: 'turning', page, view: [...view] }),
+    turned: (page, view) => window.flipEvents.push({ name: 'turned', page, view: [...view] }),
+  },
+});
+document.body.dataset.ready = '1';
