@@ -125,14 +125,21 @@ function startLocalVideo(area: HTMLElement, src: string, volume: number, muted: 
   video.addEventListener('loadedmetadata', applySound, { once: true });
   area.append(video);
 
-  try {
-    video.play().catch((error: unknown) => {
-      // Closing or replacing the video interrupts its start; that is no failure.
-      if (!video.isConnected && error instanceof DOMException && error.name === 'AbortError') return;
-      console.error(PLAY_ERROR, error);
-    });
-  } catch (error) {
+  // A file that cannot be read fails on its source element, and the start then never settles:
+  // both ways end in one console error.
+  let reported = false;
+  const report = (error: unknown) => {
+    if (reported || !video.isConnected) return;
+    reported = true;
     console.error(PLAY_ERROR, error);
+  };
+  source.addEventListener('error', () => report(new Error(`Video dosyası açılamadı: ${src}`)), {
+    once: true,
+  });
+  try {
+    video.play().catch(report);
+  } catch (error) {
+    report(error);
   }
 }
 
@@ -142,8 +149,8 @@ function startOnlinePlayer(area: HTMLElement, src: string): void {
   frame.src = src;
   frame.title = 'Eğitim Videosu';
   frame.setAttribute('frameborder', '0');
+  // The permissions policy grants both; the older allowfullscreen flag would only be overridden by it.
   frame.allow = 'autoplay; fullscreen';
-  frame.allowFullscreen = true;
   area.append(frame);
   setTimeout(() => bindOnlinePlayer(frame), ONLINE_BIND_DELAY_MS);
 }
