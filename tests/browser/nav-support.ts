@@ -1,0 +1,95 @@
+import { expect, type Page } from '@playwright/test';
+
+
+export interface BookState {
+  page: number;
+  display: 'single' | 'double';
+  disabled: boolean;
+  turning: boolean;
+  width: number;
+  height: number;
+}
+
+/** Opens the book and waits until it is built and the intro screen is gone. */
+export async function openBook(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () => window.__tolveraBook?.() != null && document.getElementById('intro-ekrani') === null,
+    undefined,
+    { timeout: 15_000 },
+  );
+  await expect(page.locator('#page-number-display')).not.toHaveText('Yükleniyor...');
+}
+
+export function bookState(page: Page): Promise<BookState> {
+  return page.evaluate(() => {
+    const book = window.__tolveraBook?.();
+    if (!book) throw new Error('no book');
+    const { width, height } = book.size();
+    return {
+      page: book.page(),
+      display: book.display(),
+      disabled: book.isDisabled(),
+      turning: book.isTurning(),
+      width,
+      height,
+    };
+  });
+}
+
+/** Waits until no turn is under way. */
+export async function turnsSettled(page: Page): Promise<void> {
+  await expect.poll(async () => (await bookState(page)).turning, { timeout: 5_000 }).toBe(false);
+}
+
+/** Waits until the book shows `bookPage` with no turn under way. */
+export async function shows(page: Page, bookPage: number): Promise<void> {
+  await expect.poll(async () => (await bookState(page)).page, { timeout: 5_000 }).toBe(bookPage);
+  await turnsSettled(page);
+}
+
+/** Turns through the flip view directly (test set-up only), then waits for the turn's end. */
+export async function goTo(page: Page, bookPage: number): Promise<void> {
+  await page.evaluate((p) => {
+    const book = window.__tolveraBook?.();
+    book?.disable(false);
+    book?.page(p);
+  }, bookPage);
+  await shows(page, bookPage);
+}
+
+/** Paint mode as the drawing panel sets it: the body class, turning disabled. */
+export async function enterPaintMode(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.body.classList.add('pen-mode');
+    window.__tolveraBook?.()?.disable(true);
+  });
+}
+
+/** The on-screen box of the flip book element. */
+export async function bookBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await page.locator('.magazine').boundingBox();
+  if (!box) throw new Error('the book has no box');
+  return box;
+}
+
+/** Drags from the book's bottom-right corner towards its left, as a child leafing by hand. */
+export async function dragCornerLeft(page: Page): Promise<void> {
+  const box = await bookBox(page);
+  const x = box.x + box.width - 4;
+  const y = box.y + box.height - 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - box.width * 0.4, y - 20, { steps: 8 });
+  await page.mouse.move(box.x + 10, y - 20, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The viewport's transform as a matrix: scale a and translation e, f. */
+export function viewportMatrix(page: Page): Promise<{ a: number; e: number; f: number }> {
+  return page.evaluate(() => {
+    const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
+    const m = new DOMMatrixReadOnly(viewport ? getComputedStyle(viewport).transform : 'none');
+    return { a: m.a, e: m.e, f: m.f };
+  });
+}

@@ -1,0 +1,203 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bookBox, bookState, enterPaintMode, openBook, viewportMatrix } from './nav-support';
+
+const zoomTip = (page: Page) => page.locator('#zoom-button').getAttribute('data-tooltip');
+/** The sign inside the zoom button: a plus has three lines (handle and two strokes), a minus two. */
+const zoomSign = (page: Page) => page.locator('#zoom-container svg line').count();
+
+/** Waits until the zoom transition of 0.3 s has reached `scale`. */
+async function scaleReaches(page: Page, scale: number): Promise<void> {
+  await expect.poll(async () => (await viewportMatrix(page)).a).toBeCloseTo(scale, 5);
+}
+
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx / 2, from.y + dy / 2, { steps: 4 });
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 4 });
+  await page.mouse.up();
+}
+
+test.describe('fitting', () => {
+  test('the book fits the window between the bars, centred, never enlarged', async ({ page }) => {
+    await page.setViewportSize({ width: 1275, height: 721 });
+    await openBook(page);
+    // window size -> display, fitted width and height; the last rows grow the window back
+    const table: [number, number, 'single' | 'double', number, number][] = [
+      [1275, 721, 'double', 1274, 624],
+      [1024, 768, 'double', 1024, 501],
+      [768, 1024, 'single', 637.5, 624],
+      [390, 844, 'single', 390, 382],
+      [599, 500, 'single', 412, 403],
+      [600, 500, 'double', 600, 294],
+      [1024, 768, 'double', 1024, 501],
+      [1600, 1000, 'double', 1274, 624],
+    ];
+    for (const [w, h, display, width, height] of table) {
+      const label = `${w} x ${h}`;
+      await page.setViewportSize({ width: w, height: h });
+      await expect.poll(async () => (await bookState(page)).display, { message: label }).toBe(display);
+      await expect
+        .poll(async () => Math.abs((await bookState(page)).height - height), { message: label })
+        .toBeLessThan(0.01);
+      const state = await bookState(page);
+      expect(Math.abs(state.width - width), label).toBeLessThanOrEqual(0.5);
+      const box = await bookBox(page);
+      expect(Math.abs(box.width - width), label).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(box.height - height), label).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(box.x + box.width / 2 - w / 2), label).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(box.y + box.height / 2 - h / 2), label).toBeLessThanOrEqual(0.5);
+    }
+  });
+
+  test('the bars are measured at every fitting', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openBook(page);
+    await page.evaluate(() => {
+      document.getElementById('ust-bar')!.style.height = '245px';
+      window.dispatchEvent(new Event('resize'));
+    });
+    // 768 - 245 - 52 = 471 free: the height limits now, 962 wide.
+    await expect.poll(async () => (await bookState(page)).height).toBe(471);
+    expect((await bookState(page)).width).toBe(962);
+    await page.evaluate(() => {
+      document.getElementById('ust-bar')!.remove();
+      window.dispatchEvent(new Event('resize'));
+    });
+    await expect.poll(async () => (await bookState(page)).height).toBe(501);
+  });
+});
+
+test.describe('zoom and pan', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('zoom in by 1.5, pan one to one, zoom out back to the middle', async ({ page }) => {
+    await openBook(page);
+    await page.evaluate(() => window.__tolveraBook?.()?.page(4));
+    await expect.poll(async () => (await bookState(page)).turning).toBe(false);
+    expect(await zoomTip(page)).toBe('Yakınlaştır');
+    expect(await zoomSign(page)).toBe(3);
+    const before = await bookBox(page);
+
+    await page.locator('#zoom-button').click();
+    expect(await page.evaluate(() => window.isZoomed)).toBe(true);
+    expect(await zoomTip(page)).toBe('Uzaklaştır');
+    expect(await zoomSign(page)).toBe(2);
+    await scaleReaches(page, 1.5);
+    const zoomed = await bookBox(page);
+    expect(zoomed.width).toBeCloseTo(before.width * 1.5, 0);
+    // about the window's centre
+    expect(zoomed.x + zoomed.width / 2).toBeCloseTo(640, 0);
+    const state = await bookState(page);
+    expect(state.disabled).toBe(true);
+
+    await drag(page, { x: 500, y: 400 }, 300, 0);
+    const panned = await bookBox(page);
+    expect(panned.x - zoomed.x).toBeCloseTo(300, 1);
+    expect(panned.y - zoomed.y).toBeCloseTo(0, 1);
+    await drag(page, { x: 700, y: 300 }, -50, 120);
+    const again = await bookBox(page);
+    expect(again.x - zoomed.x).toBeCloseTo(250, 1);
+    expect(again.y - zoomed.y).toBeCloseTo(120, 1);
+    expect(await page.evaluate(() => window.isDown)).toBe(false);
+
+    await page.locator('#zoom-button').click();
+    expect(await page.evaluate(() => window.isZoomed)).toBe(false);
+    expect(await zoomTip(page)).toBe('Yakınlaştır');
+    expect(await zoomSign(page)).toBe(3);
+    // gliding back, not jumping
+    expect((await viewportMatrix(page)).a).toBeGreaterThan(1);
+    await scaleReaches(page, 1);
+    const back = await bookBox(page);
+    expect(back.x).toBeCloseTo(before.x, 1);
+    expect(back.y).toBeCloseTo(before.y, 1);
+    expect((await bookState(page)).disabled).toBe(false);
+  });
+
+  test('the pan has no limits: the book can be dragged out of sight', async ({ page }) => {
+    await openBook(page);
+    await page.locator('#zoom-button').click();
+    await scaleReaches(page, 1.5);
+    await drag(page, { x: 300, y: 400 }, 900, 0);
+    await drag(page, { x: 300, y: 400 }, 900, 0);
+    const box = await bookBox(page);
+    expect(box.x).toBeGreaterThan(1280);
+  });
+
+  test('zoomed in paint mode, zooming out leaves turning disabled', async ({ page }) => {
+    await openBook(page);
+    await enterPaintMode(page);
+    await page.locator('#zoom-button').click();
+    await scaleReaches(page, 1.5);
+    // the pen draws where the book is: no pan in paint mode
+    const zoomed = await bookBox(page);
+    await drag(page, { x: 500, y: 400 }, 200, 0);
+    expect((await bookBox(page)).x).toBeCloseTo(zoomed.x, 1);
+    await page.locator('#zoom-button').click();
+    await scaleReaches(page, 1);
+    expect((await bookState(page)).disabled).toBe(true);
+  });
+
+  const noPanPresses: [string, (page: Page) => Promise<{ x: number; y: number }>][] = [
+    [
+      'a bar button',
+      async (page) => {
+        const box = (await page.locator('#fullscreen-button').boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      },
+    ],
+    [
+      'the drawing panel',
+      async (page) => {
+        // The panel floats over the book on wide windows; give an empty one a box of its own.
+        await page.evaluate(() => {
+          const panel = document.getElementById('drawing-panel')!;
+          const box = panel.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0)
+            panel.style.cssText += ';position:fixed;left:40px;top:60px;width:200px;height:300px;z-index:5000';
+        });
+        const box = (await page.locator('#drawing-panel').boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + 40 };
+      },
+    ],
+  ];
+  for (const [name, where] of noPanPresses) {
+    test(`a press on ${name} while zoomed does not pan`, async ({ page }) => {
+      await openBook(page);
+      await page.locator('#zoom-button').click();
+      await scaleReaches(page, 1.5);
+      const zoomed = await bookBox(page);
+      const from = await where(page);
+      await drag(page, from, -200, -100);
+      const after = await bookBox(page);
+      expect(after.x).toBeCloseTo(zoomed.x, 1);
+      expect(after.y).toBeCloseTo(zoomed.y, 1);
+    });
+  }
+
+  test('while the video window is dragged the book does not pan', async ({ page }) => {
+    await openBook(page);
+    await page.locator('#zoom-button').click();
+    await scaleReaches(page, 1.5);
+    const zoomed = await bookBox(page);
+    await page.mouse.move(500, 400);
+    await page.mouse.down();
+    await page.evaluate(() => (window.isDraggingPopup = true));
+    await page.mouse.move(700, 400, { steps: 4 });
+    await page.mouse.up();
+    await page.evaluate(() => (window.isDraggingPopup = false));
+    expect((await bookBox(page)).x).toBeCloseTo(zoomed.x, 1);
+  });
+
+  test('fitting keeps a zoomed and moved book zoomed and moved', async ({ page }) => {
+    await openBook(page);
+    await page.locator('#zoom-button').click();
+    await scaleReaches(page, 1.5);
+    await drag(page, { x: 500, y: 400 }, 150, 60);
+    const moved = await viewportMatrix(page);
+    await page.setViewportSize({ width: 1100, height: 760 });
+    await expect.poll(async () => (await bookState(page)).width).toBe(1100);
+    expect(await viewportMatrix(page)).toEqual(moved);
+    expect(await page.evaluate(() => window.isZoomed)).toBe(true);
+  });
+});
