@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeOnlineInterface, keepOffNetwork } from '../harness/video-fixture';
+
+/** The video window inside the running book: above everything, in step with the sound controls, untouched by turns. */
+
+type Call = [string, ...unknown[]];
+const ytCalls = (page: Page) => page.evaluate(() => (window as unknown as { __ytCalls: Call[] }).__ytCalls);
+
+async function openBook(page: Page): Promise<void> {
+  await keepOffNetwork(page);
+  await fakeOnlineInterface(page);
+  await page.goto('./');
+  await page.waitForFunction(() => typeof window.openVideoPopup === 'function' && !!window.__tolveraBook?.());
+}
+
+test('the window opens above every region of the start page, intro included', async ({ page }) => {
+  await openBook(page);
+  await page.evaluate(() => window.openVideoPopup?.('tolvera-p12', '12.mp4'));
+  const popup = page.locator('#draggable-video-window');
+  await expect(popup).toHaveCSS('opacity', '1');
+  const b = await popup.boundingBox();
+  if (!b) throw new Error('not shown');
+  const topmost = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('#draggable-video-window') !== null,
+    { x: b.x + b.width / 2, y: b.y + 8 },
+  );
+  expect(topmost).toBe(true);
+});
+
+test('the sound controls reach the online player once it is bound, and no longer after closing', async ({
+  page,
+}) => {
+  await openBook(page);
+  await page.evaluate(() => window.kapatIntro?.());
+  await expect(page.locator('#intro-ekrani')).toHaveCount(0);
+  await page.evaluate(() => window.openVideoPopup?.('tolvera-p12', '12.mp4'));
+  await expect.poll(() => ytCalls(page)).toEqual([['new', 'youtube-player'], ['setVolume', 50], ['unMute']]);
+
+  await page.locator('#sound-toggle').click();
+  await expect.poll(async () => (await ytCalls(page)).at(-1)).toEqual(['mute']);
+  await page.locator('#volume-slider').fill('20');
+  await expect.poll(async () => (await ytCalls(page)).slice(-2)).toEqual([['setVolume', 20], ['unMute']]);
+
+  await page.locator('.window-close-btn').click();
+  await expect(page.locator('#draggable-video-window')).toBeHidden();
+  const before = (await ytCalls(page)).length;
+  await page.locator('#sound-toggle').click();
+  expect((await ytCalls(page)).slice(before).filter(([name]) => name !== 'destroy')).toEqual([]);
+});
+
+test('turning pages neither closes the window nor touches its video', async ({ page }) => {
+  await openBook(page);
+  await page.evaluate(() => {
+    window.tolveraShell = { platform: 'android', convertFileSrc: (p) => '/' + p };
+    window.openVideoPopup?.('tolvera-p12', '12.mp4');
+    (window as unknown as { __shown: Element | null }).__shown =
+      document.getElementById('local-video-player');
+  });
+  await page.evaluate(() => window.kapatIntro?.());
+  const before = await page.evaluate(() => window.__tolveraBook?.()?.page());
+  await page.evaluate(() => window.__tolveraBook?.()?.next());
+  await expect.poll(() => page.evaluate(() => window.__tolveraBook?.()?.page())).not.toBe(before);
+  await expect(page.locator('#draggable-video-window')).toBeVisible();
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { __shown: Element | null }).__shown ===
+        document.getElementById('local-video-player'),
+    ),
+  ).toBe(true);
+});
