@@ -3,6 +3,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { font } from './lib/fonts.mjs';
 import {
+  BANNER_HEIGHT,
+  BANNER_TOP,
   accentOf,
   drawBorder,
   drawInstruction,
@@ -39,6 +41,8 @@ export function pageContext(contentPage, data) {
     px: (percentX) => (percentX / 100) * PAGE_WIDTH,
     py: (percentY) => (percentY / 100) * PAGE_HEIGHT,
     random: createRandom(seed),
+    bannerTop: BANNER_TOP,
+    pictureArea: { x: 70, y: BANNER_TOP + BANNER_HEIGHT + 12, w: PAGE_WIDTH - 140, h: PAGE_HEIGHT - 230 },
     seed,
     font,
     shapes,
@@ -52,6 +56,13 @@ export function renderContentPage(contentPage, { drawer = null, data = null } = 
   drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
   drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
   const instruction = (drawer?.instruction && drawer.instruction(page)) || instructionOf(contentPage);
+  // The banner goes to the bottom when the page's own pictures need the top.
+  const bannerBand = { y: BANNER_TOP - 10, h: BANNER_HEIGHT + 20 };
+  const taken = drawer?.occupied ? drawer.occupied(page) : [];
+  if (taken.some((r) => r.y < bannerBand.y + bannerBand.h && r.y + r.h > bannerBand.y)) {
+    page.bannerTop = PAGE_HEIGHT - 62 - BANNER_HEIGHT;
+    page.pictureArea = { x: 70, y: 70, w: PAGE_WIDTH - 140, h: page.bannerTop - 82 };
+  }
   if (drawer) {
     ctx.save();
     drawer.drawPage(ctx, page);
@@ -59,7 +70,7 @@ export function renderContentPage(contentPage, { drawer = null, data = null } = 
   } else {
     drawScene(ctx, CONTENT_AREA, page.seed, { colouring: page.family === 'plain' });
   }
-  drawInstruction(ctx, PAGE_WIDTH, instruction, page.family, page.accent);
+  drawInstruction(ctx, PAGE_WIDTH, instruction, page.family, page.accent, page.bannerTop);
   const video = VIDEO_BUTTONS[contentPage];
   if (video) drawVideoMark(ctx, PAGE_WIDTH, PAGE_HEIGHT, video);
   drawPageNumber(ctx, PAGE_WIDTH, PAGE_HEIGHT, contentPage, page.accent, isRightHandPage(contentPage));

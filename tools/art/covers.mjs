@@ -108,7 +108,7 @@ export function renderFrontCover() {
   drawTitle(ctx, 'Tolvera', W / 2, 420, 250);
   ribbon(ctx, 'Etkinlik Kitabı', W / 2, 610, 560, '#ff7043');
   s.tree(ctx, 150, 770, 250);
-  s.house(ctx, 1080, 800, 220);
+  s.house(ctx, 1080, 820, 200);
   s.cat(ctx, 300, 1010, 220, s.PALETTE.orange);
   s.duck(ctx, 640, 1050, 190);
   s.rabbit(ctx, 950, 1010, 200);
@@ -117,7 +117,7 @@ export function renderFrontCover() {
   s.flower(ctx, 120, 1130, 110, s.PALETTE.pink);
   s.flower(ctx, 1160, 1120, 110, s.PALETTE.yellow);
   s.flower(ctx, 800, 1150, 90, s.PALETTE.red);
-  ageBadge(ctx, 190, 420);
+  ageBadge(ctx, 1105, 600);
   text(ctx, PUBLISHER, W / 2, H - 58, 44, { weight: 700, fill: '#ffffff', outline: 'rgba(74,52,40,0.6)' });
   return canvas;
 }

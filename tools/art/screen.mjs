@@ -21,18 +21,18 @@ function canvasOf(width, height) {
 
 /** The intro screen's logo: the title with a smiling sun, on transparency (shown 200 px wide). */
 export function introLogoPng() {
-  const { canvas, ctx } = canvasOf(600, 360);
-  sun(ctx, 470, 95, 150);
-  drawTitle(ctx, 'Tolvera', 300, 200, 150);
+  const { canvas, ctx } = canvasOf(600, 380);
+  sun(ctx, 515, 84, 130);
+  drawTitle(ctx, 'Tolvera', 290, 215, 150);
   ctx.font = font(44, 700);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.lineJoin = 'round';
   ctx.lineWidth = 10;
   ctx.strokeStyle = '#ffffff';
-  ctx.strokeText('Dijital Etkinlik Kitabı', 300, 315);
+  ctx.strokeText('Dijital Etkinlik Kitabı', 300, 335);
   ctx.fillStyle = '#6d4c41';
-  ctx.fillText('Dijital Etkinlik Kitabı', 300, 315);
+  ctx.fillText('Dijital Etkinlik Kitabı', 300, 335);
   return canvas.encodeSync('png');
 }
 
@@ -170,39 +170,39 @@ export function eraserPng() {
 /** An open hand with five spread fingers: the hand mode. */
 export function handPng() {
   return iconCanvas((ctx) => {
-    const skin = '#ffcc80';
-    ctx.fillStyle = skin;
+    ctx.fillStyle = '#ffcc80';
     const fingers = [
-      { x: 38, y: 50, len: 38, angle: -0.32 },
-      { x: 54, y: 46, len: 46, angle: -0.1 },
-      { x: 71, y: 46, len: 46, angle: 0.1 },
-      { x: 87, y: 52, len: 38, angle: 0.3 },
+      { x: 42, y: 62, len: 36, angle: -0.3 },
+      { x: 56, y: 58, len: 44, angle: -0.1 },
+      { x: 71, y: 58, len: 44, angle: 0.08 },
+      { x: 85, y: 62, len: 36, angle: 0.28 },
+      { x: 36, y: 88, len: 34, angle: -1.05 },
     ];
-    ctx.beginPath();
     for (const f of fingers) {
       ctx.save();
-      ctx.translate(f.x, f.y + 14);
+      ctx.translate(f.x, f.y);
       ctx.rotate(f.angle);
-      roundedRect(ctx, -8, -f.len, 16, f.len + 10, 8);
+      roundedRect(ctx, -8, -f.len, 16, f.len + 12, 8);
+      ctx.fill();
+      ctx.stroke();
       ctx.restore();
     }
+    roundedRect(ctx, 32, 56, 64, 62, 26);
+    ctx.fill();
+    ctx.stroke();
+    // Cover the palm's top edge, so the fingers grow out of the palm.
+    roundedRect(ctx, 35, 54, 58, 24, 10);
+    ctx.fill();
     ctx.save();
-    ctx.translate(33, 86);
-    ctx.rotate(-1.0);
-    roundedRect(ctx, -8, -34, 16, 42, 8);
+    ctx.translate(36, 88);
+    ctx.rotate(-1.05);
+    roundedRect(ctx, -5.5, -20, 11, 24, 5);
+    ctx.fill();
     ctx.restore();
-    ctx.fill();
-    ctx.stroke();
-    roundedRect(ctx, 30, 60, 68, 56, 26);
-    ctx.fill();
-    ctx.stroke();
-    // Cover the palm's top edge so the fingers grow out of it.
-    roundedRect(ctx, 33, 58, 62, 24, 10);
-    ctx.fill();
     ctx.lineWidth = 3;
     ctx.beginPath();
-    ctx.moveTo(50, 96);
-    ctx.quadraticCurveTo(64, 104, 80, 94);
+    ctx.moveTo(54, 98);
+    ctx.quadraticCurveTo(66, 104, 80, 96);
     ctx.stroke();
   });
 }

@@ -166,16 +166,18 @@ function drawFamilyGlyph(ctx, family, x, y, r, accent) {
   ctx.restore();
 }
 
-/** The instruction banner across the top of a content page. */
-export function drawInstruction(ctx, width, text, family, accent) {
+export const BANNER_HEIGHT = 86;
+export const BANNER_TOP = 62;
+
+/** The instruction banner across a content page, its top edge at `y` (the top of the page by default). */
+export function drawInstruction(ctx, width, text, family, accent, y = BANNER_TOP) {
   ctx.save();
   ctx.font = font(46, 700);
   const textWidth = ctx.measureText(text).width;
-  const height = 86;
+  const height = BANNER_HEIGHT;
   const glyph = 34;
   const bannerWidth = Math.min(width - 180, textWidth + glyph * 2 + 70);
   const x = (width - bannerWidth) / 2;
-  const y = 62;
   ctx.shadowColor = 'rgba(90, 60, 30, 0.18)';
   ctx.shadowBlur = 10;
   ctx.shadowOffsetY = 4;

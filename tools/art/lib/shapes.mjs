@@ -123,18 +123,40 @@ export function sun(ctx, x, y, size, { face = true } = {}) {
   });
 }
 
+/** Fills a union of circles with one outline round the outside: stroke all, then fill all on top. */
+function blob(c, circles, fill, lineWidth) {
+  c.lineWidth = lineWidth * 2;
+  for (const [x, y, r] of circles) {
+    c.beginPath();
+    c.arc(x, y, r, 0, Math.PI * 2);
+    c.stroke();
+  }
+  c.fillStyle = outlineOnly ? '#ffffff' : fill;
+  for (const [x, y, r] of circles) {
+    c.beginPath();
+    c.arc(x, y, r, 0, Math.PI * 2);
+    c.fill();
+  }
+  c.lineWidth = lineWidth;
+}
+
 export function cloud(ctx, x, y, size) {
   place(ctx, x, y, size, (c) => {
-    c.beginPath();
-    c.moveTo(-40, 15);
-    c.arc(-28, 2, 15, Math.PI * 0.5, Math.PI * 1.5);
-    c.arc(-8, -10, 20, Math.PI * 1.1, Math.PI * 1.9);
-    c.arc(18, -6, 18, Math.PI * 1.2, Math.PI * 0.1);
-    c.arc(32, 6, 11, Math.PI * 1.5, Math.PI * 0.5);
-    c.closePath();
-    c.lineWidth = 2.5;
     c.strokeStyle = '#90a4ae';
-    paint(c, '#ffffff');
+    blob(
+      c,
+      [
+        [-28, 6, 15],
+        [-10, -6, 20],
+        [14, -8, 18],
+        [30, 6, 13],
+        [0, 10, 16],
+        [-16, 12, 12],
+        [18, 12, 12],
+      ],
+      '#ffffff',
+      2.5,
+    );
   });
 }
 
@@ -159,22 +181,23 @@ export function flower(ctx, x, y, size, petal = PALETTE.pink) {
 
 export function tree(ctx, x, y, size) {
   place(ctx, x, y, size, (c) => {
-    roundedRect(c, -8, 5, 16, 45, 4);
+    roundedRect(c, -8, 0, 16, 50, 4);
     paint(c, '#8d6e63');
-    c.beginPath();
-    c.arc(-18, -5, 22, 0, Math.PI * 2);
-    c.arc(18, -5, 22, 0, Math.PI * 2);
-    c.arc(0, -25, 26, 0, Math.PI * 2);
-    paint(c, PALETTE.green, false);
-    c.beginPath();
-    c.arc(0, -25, 26, Math.PI * 0.85, Math.PI * 0.15);
-    c.arc(18, -5, 22, Math.PI * 1.55, Math.PI * 0.7);
-    c.arc(-18, -5, 22, Math.PI * 0.3, Math.PI * 1.45);
-    c.closePath();
-    c.stroke();
+    blob(
+      c,
+      [
+        [-18, -5, 22],
+        [18, -5, 22],
+        [0, -25, 26],
+        [0, -4, 20],
+      ],
+      PALETTE.green,
+      3.5,
+    );
     dot(c, -12, -20, 4, PALETTE.red);
     dot(c, 10, -30, 4, PALETTE.red);
     dot(c, 16, -2, 4, PALETTE.red);
+    dot(c, -18, 2, 4, PALETTE.red);
   });
 }
 
@@ -213,6 +236,28 @@ export function cat(ctx, x, y, size, fur = PALETTE.orange) {
       c.lineTo(s * 32, 2);
       c.stroke();
     }
+  });
+}
+
+export function dog(ctx, x, y, size, fur = PALETTE.brown) {
+  place(ctx, x, y, size, (c) => {
+    c.beginPath();
+    c.moveTo(30, 28);
+    c.quadraticCurveTo(50, 20, 46, 2);
+    c.lineWidth = 6;
+    c.strokeStyle = fur;
+    c.stroke();
+    c.lineWidth = 3.5;
+    c.strokeStyle = INK;
+    ellipse(c, 4, 30, 30, 18, fur);
+    ellipse(c, 0, -10, 28, 25, '#ffe0b2');
+    ellipse(c, -28, -8, 10, 20, fur, 0.3);
+    ellipse(c, 28, -8, 10, 20, fur, -0.3);
+    ellipse(c, 0, 4, 14, 10, '#fff3e0');
+    dot(c, -10, -14, 4);
+    dot(c, 10, -14, 4);
+    dot(c, 0, -1, 5);
+    smile(c, 0, 9, 6);
   });
 }
 
@@ -495,6 +540,7 @@ export function snail(ctx, x, y, size, shell = PALETTE.orange) {
 /** Every decorative figure by name, for picking pictures by seed. */
 export const FIGURES = {
   cat,
+  dog,
   bird,
   duck,
   fish,

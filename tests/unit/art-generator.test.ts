@@ -1,0 +1,130 @@
+import { loadImage } from '@napi-rs/canvas';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateArt } from '../../tools/art/generate.mjs';
+import { readIcoDirectory } from '../../tools/art/lib/ico.mjs';
+
+const work = mkdtempSync(join(tmpdir(), 'tolvera-art-'));
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+/** Length in seconds of an MPEG-1 Layer III stream, from its frame headers. */
+function mp3Seconds(bytes: Buffer): number {
+  const kbps = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+  const rates = [44100, 48000, 32000];
+  let offset = 0;
+  if (bytes.subarray(0, 3).toString('latin1') === 'ID3') {
+    offset = 10 + ((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!);
+  }
+  let frames = 0;
+  let rate = 44100;
+  while (offset + 4 <= bytes.length) {
+    if (bytes[offset] !== 0xff || (bytes[offset + 1]! & 0xfe) !== 0xfa) break;
+    const bitrate = kbps[bytes[offset + 2]! >> 4]!;
+    rate = rates[(bytes[offset + 2]! >> 2) & 3]!;
+    const padding = (bytes[offset + 2]! >> 1) & 1;
+    const length = Math.floor((144000 * bitrate) / rate) + padding;
+    if (length <= 0) break;
+    frames += 1;
+    offset += length;
+  }
+  return (frames * 1152) / rate;
+}
+
+async function pixel(file: string, xPercent: number, yPercent: number): Promise<number[]> {
+  const { createCanvas } = await import('@napi-rs/canvas');
+  const image = await loadImage(readFileSync(file));
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const x = Math.round((xPercent / 100) * image.width);
+  const y = Math.round((yPercent / 100) * image.height);
+  return [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
+}
+
+describe('small files', () => {
+  const paths = [
+    'kitap/pics/loader.gif',
+    'logo/favicon.ico',
+    'kitap/sesler/dogru.mp3',
+    'kitap/sesler/yanlis.mp3',
+    'kitap/sesler/tebrikler.mp3',
+    'audio/cevirme.mp3',
+  ];
+  const first = join(work, 'first');
+  const second = join(work, 'second');
+
+  beforeAll(async () => {
+    await generateArt(first, { only: paths, log: () => {} });
+    await generateArt(second, { only: paths, log: () => {} });
+  });
+
+  it.each(paths)('%s is the same, byte for byte, on every run', (path) => {
+    expect(readFileSync(join(first, path)).equals(readFileSync(join(second, path)))).toBe(true);
+  });
+
+  it.each([
+    ['kitap/sesler/dogru.mp3', 0.3, 1],
+    ['kitap/sesler/yanlis.mp3', 0.3, 1],
+    ['audio/cevirme.mp3', 0.2, 1],
+    ['kitap/sesler/tebrikler.mp3', 1.5, 2.5],
+  ])('%s lasts between %s and %s s', (path, shortest, longest) => {
+    const seconds = mp3Seconds(readFileSync(join(first, path)));
+    expect(seconds).toBeGreaterThanOrEqual(shortest);
+    expect(seconds).toBeLessThanOrEqual(longest);
+  });
+
+  it('the favicon holds PNG images of 16, 32 and 48 px', () => {
+    const ico = readFileSync(join(first, 'logo/favicon.ico'));
+    const entries = readIcoDirectory(ico) ?? [];
+    expect(entries.map((entry) => entry.size)).toEqual([16, 32, 48]);
+    for (const entry of entries) {
+      const png = ico.subarray(entry.offset, entry.offset + entry.length);
+      expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+      expect(png.readUInt32BE(16)).toBe(entry.size);
+    }
+  });
+});
+
+describe('activity pages drawn from their data modules', () => {
+  const root = join(work, 'project');
+  const out = join(work, 'pages');
+  const notes: string[] = [];
+  // Page 10's right box and page 14's module, which needs a document and cannot load in Node.
+  const box = { x: 27.3, y: 35.5, w: 7.5, h: 7.5 };
+
+  beforeAll(async () => {
+    mkdirSync(join(root, 'src/activities/pages'), { recursive: true });
+    writeFileSync(
+      join(root, 'src/activities/pages/page10.ts'),
+      `export interface Box { id: string; type: 'correct' | 'wrong'; x: number; y: number; w: number; h: number }
+export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.x}, y: ${box.y}, w: ${box.w}, h: ${box.h} }];
+`,
+    );
+    writeFileSync(
+      join(root, 'src/activities/pages/page14.ts'),
+      `document.body.append('x');\nexport const targets = [{ id: 'a', type: 'correct', x: 10, y: 40, w: 7, h: 7 }];\n`,
+    );
+    await generateArt(out, {
+      root,
+      only: ['kitap/page/Tolvera-10.webp', 'kitap/page/Tolvera-14.webp'],
+      log: (message) => notes.push(message),
+    });
+  }, 30_000);
+
+  it("prints the box of the page's own table: white inside, outlined at its edges", async () => {
+    const file = join(out, 'kitap/page/Tolvera-10.webp');
+    const inside = await pixel(file, box.x + box.w / 2, box.y + box.h / 2);
+    const edge = await pixel(file, box.x, box.y + box.h / 2);
+    for (const channel of inside) expect(channel).toBeGreaterThan(245);
+    for (const channel of edge) expect(channel).toBeLessThan(120);
+  });
+
+  it('prints a page whose module cannot load in Node as the plain page, with a note', async () => {
+    const file = join(out, 'kitap/page/Tolvera-14.webp');
+    const image = await loadImage(readFileSync(file));
+    expect([image.width, image.height]).toEqual([1275, 1248]);
+    expect(notes.some((note) => note.includes('page 14'))).toBe(true);
+  });
+});

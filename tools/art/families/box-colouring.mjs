@@ -1,0 +1,154 @@
+// Box colouring: every answer has an empty square box for the child to paint, with its picture
+// beside it. Drawn from the page's own table of boxes, so the printed boxes are the hit areas.
+import { findRectList, kindOf, rectOf } from '../lib/data.mjs';
+import { figureFor } from '../lib/figures.mjs';
+
+const COLOUR_KEYS = {
+  red: '#e53935',
+  kirmizi: '#e53935',
+  blue: '#1e88e5',
+  mavi: '#1e88e5',
+  yesil: '#43a047',
+  green: '#43a047',
+  mor: '#8e24aa',
+  purple: '#8e24aa',
+  sari: '#fdd835',
+  yellow: '#fdd835',
+  turuncu: '#fb8c00',
+  orange: '#fb8c00',
+};
+
+function overlaps(a, b, margin = 0) {
+  return (
+    a.x < b.x + b.w + margin &&
+    b.x < a.x + a.w + margin &&
+    a.y < b.y + b.h + margin &&
+    b.y < a.y + a.h + margin
+  );
+}
+
+function inside(rect, area) {
+  return (
+    rect.x >= area.x &&
+    rect.y >= area.y &&
+    rect.x + rect.w <= area.x + area.w &&
+    rect.y + rect.h <= area.y + area.h
+  );
+}
+
+/** Where a box's picture goes: above, below, left or right of it, wherever nothing else is. */
+function placeFigure(box, size, taken, area) {
+  const gap = 12;
+  const cx = box.x + box.w / 2;
+  const cy = box.y + box.h / 2;
+  for (const scale of [1, 0.8, 0.6]) {
+    const s = size * scale;
+    const candidates = [
+      { x: cx - s / 2, y: box.y - gap - s },
+      { x: cx - s / 2, y: box.y + box.h + 48 },
+      { x: box.x - 3 * gap - s, y: cy - s / 2 },
+      { x: box.x + box.w + 3 * gap, y: cy - s / 2 },
+    ];
+    for (const [side, c] of candidates.entries()) {
+      // Slide along the box's side to stay on the page.
+      const clampX = (x) => Math.min(Math.max(x, area.x), area.x + area.w - s);
+      const clampY = (y) => Math.min(Math.max(y, area.y), area.y + area.h - s);
+      const rect = side < 2 ? { x: clampX(c.x), y: c.y, w: s, h: s } : { x: c.x, y: clampY(c.y), w: s, h: s };
+      if (inside(rect, area) && !taken.some((other) => overlaps(rect, other, 6))) return rect;
+    }
+  }
+  return null;
+}
+
+function label(id) {
+  return String(id)
+    .replace(/[_-]+/g, ' ')
+    .replace(/\bbox\b/g, '')
+    .trim();
+}
+
+export function instruction(page) {
+  const boxes = findRectList(page.data);
+  if (boxes.some((entry) => COLOUR_KEYS[kindOf(entry)])) return 'Kutuları yanındaki renge boya.';
+  return undefined;
+}
+
+/** The boxes in page pixels, so the page keeps its instruction banner clear of them. */
+export function occupied(page) {
+  return findRectList(page.data).map((entry) => {
+    const r = rectOf(entry);
+    return { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) };
+  });
+}
+
+export function drawPage(ctx, page) {
+  const { shapes, font } = page;
+  const area = page.pictureArea;
+  const entries = findRectList(page.data);
+  const boxes = entries.map((entry) => {
+    const r = rectOf(entry);
+    return { entry, rect: { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) } };
+  });
+  // Boxes with room for their captions, and the page number's corner, are kept free.
+  const taken = boxes.map(({ rect }) => ({ x: rect.x - 20, y: rect.y, w: rect.w + 40, h: rect.h + 40 }));
+  taken.push(
+    { x: 0, y: page.height - 170, w: 170, h: 170 },
+    { x: page.width - 170, y: page.height - 170, w: 170, h: 170 },
+    { x: 0, y: page.bannerTop - 8, w: page.width, h: 94 },
+  );
+  const pictureSize = Math.min(230, area.w * 0.2);
+  for (const { entry, rect } of boxes) {
+    const kind = kindOf(entry);
+    const figure = figureFor(entry.id ?? '', kind);
+    const big = rect.w > area.w * 0.1;
+    if (big) {
+      // A big box is the picture's own frame: the child paints over the picture.
+      ctx.save();
+      ctx.globalAlpha = 0.9;
+      figure(ctx, rect.x + rect.w / 2, rect.y + rect.h / 2, Math.min(rect.w, rect.h) * 0.8);
+      ctx.restore();
+    } else if (kind !== 'box') {
+      const spot = placeFigure(rect, pictureSize, taken, area);
+      if (spot) {
+        taken.push(spot);
+        figure(ctx, spot.x + spot.w / 2, spot.y + spot.h / 2, spot.w * 0.9);
+      }
+    }
+    ctx.save();
+    ctx.shadowColor = 'rgba(90, 60, 30, 0.2)';
+    ctx.shadowBlur = 6;
+    ctx.shadowOffsetY = 3;
+    shapes.roundedRect(ctx, rect.x, rect.y, rect.w, rect.h, Math.min(rect.w, rect.h) * 0.12);
+    if (!big) {
+      ctx.fillStyle = '#ffffff';
+      ctx.fill();
+    }
+    ctx.shadowColor = 'transparent';
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = shapes.INK;
+    ctx.stroke();
+    ctx.restore();
+    const colour = COLOUR_KEYS[kind];
+    if (colour) {
+      // The demanded colour as a paint blob at the box's corner.
+      ctx.save();
+      ctx.beginPath();
+      ctx.arc(rect.x + rect.w + 4, rect.y - 4, Math.max(16, rect.w * 0.22), 0, Math.PI * 2);
+      ctx.fillStyle = colour;
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = '#ffffff';
+      ctx.stroke();
+      ctx.restore();
+    }
+    if (entry.id && !big) {
+      ctx.save();
+      ctx.font = font(28, 600);
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'top';
+      ctx.fillStyle = '#8d6e63';
+      ctx.fillText(label(entry.id), rect.x + rect.w / 2, rect.y + rect.h + 8, Math.max(rect.w * 2.4, 120));
+      ctx.restore();
+    }
+  }
+}

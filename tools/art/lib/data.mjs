@@ -1,0 +1,67 @@
+// Reading page data tables whatever their exact shape: the drawers accept the spellings the
+// activity modules are likely to use, so the art keeps working while the data settles.
+
+function isObject(value) {
+  return typeof value === 'object' && value !== null;
+}
+
+function number(value) {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A rectangle in percent of the page box, from { x, y, w, h }, { left, top, width, height }, or
+ * either of them under `box` or `rect`; null when the entry has none.
+ */
+export function rectOf(entry) {
+  if (!isObject(entry)) return null;
+  for (const source of [entry.box, entry.rect, entry]) {
+    if (!isObject(source)) continue;
+    const x = number(source.x) ?? number(source.left);
+    const y = number(source.y) ?? number(source.top);
+    const w = number(source.w) ?? number(source.width);
+    const h = number(source.h) ?? number(source.height);
+    if (x !== null && y !== null && w !== null && h !== null && w > 0 && h > 0) return { x, y, w, h };
+  }
+  return null;
+}
+
+/** A percent point from { x, y } under `icon`, or from `iconX` / `iconY`; null when absent. */
+export function iconPointOf(entry) {
+  if (!isObject(entry)) return null;
+  if (isObject(entry.icon) && number(entry.icon.x) !== null && number(entry.icon.y) !== null) {
+    return { x: entry.icon.x, y: entry.icon.y };
+  }
+  if (number(entry.iconX) !== null && number(entry.iconY) !== null) return { x: entry.iconX, y: entry.iconY };
+  return null;
+}
+
+/** The kind of an entry: 'right', 'wrong', a colour key, 'box', 'fruit', or null. */
+export function kindOf(entry) {
+  const raw = entry?.kind ?? entry?.type ?? entry?.colorType ?? null;
+  if (raw === 'correct') return 'right';
+  return typeof raw === 'string' ? raw : null;
+}
+
+/**
+ * The first list of rectangles in a page's exports: under one of `names` (at the top or in the
+ * default export), else any exported array whose entries all have a rectangle.
+ */
+export function findRectList(data, names = ['boxes', 'targets']) {
+  if (!isObject(data)) return [];
+  const scopes = [data, isObject(data.default) ? data.default : null].filter(Boolean);
+  const usable = (list) =>
+    Array.isArray(list) && list.length > 0 && list.every((entry) => rectOf(entry) !== null);
+  for (const scope of scopes) {
+    for (const name of names) if (usable(scope[name])) return scope[name];
+  }
+  for (const scope of scopes) {
+    for (const value of Object.values(scope)) {
+      if (usable(value)) return value;
+      if (isObject(value) && !Array.isArray(value)) {
+        for (const name of names) if (usable(value[name])) return value[name];
+      }
+    }
+  }
+  return [];
+}
