@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type * as VideoButtonModule from '../../src/media/video-button';
 import { fakeOnlineInterface, keepOffNetwork } from '../harness/video-fixture';
 
 /** The video window inside the running book: above everything, in step with the sound controls, untouched by turns. */
@@ -68,4 +69,45 @@ test('turning pages neither closes the window nor touches its video', async ({ p
         document.getElementById('local-video-player'),
     ),
   ).toBe(true);
+});
+
+test('in paint mode a video button on a book page opens nothing and takes no ink; beside it the pen draws', async ({
+  page,
+}) => {
+  await openBook(page);
+  await page.evaluate(() => window.kapatIntro?.());
+  await expect(page.locator('#intro-ekrani')).toHaveCount(0);
+  const wrapper = page.locator('.page-wrapper[page="1"]');
+  await expect(wrapper.locator('canvas.page-drawing-canvas')).toHaveCount(1);
+  await page.evaluate(async () => {
+    const { addVideoButton } = (await import(
+      /* @vite-ignore */ `${location.origin}/src/media/video-button.ts`
+    )) as typeof VideoButtonModule;
+    addVideoButton(document.querySelector<HTMLElement>('.page-wrapper[page="1"]'), { page: 12 });
+  });
+  await page.locator('#mode-toggle').click();
+  await expect(page.locator('body')).toHaveClass(/pen-mode/);
+
+  const inkedPixels = () =>
+    wrapper.locator('canvas.page-drawing-canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      let count = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count += 1;
+      return count;
+    });
+  const stroke = async (x: number, y: number) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 6, y + 4, { steps: 3 });
+    await page.mouse.up();
+  };
+
+  const b = await wrapper.locator('.video-buton').boundingBox();
+  if (!b) throw new Error('no video button');
+  await stroke(b.x + b.width / 2 - 3, b.y + b.height / 2 - 2);
+  expect(await inkedPixels()).toBe(0);
+  await expect(page.locator('#draggable-video-window')).toHaveAttribute('hidden', '');
+
+  await stroke(b.x - 80, b.y + b.height / 2);
+  await expect.poll(inkedPixels).toBeGreaterThan(0);
 });
