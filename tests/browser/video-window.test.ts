@@ -430,3 +430,56 @@ test.describe('placement and dragging', () => {
     expect(await page.evaluate(() => window.__penPresses)).toEqual([]);
   });
 });
+
+test.describe('refused requests', () => {
+  const bad: [string, unknown, unknown][] = [
+    ['an id too short', 'abc', '12.mp4'],
+    ['an id with markup', '"><svg onload', '12.mp4'],
+    ['an id with a path', '../../x/abc', '12.mp4'],
+    ['no id at all', null, '12.mp4'],
+    ['a file name climbing up', 'tolvera-p12', '../../secret.mp4'],
+    ['a file name with a folder', 'tolvera-p12', 'videolar/12.mp4'],
+    ['a Windows path', 'tolvera-p12', 'C:\\kitap\\12.mp4'],
+  ];
+
+  for (const [name, id, file] of bad) {
+    test(`${name}: nothing opens, a warning is written`, async ({ page }) => {
+      await announceShell(page, { platform: 'desktop', assetFolder: '/opt/app' });
+      await openHarness(page);
+      const warnings = collectConsole(page, 'warning');
+      await page.evaluate(([v, f]) => window.__video.openVideoPopup(v as string, f as string), [
+        id,
+        file,
+      ] as const);
+      await expect(page.locator('#draggable-video-window')).toHaveAttribute('hidden', '');
+      await expect(page.locator('#local-video-player, #youtube-player')).toHaveCount(0);
+      expect(warnings.some((w) => w.startsWith('Video açılmadı'))).toBe(true);
+    });
+  }
+
+  test('a refused request leaves the video already shown alone', async ({ page }) => {
+    await openHarness(page);
+    await open(page, 'dQw4w9WgXcQ');
+    await open(page, 'tolvera-p12', '../12.mp4');
+    await expect(page.locator('#youtube-player')).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?/);
+    await expect(page.locator('#draggable-video-window')).toBeVisible();
+  });
+
+  test('an Android conversion that fails is reported, and the app-relative path is tried', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const errors = collectConsole(page, 'error');
+    await page.evaluate(() => {
+      window.tolveraShell = {
+        platform: 'android',
+        convertFileSrc: () => {
+          throw new Error('bridge gone');
+        },
+      };
+    });
+    await open(page, 'tolvera-p12', '12.mp4');
+    await expect(page.locator('#local-video-player source')).toHaveAttribute('src', 'kitap/videolar/12.mp4');
+    await expect.poll(() => errors.some((e) => e.startsWith('Android Oynatma hatası:'))).toBe(true);
+  });
+});
