@@ -1,5 +1,6 @@
 import '../styles/navigation.css';
 import { getBook, PAGE_COUNT } from '../app/book-instance';
+import { closeDrawer, isDrawerOpen } from '../drawing/panel';
 import { leaveZoom } from '../viewport/zoom';
 import {
   appendDigit,
@@ -89,25 +90,8 @@ function fade(panel: HTMLElement, from: number, to: number, done: () => void): v
   animation.onfinish = done;
 }
 
-function drawerOpen(): boolean {
-  return document.getElementById('drawing-panel')?.classList.contains('active-mobile') ?? false;
-}
-
-/** Closes the drawing panel's drawer the way a touch outside it does. */
-function closeDrawer(): void {
-  const drawer = document.getElementById('drawing-panel');
-  if (!drawer?.classList.contains('active-mobile')) return;
-  drawer.classList.remove('active-mobile');
-  const toggle = document.getElementById('mobile-panel-toggle');
-  if (toggle) {
-    toggle.classList.remove('active-mobile-toggle');
-    toggle.textContent = '🎨';
-    toggle.style.color = '#333';
-  }
-  if (!document.body.classList.contains('pen-mode')) getBook()?.disable(false);
-}
-
 function openKeypad(parts: KeypadElements): void {
+  // The drawer closes as a touch outside it would close it.
   if (window.innerWidth <= DRAWER_MAX_WIDTH) closeDrawer();
   savedText = parts.indicator.textContent ?? '';
   parts.field.value = '';
@@ -279,7 +263,7 @@ export function setupKeypad(): void {
     (event) => {
       const target = event.target;
       if (!(target instanceof Element) || !target.closest('#mobile-panel-toggle')) return;
-      if (!drawerOpen()) closeKeypad();
+      if (!isDrawerOpen()) closeKeypad();
     },
     signal,
     { capture: true, passive: true },

@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-
 export interface BookState {
   page: number;
   display: 'single' | 'double';
@@ -58,12 +57,16 @@ export async function goTo(page: Page, bookPage: number): Promise<void> {
   await shows(page, bookPage);
 }
 
-/** Paint mode as the drawing panel sets it: the body class, turning disabled. */
+/** Paint mode through the drawing panel's mode switch. */
 export async function enterPaintMode(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    document.body.classList.add('pen-mode');
-    window.__tolveraBook?.()?.disable(true);
-  });
+  await page.locator('#mode-toggle').click();
+  await expect(page.locator('body')).toHaveClass(/\bpen-mode\b/);
+}
+
+/** Back to hand mode through the same switch. */
+export async function leavePaintMode(page: Page): Promise<void> {
+  await page.locator('#mode-toggle').click();
+  await expect(page.locator('body')).not.toHaveClass(/\bpen-mode\b/);
 }
 
 /** The on-screen box of the flip book element. */

@@ -4,6 +4,7 @@ import {
   dragCornerLeft,
   enterPaintMode,
   goTo,
+  leavePaintMode,
   openBook,
   shows,
   turnsSettled,
@@ -104,15 +105,7 @@ test.describe('two-page display', () => {
       (page) => page.locator('#zoom-button').click(),
       (page) => page.locator('#zoom-button').click(),
     ],
-    [
-      'in paint mode',
-      enterPaintMode,
-      (page) =>
-        page.evaluate(() => {
-          document.body.classList.remove('pen-mode');
-          window.__tolveraBook?.()?.disable(false);
-        }),
-    ],
+    ['in paint mode', enterPaintMode, leavePaintMode],
   ];
   for (const [name, lock, unlock] of locks) {
     test(`${name}, each press turns exactly one view and corner drags stay locked`, async ({ page }) => {
