@@ -1,11 +1,27 @@
 import './styles/base.css';
+import './styles/book.css';
+import { getBook } from './app/book-instance';
+import { startBook } from './app/start';
+import { FlipBook } from './flipbook/index';
+import type { FlipBookApi } from './flipbook/types';
+import { installSharedServices } from './media/services';
+import { loadOnlineVideoInterface } from './platform/online-video';
 
-/** The book's composition root: each subsystem is started from here, in the book's start-up order. */
+declare global {
+  interface Window {
+    /** Development builds only: the flip view, for tests and the console. */
+    __tolveraBook?: () => FlipBookApi | null;
+  }
+}
+
+/** The book's composition root: shared services first, then start-up at document ready. */
+installSharedServices();
+loadOnlineVideoInterface();
+if (import.meta.env.DEV) window.__tolveraBook = getBook;
+
 function onReady(run: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
   else run();
 }
 
-onReady(() => {
-  // Start-up is wired here by the book shell.
-});
+onReady(() => startBook((element, options) => new FlipBook(element, options)));
