@@ -216,7 +216,7 @@ export class FlipBook implements FlipBookApi {
     wrapper.append(element);
     this.stage.append(wrapper);
     this.wrappers.set(page, wrapper);
-    this.invalidate();
+    this.render();
     return true;
   }
 
@@ -275,7 +275,7 @@ export class FlipBook implements FlipBookApi {
     this.width = positive(width, this.width);
     this.height = positive(height, this.height);
     this.applySize();
-    this.invalidate();
+    this.render();
   }
 
   options(): Readonly<FlipBookOptions> {
@@ -476,7 +476,8 @@ export class FlipBook implements FlipBookApi {
     if (fold && fold.mode !== 'peel' && fold.mode !== 'hover') return;
     this.cancelAnimation();
     this.fold = this.peelShown ? this.peelFold() : null;
-    this.invalidate();
+    // At once, so the view is flat (or peeled) as soon as a turn has ended.
+    this.render();
   }
 
   private peelFold(): FoldState | null {
@@ -860,8 +861,10 @@ export class FlipBook implements FlipBookApi {
       this.invalidate();
       return;
     }
-    if (e.pointerType === 'mouse' && e.buttons === 0 && e.isPrimary)
-      this.hover(this.toBook(e.clientX, e.clientY));
+    if (e.pointerType !== 'mouse' || !e.isPrimary) return;
+    // A button held elsewhere (a press the page kept) only lays a lifted corner back.
+    if (e.buttons === 0) this.hover(this.toBook(e.clientX, e.clientY));
+    else if (this.fold?.mode === 'hover') this.hover(null);
   }
 
   private onPointerUp(e: PointerEvent, cancelled: boolean): void {

@@ -2,7 +2,7 @@
  * A bare flip view with 52 stand-in pages, for browser tests and the benchmark. Each page holds a
  * picture and a 600 x 625 canvas with some ink, like the book's own pages. Query settings:
  * `display=single|double`, `scale=1.5` and `pan=x,y` (a CSS transform on an ancestor),
- * `width`/`height` (book size), `stop=1` (page 3's bottom-left holds an element that stops presses).
+ * `width`/`height` (book size), `stop=1` (page 3's bottom-right corner holds an element that stops presses).
  */
 import { FlipBook } from '../../src/flipbook/index';
 import type { FlipBookApi, FlipDisplay, FlipView } from '../../src/flipbook/types';
