@@ -1,4 +1,4 @@
-import { loadImage } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,7 +33,6 @@ function mp3Seconds(bytes: Buffer): number {
 }
 
 async function pixel(file: string, xPercent: number, yPercent: number): Promise<number[]> {
-  const { createCanvas } = await import('@napi-rs/canvas');
   const image = await loadImage(readFileSync(file));
   const canvas = createCanvas(image.width, image.height);
   const ctx = canvas.getContext('2d');
@@ -51,6 +50,11 @@ describe('small files', () => {
     'kitap/sesler/yanlis.mp3',
     'kitap/sesler/tebrikler.mp3',
     'audio/cevirme.mp3',
+    'kitap/icon/dogru.png',
+    'kitap/icon/yanlis.png',
+    'kitap/icon/eraser.png',
+    'kitap/icon/five.png',
+    'kitap/icon/paint.png',
   ];
   const first = join(work, 'first');
   const second = join(work, 'second');
@@ -73,6 +77,25 @@ describe('small files', () => {
     const seconds = mp3Seconds(readFileSync(join(first, path)));
     expect(seconds).toBeGreaterThanOrEqual(shortest);
     expect(seconds).toBeLessThanOrEqual(longest);
+  });
+
+  it.each([
+    'kitap/pics/loader.gif',
+    'kitap/icon/dogru.png',
+    'kitap/icon/yanlis.png',
+    'kitap/icon/eraser.png',
+    'kitap/icon/five.png',
+    'kitap/icon/paint.png',
+  ])('%s is drawn on a transparent background', async (path) => {
+    const image = await loadImage(readFileSync(join(first, path)));
+    const canvas = createCanvas(image.width, image.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(image, 0, 0);
+    const alpha = ctx.getImageData(0, 0, image.width, image.height).data.filter((_, i) => i % 4 === 3);
+    expect(alpha[0]).toBe(0);
+    const opaque = alpha.filter((a) => a === 255).length / alpha.length;
+    expect(opaque).toBeGreaterThan(0.05);
+    expect(opaque).toBeLessThan(0.9);
   });
 
   it('the favicon holds PNG images of 16, 32 and 48 px', () => {

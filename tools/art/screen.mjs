@@ -318,7 +318,9 @@ export function loaderGif() {
       rgba[i] = Math.round(data[i] * alpha + 255 * (1 - alpha));
       rgba[i + 1] = Math.round(data[i + 1] * alpha + 255 * (1 - alpha));
       rgba[i + 2] = Math.round(data[i + 2] * alpha + 255 * (1 - alpha));
-      rgba[i + 3] = alpha < 0.3 ? 0 : 255;
+      rgba[i + 3] = 255;
+      // A clear pixel is stored as clear black, so the palette maps it to the transparent colour.
+      if (alpha < 0.3) rgba.fill(0, i, i + 4);
     }
     const palette = quantize(rgba, 64, { format: 'rgba4444', oneBitAlpha: true, clearAlpha: true });
     const index = applyPalette(rgba, palette, 'rgba4444');

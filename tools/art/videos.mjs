@@ -32,7 +32,7 @@ function drawFrame(ctx, contentPage, frame) {
   cloud(ctx, ((t * 40 + 120) % (WIDTH + 200)) - 100, 60, 130);
   ctx.beginPath();
   ctx.moveTo(0, HEIGHT);
-  for (let x = 0; x <= WIDTH; x += 16) ctx.lineTo(x, 300 - Math.sin(x / 110 + 1) * 18);
+  for (let x = 0; x <= WIDTH; x += 16) ctx.lineTo(x, 286 - Math.sin(x / 110 + 1) * 10);
   ctx.lineTo(WIDTH, HEIGHT);
   ctx.closePath();
   ctx.fillStyle = '#8bc34a';
@@ -63,7 +63,7 @@ function drawFrame(ctx, contentPage, frame) {
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = INK;
-  ctx.fillText(`Sayfa ${contentPage}`, WIDTH / 2, 322);
+  ctx.fillText(`Sayfa ${contentPage}`, WIDTH / 2, 330);
   const progress = t / SECONDS;
   const bx = -60 + progress * (WIDTH + 120);
   const by = 110 + Math.sin(t * 6) * 24;

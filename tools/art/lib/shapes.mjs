@@ -142,7 +142,7 @@ function blob(c, circles, fill, lineWidth) {
 
 export function cloud(ctx, x, y, size) {
   place(ctx, x, y, size, (c) => {
-    c.strokeStyle = '#90a4ae';
+    c.strokeStyle = outlineOnly ? INK : '#90a4ae';
     blob(
       c,
       [
@@ -165,8 +165,8 @@ export function flower(ctx, x, y, size, petal = PALETTE.pink) {
     c.beginPath();
     c.moveTo(0, 10);
     c.quadraticCurveTo(-6, 30, 0, 50);
-    c.strokeStyle = PALETTE.leaf;
-    c.lineWidth = 5;
+    c.strokeStyle = outlineOnly ? INK : PALETTE.leaf;
+    c.lineWidth = outlineOnly ? 3.5 : 5;
     c.stroke();
     c.strokeStyle = INK;
     c.lineWidth = 3;
@@ -206,8 +206,8 @@ export function cat(ctx, x, y, size, fur = PALETTE.orange) {
     c.beginPath();
     c.moveTo(30, 30);
     c.quadraticCurveTo(55, 20, 45, -5);
-    c.lineWidth = 7;
-    c.strokeStyle = fur;
+    c.lineWidth = outlineOnly ? 3.5 : 7;
+    c.strokeStyle = outlineOnly ? INK : fur;
     c.stroke();
     c.lineWidth = 3.5;
     c.strokeStyle = INK;
@@ -244,8 +244,8 @@ export function dog(ctx, x, y, size, fur = PALETTE.brown) {
     c.beginPath();
     c.moveTo(30, 28);
     c.quadraticCurveTo(50, 20, 46, 2);
-    c.lineWidth = 6;
-    c.strokeStyle = fur;
+    c.lineWidth = outlineOnly ? 3.5 : 6;
+    c.strokeStyle = outlineOnly ? INK : fur;
     c.stroke();
     c.lineWidth = 3.5;
     c.strokeStyle = INK;
@@ -537,6 +537,37 @@ export function snail(ctx, x, y, size, shell = PALETTE.orange) {
   });
 }
 
+export function boat(ctx, x, y, size, sail = PALETTE.red) {
+  place(ctx, x, y, size, (c) => {
+    c.beginPath();
+    c.moveTo(2, -48);
+    c.lineTo(2, 10);
+    c.stroke();
+    c.beginPath();
+    c.moveTo(6, -44);
+    c.lineTo(38, 4);
+    c.lineTo(6, 4);
+    c.closePath();
+    paint(c, sail);
+    c.beginPath();
+    c.moveTo(-2, -34);
+    c.lineTo(-28, 4);
+    c.lineTo(-2, 4);
+    c.closePath();
+    paint(c, PALETTE.yellow);
+    c.beginPath();
+    c.moveTo(-46, 12);
+    c.lineTo(46, 12);
+    c.lineTo(32, 34);
+    c.lineTo(-32, 34);
+    c.closePath();
+    paint(c, '#8d6e63');
+    dot(c, -14, 23, 4, '#ffffff');
+    dot(c, 4, 23, 4, '#ffffff');
+    dot(c, 22, 23, 4, '#ffffff');
+  });
+}
+
 /** Every decorative figure by name, for picking pictures by seed. */
 export const FIGURES = {
   cat,
@@ -554,6 +585,7 @@ export const FIGURES = {
   star,
   heart,
   car,
+  boat,
   snail,
   flower,
   tree,
