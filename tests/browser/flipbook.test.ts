@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { HarnessEvent } from '../harness/flipbook-harness';
 
 // The flip view alone on its harness page, driven with real pointer input.
 
@@ -118,7 +117,7 @@ const heldPages = (page: Page) =>
 test.describe('building', () => {
   test('double display: the first pages are asked, then page 1 is shown as [0, 1]', async ({ page }) => {
     await open(page);
-    expect(await events(page)).toEqual<HarnessEvent[]>([
+    expect(await events(page)).toEqual([
       { name: 'missing', pages: [1, 2, 3, 4, 5] },
       { name: 'turned', page: 1, view: [0, 1] },
     ]);
@@ -143,7 +142,7 @@ test.describe('building', () => {
 
   test('single display: one page per view and no even/odd marks', async ({ page }) => {
     await open(page, { display: 'single' });
-    expect(await events(page)).toEqual<HarnessEvent[]>([
+    expect(await events(page)).toEqual([
       { name: 'missing', pages: [1, 2, 3] },
       { name: 'turned', page: 1, view: [1] },
     ]);
