@@ -4,6 +4,7 @@ import {
   bookState,
   dragCornerLeft,
   enterPaintMode,
+  freezeClock,
   goTo,
   openBook,
   shows,
@@ -98,7 +99,7 @@ test.describe('two-page display', () => {
     test(`"${digits}" is refused with the shaking red look, reset after 500 ms`, async ({ page }) => {
       await openBook(page);
       await openKeypad(page);
-      await page.clock.install();
+      await freezeClock(page);
       await type(page, digits);
       await expect(indicator(page)).toHaveText(typed);
       await key(page, 'GİT').click();

@@ -96,3 +96,10 @@ export function viewportMatrix(page: Page): Promise<{ a: number; e: number; f: n
     return { a: m.a, e: m.e, f: m.f };
   });
 }
+
+/** Fake time from now on, standing still between the test's own steps. */
+export async function freezeClock(page: Page): Promise<void> {
+  await page.clock.install();
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10);
+}
