@@ -11,6 +11,8 @@ import {
   drawPageNumber,
   drawPaper,
   drawVideoMark,
+  pageNumberRect,
+  videoMarkRect,
 } from './lib/paper.mjs';
 import { createRandom, hashText } from './lib/random.mjs';
 import { drawScene } from './lib/scene.mjs';
@@ -30,6 +32,7 @@ export const CONTENT_AREA = { x: 90, y: 175, w: PAGE_WIDTH - 180, h: PAGE_HEIGHT
 /** What a family drawer is handed: the page, its data module and the drawing helpers. */
 export function pageContext(contentPage, data) {
   const seed = hashText(`Tolvera-${contentPage}`);
+  const video = VIDEO_BUTTONS[contentPage];
   return {
     contentPage,
     family: familyOf(contentPage),
@@ -42,6 +45,11 @@ export function pageContext(contentPage, data) {
     py: (percentY) => (percentY / 100) * PAGE_HEIGHT,
     random: createRandom(seed),
     bannerTop: BANNER_TOP,
+    // What the page prints on top of any drawing: its number and its video badge.
+    reserved: [
+      pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, isRightHandPage(contentPage)),
+      ...(video ? [videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video)] : []),
+    ],
     pictureArea: { x: 70, y: BANNER_TOP + BANNER_HEIGHT + 12, w: PAGE_WIDTH - 140, h: PAGE_HEIGHT - 230 },
     seed,
     font,

@@ -32,15 +32,23 @@ export async function loadPageData(root, contentPages, log = console.warn) {
   const found = contentPages.filter((page) => existsSync(pageModulePath(root, page)));
   const data = new Map();
   if (found.length === 0) return data;
-  const { createServer } = await import('vite');
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
+  let server;
+  try {
+    const { createServer } = await import('vite');
+    server = await createServer({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      appType: 'custom',
+      server: { middlewareMode: true, hmr: false, watch: null },
+      optimizeDeps: { noDiscovery: true, include: [] },
+    });
+  } catch (error) {
+    log(
+      `art: the page data modules cannot be loaded, pages are printed plain (${error instanceof Error ? error.message : String(error)})`,
+    );
+    return data;
+  }
   try {
     for (const page of found) {
       try {

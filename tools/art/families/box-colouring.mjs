@@ -36,20 +36,24 @@ function inside(rect, area) {
   );
 }
 
-/** Where a box's picture goes: above, below, left or right of it, wherever nothing else is. */
+/**
+ * Where a box's picture goes: above it if there is room (at full size or smaller), else below, left or
+ * right, wherever nothing else is.
+ */
 function placeFigure(box, size, taken, area) {
   const gap = 12;
   const cx = box.x + box.w / 2;
   const cy = box.y + box.h / 2;
-  for (const scale of [1, 0.8, 0.6]) {
-    const s = size * scale;
-    const candidates = [
-      { x: cx - s / 2, y: box.y - gap - s },
-      { x: cx - s / 2, y: box.y + box.h + 48 },
-      { x: box.x - 3 * gap - s, y: cy - s / 2 },
-      { x: box.x + box.w + 3 * gap, y: cy - s / 2 },
-    ];
-    for (const [side, c] of candidates.entries()) {
+  const sides = [
+    (s) => ({ x: cx - s / 2, y: box.y - gap - s }),
+    (s) => ({ x: cx - s / 2, y: box.y + box.h + 48 }),
+    (s) => ({ x: box.x - 3 * gap - s, y: cy - s / 2 }),
+    (s) => ({ x: box.x + box.w + 3 * gap, y: cy - s / 2 }),
+  ];
+  for (const [side, at] of sides.entries()) {
+    for (const scale of [1, 0.8, 0.6]) {
+      const s = size * scale;
+      const c = at(s);
       // Slide along the box's side to stay on the page.
       const clampX = (x) => Math.min(Math.max(x, area.x), area.x + area.w - s);
       const clampY = (y) => Math.min(Math.max(y, area.y), area.y + area.h - s);
@@ -89,13 +93,9 @@ export function drawPage(ctx, page) {
     const r = rectOf(entry);
     return { entry, rect: { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) } };
   });
-  // Boxes with room for their captions, and the page number's corner, are kept free.
+  // Boxes with room for their captions, the page's number and video badge, and the banner stay free.
   const taken = boxes.map(({ rect }) => ({ x: rect.x - 20, y: rect.y, w: rect.w + 40, h: rect.h + 40 }));
-  taken.push(
-    { x: 0, y: page.height - 170, w: 170, h: 170 },
-    { x: page.width - 170, y: page.height - 170, w: 170, h: 170 },
-    { x: 0, y: page.bannerTop - 8, w: page.width, h: 94 },
-  );
+  taken.push(...page.reserved, { x: 0, y: page.bannerTop - 8, w: page.width, h: 94 });
   const pictureSize = Math.min(230, area.w * 0.2);
   for (const { entry, rect } of boxes) {
     const kind = kindOf(entry);

@@ -196,11 +196,24 @@ export function drawInstruction(ctx, width, text, family, accent, y = BANNER_TOP
   ctx.restore();
 }
 
+const NUMBER_RADIUS = 54;
+
+/** Centre of the page-number circle: the outer bottom corner, clear of the folded-corner hint. */
+function numberCentre(width, height, rightHand) {
+  return { x: rightHand ? width - 140 : 140, y: height - 112 };
+}
+
+/** The square the page number takes, in pixels (drawers keep their pictures out of it). */
+export function pageNumberRect(width, height, rightHand) {
+  const { x, y } = numberCentre(width, height, rightHand);
+  const r = NUMBER_RADIUS + 10;
+  return { x: x - r, y: y - r, w: 2 * r, h: 2 * r };
+}
+
 /** The content page number in a coloured circle at the page's outer bottom corner. */
 export function drawPageNumber(ctx, width, height, contentPage, accent, rightHand) {
-  const r = 54;
-  const x = rightHand ? width - 100 : 100;
-  const y = height - 100;
+  const r = NUMBER_RADIUS;
+  const { x, y } = numberCentre(width, height, rightHand);
   ctx.save();
   ctx.shadowColor = 'rgba(90, 60, 30, 0.25)';
   ctx.shadowBlur = 8;
@@ -229,12 +242,17 @@ export function drawPageNumber(ctx, width, height, contentPage, accent, rightHan
  * sees where to tap. `button` gives its distances from the bottom and right edges in percent and its
  * size in CSS pixels of a page shown at full size (637.5 x 624).
  */
-export function drawVideoMark(ctx, width, height, button) {
+export function videoMarkRect(width, height, button) {
   const w = (button.sizePx / 637.5) * width;
   const h = (button.sizePx / 624) * height;
-  const cx = width * (1 - button.right / 100) - w / 2;
-  const cy = height * (1 - button.bottom / 100) - h / 2;
-  const r = Math.min(w, h) / 2;
+  return { x: width * (1 - button.right / 100) - w, y: height * (1 - button.bottom / 100) - h, w, h };
+}
+
+export function drawVideoMark(ctx, width, height, button) {
+  const mark = videoMarkRect(width, height, button);
+  const cx = mark.x + mark.w / 2;
+  const cy = mark.y + mark.h / 2;
+  const r = Math.min(mark.w, mark.h) / 2;
   ctx.save();
   ctx.shadowColor = 'rgba(90, 60, 30, 0.3)';
   ctx.shadowBlur = 8;
