@@ -13,10 +13,16 @@ function drawerOpen(): boolean {
   return document.getElementById('drawing-panel')?.classList.contains('active-mobile') ?? false;
 }
 
+function otherLockHeld(): boolean {
+  return window.isZoomed || document.body.classList.contains('pen-mode');
+}
+
 export function installHoverLock(): void {
   window.interaktifButonUzerinde = false;
-  // mouseover/mouseout with relatedTarget give enter/leave of the interactive element itself.
-  document.addEventListener('mouseover', (event) => {
+  // pointerover/pointerout with relatedTarget give enter/leave of the interactive element itself.
+  // Only a real mouse counts: a touch's compatibility mouse events are handled by the touch rules.
+  document.addEventListener('pointerover', (event) => {
+    if (event.pointerType !== 'mouse') return;
     const target = interactiveTarget(event);
     if (!target) return;
     const from = event.relatedTarget instanceof Node ? event.relatedTarget : null;
@@ -26,13 +32,14 @@ export function installHoverLock(): void {
     book?.peel(false);
     book?.disable(true);
   });
-  document.addEventListener('mouseout', (event) => {
+  document.addEventListener('pointerout', (event) => {
+    if (event.pointerType !== 'mouse') return;
     const target = interactiveTarget(event);
     if (!target) return;
     const to = event.relatedTarget instanceof Node ? event.relatedTarget : null;
     if (to && target.contains(to)) return;
     window.interaktifButonUzerinde = false;
-    if (!window.isZoomed && !document.body.classList.contains('pen-mode')) getBook()?.disable(false);
+    if (!otherLockHeld()) getBook()?.disable(false);
   });
   document.addEventListener(
     'touchstart',
@@ -44,7 +51,9 @@ export function installHoverLock(): void {
   document.addEventListener(
     'touchend',
     (event) => {
-      if (interactiveTarget(event) && !drawerOpen()) getBook()?.disable(false);
+      // Paint mode and zoom keep their own lock: a tap on a video button must not reopen corner
+      // turning under a drawing child's pen.
+      if (interactiveTarget(event) && !drawerOpen() && !otherLockHeld()) getBook()?.disable(false);
     },
     { passive: true },
   );
