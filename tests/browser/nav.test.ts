@@ -106,6 +106,19 @@ test.describe('two-page display', () => {
       (page) => page.locator('#zoom-button').click(),
     ],
     ['in paint mode', enterPaintMode, leavePaintMode],
+    [
+      'with the mouse resting on a tap target',
+      (page) =>
+        page.evaluate(() => {
+          window.interaktifButonUzerinde = true;
+          window.__tolveraBook?.()?.disable(true);
+        }),
+      (page) =>
+        page.evaluate(() => {
+          window.interaktifButonUzerinde = false;
+          window.__tolveraBook?.()?.disable(false);
+        }),
+    ],
   ];
   for (const [name, lock, unlock] of locks) {
     test(`${name}, each press turns exactly one view and corner drags stay locked`, async ({ page }) => {

@@ -201,3 +201,27 @@ test.describe('zoom and pan', () => {
     expect(await page.evaluate(() => window.isZoomed)).toBe(true);
   });
 });
+
+test.describe('touch pan', () => {
+  test.use({ viewport: { width: 1024, height: 768 }, hasTouch: true });
+
+  test('a finger drags the zoomed book one to one', async ({ page }) => {
+    await openBook(page);
+    await page.locator('#zoom-button').tap();
+    await scaleReaches(page, 1.5);
+    const zoomed = await bookBox(page);
+    const client = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', 400, 400);
+    for (let step = 1; step <= 6; step++) await touch('touchMove', 400 + step * 50, 400 - step * 10);
+    await touch('touchEnd', 700, 340);
+    const panned = await bookBox(page);
+    expect(panned.x - zoomed.x).toBeCloseTo(300, 1);
+    expect(panned.y - zoomed.y).toBeCloseTo(-60, 1);
+    expect(await page.evaluate(() => window.isDown)).toBe(false);
+  });
+});
