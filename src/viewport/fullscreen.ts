@@ -1,5 +1,4 @@
 import '../styles/viewport.css';
-import { getBook } from '../app/book-instance';
 import { isMobileDevice } from '../app/start';
 import { hasTouch } from '../platform/device';
 import { resizeViewport } from './fit';
@@ -113,7 +112,10 @@ export function warnsForWindow(width: number, height: number, phone: boolean): b
 
 /**
  * The window's resize and orientation handler: a phone on its side gets the warning and keeps its
- * last fitting; otherwise the warning goes and the book is fitted again.
+ * last fitting; otherwise the warning goes and the book is fitted again. The fitting decides the
+ * display by the window's shape; the display is not first set by width alone, because on windows
+ * between 600 and 768 px that would switch it back and forth at every resize event, and each
+ * switch rebuilds the pages in view and restarts their activities.
  */
 export function handleWindowResize(): void {
   const warning = document.getElementById('orientation-warning');
@@ -122,8 +124,5 @@ export function handleWindowResize(): void {
     return;
   }
   if (warning) warning.hidden = true;
-  const book = getBook();
-  const display = isMobileDevice() ? 'single' : 'double';
-  if (book && book.display() !== display) book.display(display);
   resizeViewport();
 }

@@ -68,6 +68,24 @@ test.describe('fitting', () => {
   });
 });
 
+test('resizing a two-page window narrower than 768 px never switches the display back and forth', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 760, height: 500 });
+  await openBook(page);
+  await page.evaluate(() => {
+    const log: string[] = [];
+    (window as unknown as { displayLog: string[] }).displayLog = log;
+    window.__tolveraBook?.()?.on('turned', (p, view) => log.push(`${p}:${view.join(',')}`));
+  });
+  for (const width of [740, 720, 700, 710]) {
+    await page.setViewportSize({ width, height: 500 });
+    await expect.poll(async () => (await bookState(page)).width).toBe(width % 2 === 0 ? width : width - 1);
+  }
+  expect((await bookState(page)).display).toBe('double');
+  expect(await page.evaluate(() => (window as unknown as { displayLog: string[] }).displayLog)).toEqual([]);
+});
+
 test.describe('zoom and pan', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
