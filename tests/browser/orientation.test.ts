@@ -91,7 +91,9 @@ for (const device of cases) {
       await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(device.turned.width);
       await page.waitForTimeout(100);
 
-      expect(await warning.evaluate((el) => !el.hidden), 'handler').toBe(device.handlerWarns);
+      expect(await warning.evaluate((el) => !(el as HTMLElement).hidden), 'handler').toBe(
+        device.handlerWarns,
+      );
       await expect(warning).toBeVisible({ visible: device.warningShown });
       if (device.warningShown) {
         await expect(warning).toContainText('📱');
