@@ -28,7 +28,7 @@ export type ShowGlobalResult = (
   resetCallback?: ((pageElement: HTMLElement | null) => void) | null,
   customMsg?: string | null,
 ) => void;
-export type CreateGlobalStars = (element: HTMLElement, xPercent: number, yPercent: number) => void;
+export type CreateGlobalStars = (element: HTMLElement, xPercent?: number, yPercent?: number) => void;
 export type OpenVideoPopup = (videoId: string, localFileName?: string | null) => void;
 
 declare global {
