@@ -63,7 +63,10 @@ export function renderContentPage(contentPage, { drawer = null, data = null } = 
   const page = pageContext(contentPage, data);
   drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
   drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
-  const instruction = (drawer?.instruction && drawer.instruction(page)) || instructionOf(contentPage);
+  // A drawer may word the instruction itself, with the colour it demands shown as a paint blob.
+  const told = drawer?.instruction ? drawer.instruction(page) : undefined;
+  const instruction = typeof told === 'string' ? told : (told?.text ?? instructionOf(contentPage));
+  const demandedColour = typeof told === 'object' && told !== null ? (told.colour ?? null) : null;
   // The banner goes to the bottom when the page's own pictures need the top.
   const bannerBand = { y: BANNER_TOP - 10, h: BANNER_HEIGHT + 20 };
   const taken = drawer?.occupied ? drawer.occupied(page) : [];
@@ -78,7 +81,7 @@ export function renderContentPage(contentPage, { drawer = null, data = null } = 
   } else {
     drawScene(ctx, CONTENT_AREA, page.seed, { colouring: page.family === 'plain' });
   }
-  drawInstruction(ctx, PAGE_WIDTH, instruction, page.family, page.accent, page.bannerTop);
+  drawInstruction(ctx, PAGE_WIDTH, instruction, page.family, page.accent, page.bannerTop, demandedColour);
   const video = VIDEO_BUTTONS[contentPage];
   if (video) drawVideoMark(ctx, PAGE_WIDTH, PAGE_HEIGHT, video);
   drawPageNumber(ctx, PAGE_WIDTH, PAGE_HEIGHT, contentPage, page.accent, isRightHandPage(contentPage));

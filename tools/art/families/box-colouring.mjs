@@ -3,20 +3,29 @@
 import { findRectList, kindOf, rectOf } from '../lib/data.mjs';
 import { figureFor } from '../lib/figures.mjs';
 
+// The demanded colours as the panel shows them, so the child can match the blob to a pen.
 const COLOUR_KEYS = {
-  red: '#e53935',
-  kirmizi: '#e53935',
-  blue: '#1e88e5',
-  mavi: '#1e88e5',
-  yesil: '#43a047',
-  green: '#43a047',
-  mor: '#8e24aa',
-  purple: '#8e24aa',
-  sari: '#fdd835',
-  yellow: '#fdd835',
-  turuncu: '#fb8c00',
-  orange: '#fb8c00',
+  red: { paint: '#ff0000', dative: 'kırmızıya' },
+  kirmizi: { paint: '#ff0000', dative: 'kırmızıya' },
+  blue: { paint: '#2196f3', dative: 'maviye' },
+  mavi: { paint: '#2196f3', dative: 'maviye' },
+  yesil: { paint: '#4caf50', dative: 'yeşile' },
+  green: { paint: '#4caf50', dative: 'yeşile' },
+  mor: { paint: '#9c27b0', dative: 'mora' },
+  purple: { paint: '#9c27b0', dative: 'mora' },
+  sari: { paint: '#ffeb3b', dative: 'sarıya' },
+  yellow: { paint: '#ffeb3b', dative: 'sarıya' },
+  turuncu: { paint: '#ff8c00', dative: 'turuncuya' },
+  orange: { paint: '#ff8c00', dative: 'turuncuya' },
 };
+
+/** A rule of the page, wherever the module keeps it: at the top, in `rules` or in the default export. */
+function ruleOf(data, name) {
+  for (const scope of [data, data?.rules, data?.default, data?.default?.rules]) {
+    if (scope && typeof scope === 'object' && scope[name] != null) return scope[name];
+  }
+  return null;
+}
 
 function overlaps(a, b, margin = 0) {
   return (
@@ -73,7 +82,14 @@ function label(id) {
 
 export function instruction(page) {
   const boxes = findRectList(page.data);
-  if (boxes.some((entry) => COLOUR_KEYS[kindOf(entry)])) return 'Kutuları yanındaki renge boya.';
+  const kinds = boxes.map(kindOf);
+  if (kinds.includes('fruit')) {
+    const fruit = COLOUR_KEYS[ruleOf(page.data, 'fruitColour') ?? 'orange'];
+    return { text: `Üç kutuyu boya, sonra meyveyi ${fruit.dative} boya.`, colour: fruit.paint };
+  }
+  if (kinds.some((kind) => COLOUR_KEYS[kind])) return 'Kutuları yanındaki renge boya.';
+  const demanded = COLOUR_KEYS[ruleOf(page.data, 'pageColour')];
+  if (demanded) return { text: `Doğru cevabın kutusunu ${demanded.dative} boya.`, colour: demanded.paint };
   return undefined;
 }
 
@@ -101,6 +117,13 @@ export function drawPage(ctx, page) {
     const kind = kindOf(entry);
     const figure = figureFor(entry.id ?? '', kind);
     const big = rect.w > area.w * 0.1;
+    if (kind === 'fruit') {
+      // The fruit itself is the area to paint: printed as line art filling its box.
+      shapes.asColouringPicture(() =>
+        figure(ctx, rect.x + rect.w / 2, rect.y + rect.h / 2, Math.min(rect.w, rect.h) * 1.05),
+      );
+      continue;
+    }
     if (big) {
       // A big box is the picture's own frame: the child paints over the picture.
       ctx.save();
@@ -128,7 +151,7 @@ export function drawPage(ctx, page) {
     ctx.strokeStyle = shapes.INK;
     ctx.stroke();
     ctx.restore();
-    const colour = COLOUR_KEYS[kind];
+    const colour = COLOUR_KEYS[kind]?.paint;
     if (colour) {
       // The demanded colour as a paint blob at the box's corner.
       ctx.save();
@@ -141,7 +164,8 @@ export function drawPage(ctx, page) {
       ctx.stroke();
       ctx.restore();
     }
-    if (entry.id && !big) {
+    const caption = { x: rect.x - rect.w * 0.7, y: rect.y + rect.h + 8, w: rect.w * 2.4, h: 32 };
+    if (entry.id && !big && !page.reserved.some((other) => overlaps(caption, other))) {
       ctx.save();
       ctx.font = font(28, 600);
       ctx.textAlign = 'center';

@@ -4,6 +4,11 @@ import { hashText } from './random.mjs';
 import { FIGURES, PALETTE } from './shapes.mjs';
 
 const WORDS = [
+  [/mum/, 'candle'],
+  [/havu[cç]/, 'carrot'],
+  [/kalem/, 'pencil'],
+  [/kurdele/, 'ribbon'],
+  [/(^|_)su($|_)/, 'glass'],
   [/ordek|ördek/, 'duck'],
   [/kedi/, 'cat'],
   [/kopek|köpek/, 'dog'],
@@ -41,10 +46,19 @@ const FALLBACK = [
 ];
 const COLOURS = [PALETTE.red, PALETTE.blue, PALETTE.orange, PALETTE.purple, PALETTE.green, PALETTE.pink];
 
-/** A drawing function (ctx, x, y, size) for an entry id. */
+/**
+ * A drawing function (ctx, x, y, size) for an entry id. Words that compare pictures shape it, the
+ * way an activity book shows them: çok (many) and az (few), kalın (thick) and ince (thin), yakın
+ * (near) and uzak (far), büyük (big) and küçük (small).
+ */
 export function figureFor(id, kind = null) {
   const text = String(id).toLowerCase();
-  const seed = hashText(text);
+  // The two pictures of a pair (kalın mum, ince mum) share their object and colour.
+  const base = text.replace(
+    /(^|_)(cok|çok|az|kalin|kalın|ince|yakin|yakın|uzak|buyuk|büyük|kucuk|küçük|box)(?=$|_)/g,
+    '',
+  );
+  const seed = hashText(base);
   let name = kind === 'fruit' ? 'apple' : null;
   for (const [pattern, figure] of WORDS) {
     if (!name && pattern.test(text)) name = figure;
@@ -52,5 +66,34 @@ export function figureFor(id, kind = null) {
   name ??= FALLBACK[seed % FALLBACK.length];
   const colour = COLOURS[(seed >>> 8) % COLOURS.length];
   const draw = FIGURES[name];
-  return (ctx, x, y, size) => draw(ctx, x, y, size, colour);
+  const has = (word) => new RegExp(`(^|_)${word}($|_)`).test(text);
+  const many = has('cok') || has('çok');
+  const few = has('az');
+  if (name === 'glass')
+    return (ctx, x, y, size) => draw(ctx, x, y, size, colour, many ? 0.85 : few ? 0.2 : 0.6);
+  if (many) {
+    return (ctx, x, y, size) => {
+      for (const [dx, dy] of [
+        [-0.22, -0.2],
+        [0.22, -0.2],
+        [-0.22, 0.22],
+        [0.22, 0.22],
+        [0, 0],
+      ])
+        draw(ctx, x + dx * size, y + dy * size, size * 0.48, colour);
+    };
+  }
+  let sx = 1;
+  let scale = 1;
+  if (has('kalin') || has('kalın')) sx = 1.3;
+  if (has('ince')) sx = 0.55;
+  if (few || has('uzak') || has('kucuk') || has('küçük')) scale = 0.6;
+  if (sx === 1 && scale === 1) return (ctx, x, y, size) => draw(ctx, x, y, size, colour);
+  return (ctx, x, y, size) => {
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(sx, 1);
+    draw(ctx, 0, size * (1 - scale) * 0.3, size * scale, colour);
+    ctx.restore();
+  };
 }

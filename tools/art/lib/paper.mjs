@@ -170,13 +170,14 @@ export const BANNER_HEIGHT = 86;
 export const BANNER_TOP = 62;
 
 /** The instruction banner across a content page, its top edge at `y` (the top of the page by default). */
-export function drawInstruction(ctx, width, text, family, accent, y = BANNER_TOP) {
+export function drawInstruction(ctx, width, text, family, accent, y = BANNER_TOP, colour = null) {
   ctx.save();
   ctx.font = font(46, 700);
   const textWidth = ctx.measureText(text).width;
   const height = BANNER_HEIGHT;
   const glyph = 34;
-  const bannerWidth = Math.min(width - 180, textWidth + glyph * 2 + 70);
+  const blob = colour ? height * 0.82 : 0;
+  const bannerWidth = Math.min(width - 180, textWidth + glyph * 2 + 70 + blob);
   const x = (width - bannerWidth) / 2;
   ctx.shadowColor = 'rgba(90, 60, 30, 0.18)';
   ctx.shadowBlur = 10;
@@ -192,7 +193,25 @@ export function drawInstruction(ctx, width, text, family, accent, y = BANNER_TOP
   ctx.fillStyle = INK;
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
-  ctx.fillText(text, x + height / 2 + glyph + 22, y + height / 2 + 3, bannerWidth - glyph * 2 - 60);
+  ctx.fillText(text, x + height / 2 + glyph + 22, y + height / 2 + 3, bannerWidth - glyph * 2 - 60 - blob);
+  if (colour) {
+    // The demanded colour as a blob of paint at the banner's end.
+    const bx = x + bannerWidth - height / 2 - 4;
+    const by = y + height / 2;
+    ctx.beginPath();
+    for (let i = 0; i <= 60; i++) {
+      const a = (i / 60) * Math.PI * 2;
+      const r = glyph * (1 + 0.08 * Math.sin(a * 5) + 0.04 * Math.cos(a * 3));
+      if (i === 0) ctx.moveTo(bx + Math.cos(a) * r, by + Math.sin(a) * r);
+      else ctx.lineTo(bx + Math.cos(a) * r, by + Math.sin(a) * r);
+    }
+    ctx.closePath();
+    ctx.fillStyle = colour;
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = INK;
+    ctx.stroke();
+  }
   ctx.restore();
 }
 

@@ -568,6 +568,124 @@ export function boat(ctx, x, y, size, sail = PALETTE.red) {
   });
 }
 
+export function candle(ctx, x, y, size, colour = PALETTE.pink) {
+  place(ctx, x, y, size, (c) => {
+    roundedRect(c, -12, -18, 24, 64, 4);
+    paint(c, colour);
+    c.beginPath();
+    c.moveTo(0, -18);
+    c.lineTo(0, -26);
+    c.stroke();
+    c.beginPath();
+    c.moveTo(0, -48);
+    c.quadraticCurveTo(12, -34, 0, -26);
+    c.quadraticCurveTo(-12, -34, 0, -48);
+    c.closePath();
+    paint(c, PALETTE.orange);
+  });
+}
+
+export function carrot(ctx, x, y, size) {
+  place(ctx, x, y, size, (c) => {
+    for (const a of [-0.5, 0, 0.5]) {
+      ellipse(c, Math.sin(a) * 14, -36, 6, 14, PALETTE.green, a);
+    }
+    c.beginPath();
+    c.moveTo(-14, -24);
+    c.quadraticCurveTo(0, -30, 14, -24);
+    c.lineTo(2, 48);
+    c.quadraticCurveTo(0, 50, -2, 48);
+    c.closePath();
+    paint(c, PALETTE.orange);
+    c.lineWidth = 2.5;
+    c.beginPath();
+    c.moveTo(-8, -8);
+    c.lineTo(-2, -8);
+    c.moveTo(4, 10);
+    c.lineTo(9, 10);
+    c.stroke();
+  });
+}
+
+export function pencil(ctx, x, y, size, colour = PALETTE.blue) {
+  place(ctx, x, y, size, (c) => {
+    c.rotate(Math.PI / 4);
+    roundedRect(c, -9, -44, 18, 64, 3);
+    paint(c, colour);
+    c.beginPath();
+    c.moveTo(-9, 20);
+    c.lineTo(0, 44);
+    c.lineTo(9, 20);
+    c.closePath();
+    paint(c, '#ffe0b2');
+    c.beginPath();
+    c.moveTo(-3.5, 35);
+    c.lineTo(0, 44);
+    c.lineTo(3.5, 35);
+    c.closePath();
+    paint(c, colour);
+    roundedRect(c, -9, -50, 18, 8, 3);
+    paint(c, PALETTE.pink);
+  });
+}
+
+export function ribbon(ctx, x, y, size, colour = PALETTE.red) {
+  place(ctx, x, y, size, (c) => {
+    for (const side of [-1, 1]) {
+      c.beginPath();
+      c.moveTo(0, 0);
+      c.bezierCurveTo(side * 30, -34, side * 48, -10, side * 40, 8);
+      c.bezierCurveTo(side * 30, 22, side * 12, 8, 0, 0);
+      c.closePath();
+      paint(c, colour);
+      c.beginPath();
+      c.moveTo(side * 4, 4);
+      c.lineTo(side * 20, 42);
+      c.lineTo(side * 10, 38);
+      c.lineTo(side * 2, 46);
+      c.closePath();
+      paint(c, colour);
+    }
+    ellipse(c, 0, 0, 8, 8, colour);
+  });
+}
+
+/** A glass of water; `level` (0..1) is how full it is. */
+export function glass(ctx, x, y, size, _colour, level = 0.7) {
+  place(ctx, x, y, size, (c) => {
+    const top = -40;
+    const bottom = 42;
+    const waterTop = bottom - (bottom - top) * level;
+    const half = (yy) => 26 - ((yy - top) / (bottom - top)) * 8;
+    c.save();
+    c.beginPath();
+    c.moveTo(-26, top);
+    c.lineTo(26, top);
+    c.lineTo(18, bottom);
+    c.lineTo(-18, bottom);
+    c.closePath();
+    c.clip();
+    c.fillStyle = outlineOnly ? '#ffffff' : '#e1f5fe';
+    c.fillRect(-30, top, 60, bottom - top);
+    c.fillStyle = outlineOnly ? '#ffffff' : '#4fc3f7';
+    c.fillRect(-30, waterTop, 60, bottom - waterTop);
+    c.restore();
+    c.beginPath();
+    c.moveTo(-half(waterTop), waterTop);
+    c.lineTo(half(waterTop), waterTop);
+    c.lineWidth = 2.5;
+    c.stroke();
+    c.lineWidth = 3.5;
+    c.beginPath();
+    c.moveTo(-26, top);
+    c.lineTo(26, top);
+    c.lineTo(18, bottom);
+    c.lineTo(-18, bottom);
+    c.closePath();
+    c.stroke();
+  });
+}
+
 /** Every decorative figure by name, for picking pictures by seed. */
 export const FIGURES = {
   cat,
@@ -586,6 +704,11 @@ export const FIGURES = {
   heart,
   car,
   boat,
+  glass,
+  candle,
+  carrot,
+  pencil,
+  ribbon,
   snail,
   flower,
   tree,
