@@ -1,0 +1,3 @@
+export * from './rules';
+export * from './core';
+export { createBoxColouringPage, publishBoxColouringPage, type BoxColouringPage } from './binding';

@@ -1,0 +1,106 @@
+/**
+ * Checkpoints: a lossless in-memory copy of a page's whole drawing surface, kept on a second
+ * canvas (never an encoded image), so saving and restoring are plain pixel copies.
+ */
+import { notifySurfaceRestored } from '../../drawing/pen-layer';
+import { surfaceOf } from './page-element';
+
+/** The copy a checkpoint holds, and the surface it was taken from. */
+export interface SurfaceCopy {
+  readonly pixels: HTMLCanvasElement;
+  readonly source: HTMLCanvasElement;
+}
+
+export interface CheckpointStore {
+  /** The checkpoint, or null after a reset until the next save. */
+  readonly lastCleanState: SurfaceCopy | null;
+  /** Copies the page's surface; does nothing when the page has no surface. */
+  saveCheckpoint(pageElement: ParentNode | null | undefined): void;
+  /**
+   * Brings the copy back: normal painting, clear, draw the copy at the top left corner. Does
+   * nothing without a surface or without a copy.
+   */
+  restoreCheckpoint(pageElement: ParentNode | null | undefined): void;
+  /** Forgets the copy (a reset); its canvas is kept for the next save. */
+  clear(): void;
+}
+
+const stores = new Set<StoreImpl>();
+
+function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  // The surfaces are made for frequent reads, so both ends of a copy stay in the same memory.
+  return canvas.getContext('2d', { willReadFrequently: true });
+}
+
+/** Frees the copies of surfaces that left the document (their page was dropped). */
+function releaseDetached(except: StoreImpl): void {
+  for (const store of stores) {
+    if (store !== except && store.copy && !store.copy.source.isConnected) store.release();
+  }
+}
+
+class StoreImpl implements CheckpointStore {
+  copy: SurfaceCopy | null = null;
+  private spare: HTMLCanvasElement | null = null;
+
+  get lastCleanState(): SurfaceCopy | null {
+    return this.copy;
+  }
+
+  saveCheckpoint(pageElement: ParentNode | null | undefined): void {
+    const surface = surfaceOf(pageElement);
+    if (!surface) return;
+    const pixels = this.copy?.pixels ?? this.spare ?? document.createElement('canvas');
+    this.spare = null;
+    if (pixels.width !== surface.width) pixels.width = surface.width;
+    if (pixels.height !== surface.height) pixels.height = surface.height;
+    const ctx = context2d(pixels);
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(surface, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
+    this.copy = { pixels, source: surface };
+    releaseDetached(this);
+  }
+
+  restoreCheckpoint(pageElement: ParentNode | null | undefined): void {
+    const surface = surfaceOf(pageElement);
+    const copy = this.copy;
+    if (!surface || !copy) return;
+    const ctx = context2d(surface);
+    if (!ctx) return;
+    // Whatever the last tool was (the eraser paints with destination-out), the copy comes back
+    // by normal painting onto a cleared surface.
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.clearRect(0, 0, surface.width, surface.height);
+    ctx.drawImage(copy.pixels, 0, 0);
+    notifySurfaceRestored(surface);
+  }
+
+  clear(): void {
+    if (this.copy) this.spare = this.copy.pixels;
+    this.copy = null;
+  }
+
+  /** Gives the copy's memory back. */
+  release(): void {
+    const pixels = this.copy?.pixels ?? this.spare;
+    if (pixels) {
+      pixels.width = 0;
+      pixels.height = 0;
+    }
+    this.copy = null;
+    this.spare = null;
+  }
+}
+
+/** A page script's checkpoint, `lastCleanState` with its save and restore. */
+export function createCheckpointStore(): CheckpointStore {
+  const store = new StoreImpl();
+  stores.add(store);
+  return store;
+}

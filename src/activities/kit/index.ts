@@ -1,0 +1,9 @@
+/** What every activity page module shares. */
+export * from './points';
+export * from './colours';
+export * from './page-element';
+export * from './handlers';
+export * from './checkpoint';
+export * from './icons';
+export * from './services';
+export * from './register';

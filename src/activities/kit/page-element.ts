@@ -1,0 +1,32 @@
+/** Finding a page's element and its drawing surface. */
+
+const SURFACE_SELECTOR = '.page-drawing-canvas';
+
+/** The flip book's wrapper of a book page, or null when the page is not built. */
+export function pageElementOf(bookPage: number): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  return document.querySelector<HTMLElement>(`.magazine .page-wrapper[page="${bookPage}"]`);
+}
+
+/** The book page of a content page: always two more. */
+export function bookPageOf(contentPage: number): number {
+  return contentPage + 2;
+}
+
+/** The page's drawing surface: the first one inside the page element. */
+export function surfaceOf(pageElement: ParentNode | null | undefined): HTMLCanvasElement | null {
+  return pageElement?.querySelector<HTMLCanvasElement>(`canvas${SURFACE_SELECTOR}`) ?? null;
+}
+
+/** Clears every drawing surface inside the page element to full transparency. */
+export function clearSurfaces(pageElement: ParentNode | null | undefined): void {
+  if (!pageElement) return;
+  for (const surface of pageElement.querySelectorAll<HTMLCanvasElement>(`canvas${SURFACE_SELECTOR}`)) {
+    const ctx = surface.getContext('2d');
+    if (!ctx) continue;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, surface.width, surface.height);
+    ctx.restore();
+  }
+}

@@ -1,0 +1,22 @@
+// Content page 10: many or few? Paint the box of the plate with many fruits and of the glass with
+// little water yellow.
+import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
+
+export const targets: readonly BoxTarget[] = [
+  { id: 'cok_meyve_box', type: 'correct', x: 27.3, y: 35.5, w: 7.5, h: 7.5, iconX: 32, iconY: 25 },
+  { id: 'az_meyve_box', type: 'wrong', x: 66.6, y: 35.5, w: 7.5, h: 7.5, iconX: 70, iconY: 25 },
+  { id: 'az_su_box', type: 'correct', x: 27.3, y: 74.6, w: 7.5, h: 7.5, iconX: 32, iconY: 65 },
+  { id: 'cok_su_box', type: 'wrong', x: 66.6, y: 74.6, w: 7.5, h: 7.5, iconX: 70, iconY: 65 },
+];
+
+export const rules = defineBoxPage({
+  page: 10,
+  variant: 'A',
+  targets,
+  pageColour: 'yellow',
+  toFinish: 2,
+  iconWidth: { right: 70, wrong: 70 },
+  keepsWrongCoverage: true,
+});
+
+export default publishBoxColouringPage(rules);

@@ -1,0 +1,17 @@
+// Content page 16: open or closed? Paint the closed door's box blue and the open door's red.
+import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
+
+export const targets: readonly BoxTarget[] = [
+  { id: 'kapali_kapi', colorType: 'blue', x: 28.3, y: 67.3, w: 7.2, h: 7.2, iconX: 33, iconY: 45 },
+  { id: 'acik_kapi', colorType: 'red', x: 66.1, y: 67.4, w: 7.2, h: 7.2, iconX: 72, iconY: 45 },
+];
+
+export const rules = defineBoxPage({
+  page: 16,
+  variant: 'C',
+  targets,
+  toFinish: 2,
+  iconWidth: { right: 60, wrong: 60 },
+});
+
+export default publishBoxColouringPage(rules);

@@ -1,0 +1,13 @@
+// Content page 20: inside or outside? Paint the boxes of the right answers blue.
+import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
+
+export const targets: readonly BoxTarget[] = [
+  { id: 'kedi_icinde', type: 'correct', x: 22, y: 39.2, w: 7.5, h: 7.5, iconX: 27.5, iconY: 30 },
+  { id: 'kedi_disinda', type: 'wrong', x: 66.8, y: 38.6, w: 7.5, h: 7.5, iconX: 70.5, iconY: 30 },
+  { id: 'yumurta_disinda', type: 'correct', x: 62.8, y: 73, w: 7.5, h: 7.5, iconX: 68, iconY: 65 },
+  { id: 'yumurta_icinde', type: 'wrong', x: 23.5, y: 73.6, w: 7.5, h: 7.5, iconX: 27, iconY: 65 },
+];
+
+export const rules = defineBoxPage({ page: 20, variant: 'A', targets, pageColour: 'blue', toFinish: 2 });
+
+export default publishBoxColouringPage(rules);

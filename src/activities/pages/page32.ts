@@ -1,0 +1,24 @@
+// Content page 32: paint the boxes of the right answers green.
+import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
+
+export const targets: readonly BoxTarget[] = [
+  { id: 'tavşan', type: 'correct', x: 12.5, y: 39.3, w: 7, h: 7, iconX: 17, iconY: 28 },
+  { id: 'kaplumbağa', type: 'wrong', x: 34.7, y: 26.3, w: 7, h: 7, iconX: 38, iconY: 21 },
+  { id: 'traktör', type: 'correct', x: 57.2, y: 35.7, w: 7, h: 7, iconX: 60, iconY: 28 },
+  { id: 'araba', type: 'wrong', x: 80.1, y: 22.1, w: 7, h: 7, iconX: 83, iconY: 18 },
+  { id: 'uçak', type: 'correct', x: 14.7, y: 64, w: 7, h: 7, iconX: 20, iconY: 60 },
+  { id: 'bisiklet', type: 'wrong', x: 34.2, y: 78.5, w: 7, h: 7, iconX: 37, iconY: 72 },
+  { id: 'leopar', type: 'wrong', x: 56, y: 79, w: 7, h: 7, iconX: 59, iconY: 70 },
+  { id: 'fil', type: 'correct', x: 80, y: 79, w: 7, h: 7, iconX: 83, iconY: 70 },
+];
+
+export const rules = defineBoxPage({
+  page: 32,
+  variant: 'A',
+  targets,
+  pageColour: 'green',
+  toFinish: 4,
+  iconWidth: { right: 40, wrong: 40 },
+});
+
+export default publishBoxColouringPage(rules);

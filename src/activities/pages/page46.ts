@@ -1,0 +1,19 @@
+// Content page 46: old or young? Paint the old one's picture red; the page stays open.
+import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
+
+export const targets: readonly BoxTarget[] = [
+  { id: 'yasli', type: 'correct', x: 34.5, y: 7.5, w: 15, h: 15, iconX: 25, iconY: 25.2 },
+  { id: 'genc', type: 'wrong', x: 79.3, y: 7.5, w: 15, h: 15, iconX: 70.2, iconY: 24.5 },
+];
+
+export const rules = defineBoxPage({
+  page: 46,
+  variant: 'A',
+  targets,
+  pageColour: 'red',
+  thresholds: { right: 80, wrong: 5 },
+  toFinish: null,
+  iconWidth: { right: 48, wrong: 60 },
+});
+
+export default publishBoxColouringPage(rules);
