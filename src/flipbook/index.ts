@@ -626,6 +626,12 @@ export class FlipBook implements FlipBookApi {
   private flatten(el: HTMLElement): void {
     if (el.style.clipPath) el.style.clipPath = '';
     if (el.style.transform) el.style.transform = '';
+    if (el.style.willChange) el.style.willChange = '';
+  }
+
+  /** A page taking part in a fold gets a layer of its own, so moving the fold repaints little. */
+  private layer(el: HTMLElement): void {
+    if (el.style.willChange !== 'transform') el.style.willChange = 'transform';
   }
 
   private hide(el: HTMLElement): void {
@@ -684,17 +690,20 @@ export class FlipBook implements FlipBookApi {
     }
     if (beneath) {
       this.place(beneath, frontLeft, 1);
+      this.layer(beneath);
       if (beneath.style.transform) beneath.style.transform = '';
       // Keeps the drop shadow on this page.
       if (beneath.style.clipPath !== 'inset(0px)') beneath.style.clipPath = 'inset(0px)';
     }
     if (front) {
       this.place(front, frontLeft, 2);
+      this.layer(front);
       if (front.style.transform) front.style.transform = '';
       front.style.clipPath = polygonCss(geometry.front.map(onFront));
     }
     if (back) {
       this.place(back, backLeft, 3);
+      this.layer(back);
       if (line) {
         const toShown = (local: Point): Point => {
           const sheet = { x: (spine - backLeft - local.x) * dir, y: local.y };

@@ -9,7 +9,7 @@ const RULES = `
 .flip-stage > .flip-back { position: absolute; top: 0; left: 0; transform-origin: 0 0; display: none;
   background: linear-gradient(to left, #f4f1ea, #fbfaf6 30%, #fffefb); pointer-events: none; }
 .flip-shade { position: absolute; left: 0; top: 0; width: 100px; transform-origin: 0 0;
-  pointer-events: none; z-index: 20000; }
+  pointer-events: none; z-index: 20000; will-change: transform, opacity; }
 .flip-shade.fold { background: linear-gradient(to right, rgba(0,0,0,0.3) 0%, rgba(0,0,0,0.1) 10%,
   rgba(255,255,255,0.22) 28%, rgba(255,255,255,0) 55%, rgba(0,0,0,0.06) 100%); }
 .flip-shade.drop { background: linear-gradient(to right, rgba(0,0,0,0.5) 0%, rgba(0,0,0,0.18) 35%, rgba(0,0,0,0) 100%); }

@@ -17,7 +17,7 @@ import type {
   FlipView,
 } from '../../src/flipbook/types';
 import { installDrawerHandlers, panelState, setupPenControls } from '../../src/drawing/panel';
-import { notifySurfaceRestored } from '../../src/drawing/pen-layer';
+import { notifySurfaceRestored, SURFACE_RESTORED_EVENT } from '../../src/drawing/pen-layer';
 import type { PanelState } from '../../src/drawing/rules';
 
 declare global {
@@ -41,7 +41,8 @@ export interface DrawingHarness {
   fill(page: number, color: string): void;
   /** Clears the surface and paints a saved copy back, as an activity's restore does. */
   snapshot(page: number): void;
-  restore(page: number): void;
+  /** `how`: through the exported seam, or by the bubbling DOM event. */
+  restore(page: number, how?: 'call' | 'event'): void;
   /** Makes the page's wrapper stop every press (an activity refusing a stroke). */
   stopPressesOn(page: number): void;
 }
@@ -197,13 +198,14 @@ window.harness = {
     copy.getContext('2d')?.drawImage(surfaceOf(page), 0, 0);
     snapshots.set(page, copy);
   },
-  restore(page) {
+  restore(page, how = 'call') {
     const copy = snapshots.get(page);
     const ctx = contextOf(page);
     ctx.globalCompositeOperation = 'source-over';
     ctx.clearRect(0, 0, 600, 625);
     if (copy) ctx.drawImage(copy, 0, 0);
-    notifySurfaceRestored(surfaceOf(page));
+    if (how === 'call') notifySurfaceRestored(surfaceOf(page));
+    else surfaceOf(page).dispatchEvent(new Event(SURFACE_RESTORED_EVENT, { bubbles: true }));
   },
   stopPressesOn(page) {
     document

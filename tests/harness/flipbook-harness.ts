@@ -38,15 +38,39 @@ const bookElement = document.querySelector<HTMLElement>('.magazine')!;
 
 const hues = [12, 48, 95, 160, 200, 250, 300, 340];
 
-function pictureOf(page: number): string {
-  const hue = hues[page % hues.length]!;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 625" preserveAspectRatio="none">` +
-    `<rect width="600" height="625" fill="hsl(${hue},70%,88%)"/>` +
-    `<circle cx="300" cy="280" r="170" fill="hsl(${hue},60%,60%)"/>` +
-    `<text x="300" y="330" font-size="160" text-anchor="middle" fill="#222" font-family="sans-serif">${page}</text>` +
-    `<rect x="20" y="20" width="560" height="585" fill="none" stroke="#333" stroke-width="6"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+const pictures = new Map<number, Promise<string>>();
+
+/** A raster picture per page (like the book's own webp pictures), drawn once and kept as a blob. */
+function pictureOf(page: number): Promise<string> {
+  const known = pictures.get(page);
+  if (known) return known;
+  const made = new Promise<string>((resolve) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 625;
+    const ctx = canvas.getContext('2d')!;
+    const hue = hues[page % hues.length]!;
+    ctx.fillStyle = `hsl(${hue},70%,88%)`;
+    ctx.fillRect(0, 0, 600, 625);
+    ctx.fillStyle = `hsl(${hue},60%,60%)`;
+    ctx.beginPath();
+    ctx.arc(300, 280, 170, 0, Math.PI * 2);
+    ctx.fill();
+    for (let i = 0; i < 40; i++) {
+      ctx.fillStyle = `hsl(${(hue + i * 9) % 360},55%,${50 + (i % 5) * 6}%)`;
+      ctx.fillRect(30 + ((i * 53) % 520), 470 + ((i * 29) % 120), 24, 24);
+    }
+    ctx.fillStyle = '#222';
+    ctx.font = '160px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.fillText(String(page), 300, 335);
+    ctx.strokeStyle = '#333';
+    ctx.lineWidth = 6;
+    ctx.strokeRect(20, 20, 560, 585);
+    canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : ''), 'image/png');
+  });
+  pictures.set(page, made);
+  return made;
 }
 
 function buildPage(page: number, book: FlipBookApi): void {
@@ -58,7 +82,7 @@ function buildPage(page: number, book: FlipBookApi): void {
   shade.className = 'gradient';
   const picture = new Image();
   picture.alt = '';
-  picture.src = pictureOf(page);
+  void pictureOf(page).then((url) => (picture.src = url));
   const canvas = document.createElement('canvas');
   canvas.className = 'page-drawing-canvas';
   canvas.width = 600;
@@ -91,7 +115,7 @@ window.stoppedPresses = 0;
 window.flip = new FlipBook(bookElement, {
   display,
   duration: Number(params.get('duration') ?? 900),
-  gradients: true,
+  gradients: params.get('gradients') !== '0',
   autoCenter: params.get('center') !== '0',
   elevation: 50,
   pages: 52,

@@ -1,0 +1,157 @@
+// The flip view on its own: frame times of a scripted corner drag and of animated turns in
+// two-page display at 1275 x 624 under 4x CPU throttling, and whether DOM nodes and canvases stay
+// bounded while the whole book is leafed through three times. The harness page is not part of
+// the book's build, so this module builds it with Vite into a temporary folder and serves it.
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { build } from 'vite';
+import { frameStats, startFrames, stopFrames, throttle } from './lib.mjs';
+
+const HARNESS = 'tests/harness/flipbook.html';
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
+
+async function buildHarness() {
+  const outDir = mkdtempSync(join(tmpdir(), 'flipbook-bench-'));
+  await build({
+    configFile: false,
+    root: resolve('.'),
+    base: './',
+    publicDir: false,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: resolve(HARNESS) } },
+  });
+  return outDir;
+}
+
+function serve(root) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      ok({ url: `http://127.0.0.1:${port}/${HARNESS}`, close: () => server.close() });
+    });
+  });
+}
+
+const settled = (page) => page.waitForFunction(() => !window.flip.isTurning(), null, { timeout: 20_000 });
+
+async function openBook(browser, url, query = '') {
+  const page = await browser.newPage({ viewport: { width: 1300, height: 720 } });
+  await page.goto(url + query);
+  await page.waitForSelector('body[data-ready]');
+  await page.evaluate(() => window.flip.page(4));
+  await settled(page);
+  return page;
+}
+
+function frameRows(label, frames) {
+  const s = frameStats(frames);
+  return [
+    {
+      figure: `${label}: p95 frame time (${s.n} frames)`,
+      value: `${s.p95.toFixed(1)} ms`,
+      target: '<= 16.7 ms',
+    },
+    { figure: `${label}: frames over 33 ms`, value: `${s.over33.toFixed(1)} %`, target: '<= 2 %' },
+  ];
+}
+
+/** A finger-like drag from the bottom-right corner across the spine and back, then released past it. */
+async function cornerDrag(page) {
+  const box = await page.evaluate(() => {
+    const r = document.querySelector('.page-wrapper[page="5"]').getBoundingClientRect();
+    return { right: r.right, bottom: r.bottom, left: r.left };
+  });
+  const from = { x: box.right - 8, y: box.bottom - 8 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const steps = 90;
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    // Out towards the far page, a little up, and a little back again: the fold moves every frame.
+    const x = from.x - (box.right - box.left) * 1.6 * Math.sin((t * Math.PI) / 2) + 40 * Math.sin(t * 6);
+    const y = from.y - 120 * Math.sin(t * Math.PI);
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+  await settled(page);
+}
+
+async function counters(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return nodes;
+}
+
+export default async function flipbook({ browser }) {
+  const outDir = await buildHarness();
+  const server = await serve(outDir);
+  const rows = [];
+  try {
+    // Frames of a corner drag.
+    let page = await openBook(browser, server.url);
+    let cdp = await throttle(page, 4);
+    await startFrames(page);
+    await cornerDrag(page);
+    rows.push(...frameRows('corner drag, double 1275x624, 4x CPU', await stopFrames(page)));
+
+    // Frames of animated 900 ms turns, forward and back.
+    await startFrames(page);
+    for (let i = 0; i < 4; i++) {
+      await page.evaluate((forward) => (forward ? window.flip.next() : window.flip.previous()), i < 2);
+      await settled(page);
+    }
+    rows.push(...frameRows('animated 900 ms turns, double 1275x624, 4x CPU', await stopFrames(page)));
+    await cdp.detach();
+    await page.close();
+
+    // Leafing through all pages three times (short turns, no throttling: this measures growth).
+    page = await openBook(browser, server.url, '?duration=60');
+    cdp = await page.context().newCDPSession(page);
+    const passes = [];
+    for (let pass = 0; pass < 3; pass++) {
+      await page.evaluate(() => window.flip.page(1));
+      await settled(page);
+      while (await page.evaluate(() => window.flip.page() < window.flip.pages())) {
+        await page.evaluate(() => window.flip.next());
+        await settled(page);
+      }
+      const live = await page.evaluate(() => ({
+        canvases: document.querySelectorAll('canvas').length,
+        wrappers: document.querySelectorAll('.page-wrapper').length,
+        built: window.flipBuilt.length,
+      }));
+      passes.push({ nodes: await counters(cdp), ...live });
+    }
+    await cdp.detach();
+    await page.close();
+    passes.forEach((p, i) =>
+      rows.push({
+        figure: `leafing pass ${i + 1} of 52 pages: DOM nodes / live canvases / page wrappers`,
+        value: `${p.nodes} / ${p.canvases} / ${p.wrappers}`,
+        target: i === 0 ? 'canvases <= 10' : 'no growth after pass 1',
+      }),
+    );
+    const grew = passes[2].nodes > passes[0].nodes * 1.02 || passes[2].canvases > passes[0].canvases;
+    rows.push({
+      figure: 'leafing: growth from pass 1 to pass 3 (DOM nodes)',
+      value: `${passes[2].nodes - passes[0].nodes}`,
+      target: grew ? 'FAILED: grows' : '~0 (bounded)',
+    });
+  } finally {
+    server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  return rows;
+}
