@@ -109,3 +109,20 @@ test.describe('drawing in the real book', () => {
     await expect(cursor).toBeHidden();
   });
 });
+
+test.describe('the drawer in the real book', () => {
+  test.use({ viewport: { width: 700, height: 900 }, hasTouch: true });
+
+  test('opening it locks turning; a touch on the page closes it and unlocks', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openBook(page);
+    const isDisabled = () => page.evaluate(() => window.__tolveraBook?.()?.isDisabled());
+    await page.locator('#mobile-panel-toggle').tap();
+    await expect(page.locator('#drawing-panel')).toHaveClass(/active-mobile/);
+    expect(await isDisabled()).toBe(true);
+    const onPage = await screenPoint(page, 1, 500, 300);
+    await page.touchscreen.tap(onPage.x, onPage.y);
+    await expect(page.locator('#drawing-panel')).not.toHaveClass(/active-mobile/);
+    expect(await isDisabled()).toBe(false);
+  });
+});

@@ -168,25 +168,53 @@ test.describe('pen strokes', () => {
     expect(inkAtOnce).toEqual(RED);
   });
 
-  test('after a restore lands during a stroke, the next move brings the whole stroke back', async ({
-    page,
-  }) => {
+  for (const how of ['call', 'event'] as const) {
+    test(`after a restore lands during a stroke, the next move brings the whole stroke back (${how})`, async ({
+      page,
+    }) => {
+      await openHarness(page);
+      await pickColor(page, '#000000');
+      await page.locator('.size-dot[data-size="8"]').click();
+      await page.evaluate(() => window.harness.snapshot(2));
+      const a = await screenPoint(page, 2, 100, 100);
+      const b = await screenPoint(page, 2, 300, 100);
+      const c = await screenPoint(page, 2, 300, 300);
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      await page.mouse.move(b.x, b.y, { steps: 6 });
+      await page.evaluate((h) => window.harness.restore(2, h), how);
+      expect(await pixel(page, 2, 200, 100)).toEqual(CLEAR);
+      await page.mouse.move(c.x, c.y, { steps: 1 });
+      expect((await pixel(page, 2, 200, 100))[3]).toBe(255);
+      expect((await pixel(page, 2, 300, 200))[3]).toBe(255);
+      await page.mouse.up();
+    });
+  }
+
+  test('a restore elsewhere does not make the open stroke draw its whole path again', async ({ page }) => {
     await openHarness(page);
     await pickColor(page, '#000000');
     await page.locator('.size-dot[data-size="8"]').click();
-    await page.evaluate(() => window.harness.snapshot(2));
+    await page.evaluate(() => window.harness.snapshot(3));
     const a = await screenPoint(page, 2, 100, 100);
     const b = await screenPoint(page, 2, 300, 100);
     const c = await screenPoint(page, 2, 300, 300);
     await page.mouse.move(a.x, a.y);
     await page.mouse.down();
     await page.mouse.move(b.x, b.y, { steps: 6 });
-    await page.evaluate(() => window.harness.restore(2));
-    expect(await pixel(page, 2, 200, 100)).toEqual(CLEAR);
-    await page.mouse.move(c.x, c.y, { steps: 1 });
-    expect((await pixel(page, 2, 200, 100))[3]).toBe(255);
-    expect((await pixel(page, 2, 300, 200))[3]).toBe(255);
+    await page.evaluate(() => {
+      // Page 2 wiped without a word, and a restore reported for the facing page.
+      const surface = document.querySelector<HTMLCanvasElement>(
+        '.page-wrapper[page="2"] .page-drawing-canvas',
+      );
+      surface?.getContext('2d')?.clearRect(0, 0, 600, 625);
+      window.harness.restore(3);
+    });
+    await page.mouse.move(c.x, c.y, { steps: 4 });
     await page.mouse.up();
+    expect(await pixel(page, 2, 200, 100)).toEqual(CLEAR);
+    expect((await pixel(page, 2, 300, 200))[3]).toBe(255);
+    expect(await inkCount(page, 3)).toBe(0);
   });
 
   test('touch strokes draw with the first finger only', async ({ page }) => {
