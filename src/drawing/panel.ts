@@ -72,7 +72,12 @@ function enterPaintMode(): void {
 function leavePaintMode(): void {
   document.body.classList.remove('pen-mode');
   unmuteInteractive();
-  if (!window.isZoomed) getBook()?.disable(false);
+  if (window.isZoomed) return;
+  // Zoom switches corner dragging off and, left while in paint mode, leaves it so: turning by
+  // dragging needs both back.
+  const book = getBook();
+  book?.corners(true);
+  book?.disable(false);
 }
 
 function showHighlights(root: HTMLElement, next: PanelState): void {

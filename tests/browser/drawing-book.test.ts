@@ -96,6 +96,38 @@ test.describe('drawing in the real book', () => {
     expect(await surfacePixel(page, 1, 300, 420)).toEqual([0, 0, 0, 0]);
   });
 
+  test('after zooming in and out in paint mode, leaving paint mode lets a corner drag turn again', async ({
+    page,
+  }) => {
+    await openBook(page);
+    const viewportStill = () =>
+      page.waitForFunction(
+        () => document.querySelector('.magazine-viewport')?.getAnimations({ subtree: true }).length === 0,
+      );
+    await page.locator('#mode-toggle').click();
+    await page.locator('#zoom-button').click();
+    await page.clock.runFor(1_000);
+    await viewportStill();
+    await page.locator('#zoom-button').click();
+    await page.clock.runFor(1_000);
+    await viewportStill();
+    await page.locator('#mode-toggle').click();
+    const corner = await screenPoint(page, 1, 592, 617);
+    const far = await screenPoint(page, 1, -500, 500);
+    await page.mouse.move(corner.x, corner.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(
+        corner.x + ((far.x - corner.x) * i) / 10,
+        corner.y + ((far.y - corner.y) * i) / 10,
+      );
+      await page.clock.runFor(20);
+    }
+    await page.mouse.up();
+    await page.clock.runFor(2_000);
+    expect(await page.evaluate(() => window.__tolveraBook?.()?.view())).toEqual([2, 3]);
+  });
+
   test('the tool cursor shows over the page and hides over the panel', async ({ page }) => {
     await openBook(page);
     await page.locator('#mode-toggle').click();

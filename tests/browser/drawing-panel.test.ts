@@ -216,7 +216,7 @@ test.describe('turning locks and page input in paint mode', () => {
     expect(await bookCalls(page)).toEqual(['disable:true', 'peel:false']);
     await page.locator('#mode-toggle').click();
     expect(await page.evaluate(() => window.harness.isDisabled())).toBe(false);
-    expect(await bookCalls(page)).not.toContain('peel:true');
+    expect((await bookCalls(page)).slice(2)).toEqual(['corners:true', 'disable:false']);
   });
 
   test('leaving paint mode while zoomed keeps turning off', async ({ page }) => {
@@ -224,6 +224,7 @@ test.describe('turning locks and page input in paint mode', () => {
     await page.locator('#mode-toggle').click();
     await page.locator('#mode-toggle').click();
     expect(await page.evaluate(() => window.harness.isDisabled())).toBe(true);
+    expect(await bookCalls(page)).toEqual(['disable:true', 'peel:false']);
   });
 
   test('interaktif elements stop taking input in paint mode; video buttons keep it', async ({ page }) => {
