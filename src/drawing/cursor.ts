@@ -65,13 +65,15 @@ function onMouseMove(event: PointerEvent): void {
   const cursor = cursorElement();
   if (!cursor) return;
   if (!document.body.classList.contains('pen-mode')) {
-    cursor.hidden = true;
+    if (!cursor.hidden) cursor.hidden = true;
     return;
   }
   cursor.style.transform = `translate(${event.clientX}px, ${event.clientY}px)`;
   const under =
     event.target instanceof Element ? event.target : document.elementFromPoint(event.clientX, event.clientY);
-  cursor.hidden = !cursorShowsOver(under);
+  // Written only on a change, so a move costs no style work when nothing changes.
+  const hide = !cursorShowsOver(under);
+  if (cursor.hidden !== hide) cursor.hidden = hide;
 }
 
 /** Binds the mouse-move rule; a second call replaces the first binding. */
