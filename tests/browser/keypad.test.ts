@@ -146,6 +146,16 @@ test.describe('two-page display', () => {
     await expect(indicator(page)).toHaveText('20 - 21 / 48');
   });
 
+  test('closed untouched after a turn, the indicator names the page now in view', async ({ page }) => {
+    await openBook(page);
+    await openKeypad(page);
+    await page.keyboard.press('ArrowRight');
+    await shows(page, 2);
+    await page.keyboard.press('Escape');
+    await expect(keypad(page)).toBeHidden();
+    await expect(indicator(page)).toHaveText('1 / 48');
+  });
+
   test('a tap elsewhere closes the keypad', async ({ page }) => {
     await openBook(page);
     await openKeypad(page);
