@@ -6,7 +6,7 @@ import '../styles/drawing.css';
 import { getBook } from '../app/book-instance';
 import { callInitPage, callResetPage } from '../app/window-contract';
 import { setupCustomCursor, updateCustomCursorTool } from './cursor';
-import { bindDrawer } from './drawer';
+import { bindDrawer, isDrawerOpen } from './drawer';
 import { bindPanelDrag } from './panel-drag';
 import { bindPenLayer } from './pen-layer';
 import {
@@ -74,10 +74,10 @@ function leavePaintMode(): void {
   unmuteInteractive();
   if (window.isZoomed) return;
   // Zoom switches corner dragging off and, left while in paint mode, leaves it so: turning by
-  // dragging needs both back.
+  // dragging needs both back. The open drawer keeps its own lock until it closes.
   const book = getBook();
   book?.corners(true);
-  book?.disable(false);
+  if (!isDrawerOpen()) book?.disable(false);
 }
 
 function showHighlights(root: HTMLElement, next: PanelState): void {

@@ -413,6 +413,8 @@ test.describe('drawer on narrow windows', () => {
 
     await toggle.tap();
     await page.locator('#drawing-panel #mode-toggle').tap();
+    // Hand mode again, but the open drawer still holds turning.
+    expect(await page.evaluate(() => window.harness.isDisabled())).toBe(true);
     await page.touchscreen.tap(outside.x, outside.y);
     expect(await page.evaluate(() => window.harness.isDisabled())).toBe(false);
   });
