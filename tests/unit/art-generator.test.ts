@@ -129,9 +129,30 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
       join(root, 'src/activities/pages/page14.ts'),
       `document.body.append('x');\nexport const targets = [{ id: 'a', type: 'correct', x: 10, y: 40, w: 7, h: 7 }];\n`,
     );
+    writeFileSync(
+      join(root, 'src/activities/pages/page1.ts'),
+      `export const pictures = [
+  { id: 'canta1', pairId: 'canta', vx: 34, vy: 26.5, hx: 23, hy: 26.5, hw: 21, hh: 30, color: '#3498db' },
+  { id: 'canta2', pairId: 'canta', vx: 65, vy: 68.5, hx: 78.5, hy: 68.5, hw: 21, hh: 30, color: '#3498db' },
+];
+`,
+    );
+    writeFileSync(
+      join(root, 'src/activities/pages/page2.ts'),
+      `export default { targets: [
+  { id: 'ucak', type: 'correct', x: 20, y: 22.5, w: 7, h: 7, iconX: 23.5, iconY: 26 },
+  { id: 'kitap', type: 'wrong', x: 28.5, y: 55.5, w: 7, h: 7, iconX: 23, iconY: 68 },
+] };
+`,
+    );
     await generateArt(out, {
       root,
-      only: ['kitap/page/Tolvera-10.webp', 'kitap/page/Tolvera-14.webp'],
+      only: [
+        'kitap/page/Tolvera-1.webp',
+        'kitap/page/Tolvera-2.webp',
+        'kitap/page/Tolvera-10.webp',
+        'kitap/page/Tolvera-14.webp',
+      ],
       log: (message) => notes.push(message),
     });
   }, 30_000);
@@ -142,6 +163,23 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
     const edge = await pixel(file, box.x, box.y + box.h / 2);
     for (const channel of inside) expect(channel).toBeGreaterThan(245);
     for (const channel of edge) expect(channel).toBeLessThan(120);
+  });
+
+  it("prints a line-matching page's anchors as dots where the lines start", async () => {
+    const file = join(out, 'kitap/page/Tolvera-1.webp');
+    for (const [x, y] of [
+      [34, 26.5],
+      [65, 68.5],
+    ]) {
+      for (const channel of await pixel(file, x, y)) expect(channel).toBeLessThan(120);
+    }
+  });
+
+  it("prints a circle-choice page's pictures on their targets: the right one is the page's red balloon", async () => {
+    const [red, green, blue] = await pixel(join(out, 'kitap/page/Tolvera-2.webp'), 23.5, 26);
+    expect(red).toBeGreaterThan(180);
+    expect(green).toBeLessThan(130);
+    expect(blue).toBeLessThan(130);
   });
 
   it('prints a page whose module cannot load in Node as the plain page, with a note', async () => {

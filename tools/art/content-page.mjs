@@ -11,6 +11,9 @@ import {
   drawPageNumber,
   drawPaper,
   drawVideoMark,
+  NUMBER_PLACES,
+  bannerPlaces,
+  bannerRect,
   pageNumberRect,
   videoMarkRect,
 } from './lib/paper.mjs';
@@ -57,23 +60,50 @@ export function pageContext(contentPage, data) {
   };
 }
 
+function overlaps(a, b) {
+  return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+}
+
 export function renderContentPage(contentPage, { drawer = null, data = null } = {}) {
   const canvas = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
   const ctx = canvas.getContext('2d');
   const page = pageContext(contentPage, data);
   drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
   drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
-  // A drawer may word the instruction itself, with the colour it demands shown as a paint blob.
+  // A drawer may word the instruction itself, ending it with the colour or the picture it asks for.
   const told = drawer?.instruction ? drawer.instruction(page) : undefined;
   const instruction = typeof told === 'string' ? told : (told?.text ?? instructionOf(contentPage));
-  const demandedColour = typeof told === 'object' && told !== null ? (told.colour ?? null) : null;
-  // The banner goes to the bottom when the page's own pictures need the top.
-  const bannerBand = { y: BANNER_TOP - 10, h: BANNER_HEIGHT + 20 };
+  const mark = typeof told === 'object' && told !== null ? told : null;
+  // The banner and the number keep out of the page's own pictures (and of the video badge): the
+  // banner tries the top, then a slimmer top, then the bottom; the number tries the outer corner,
+  // the bottom middle and the inner corner.
   const taken = drawer?.occupied ? drawer.occupied(page) : [];
-  if (taken.some((r) => r.y < bannerBand.y + bannerBand.h && r.y + r.h > bannerBand.y)) {
-    page.bannerTop = PAGE_HEIGHT - 62 - BANNER_HEIGHT;
-    page.pictureArea = { x: 70, y: 70, w: PAGE_WIDTH - 140, h: page.bannerTop - 82 };
-  }
+  const video = VIDEO_BUTTONS[contentPage];
+  const videoRect = video ? [videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video)] : [];
+  const marked = Boolean(mark?.colour || mark?.picture);
+  const free = (rect, others) => !others.some((other) => overlaps(rect, other));
+  const places = bannerPlaces(PAGE_HEIGHT);
+  const banner =
+    places.find((place) =>
+      free(bannerRect(ctx, PAGE_WIDTH, instruction, place, marked), [...taken, ...videoRect]),
+    ) ?? places[0];
+  const bannerBox = bannerRect(ctx, PAGE_WIDTH, instruction, banner, marked);
+  page.bannerTop = banner.y;
+  page.pictureArea =
+    banner.y < PAGE_HEIGHT / 2
+      ? {
+          x: 70,
+          y: banner.y + banner.height + 12,
+          w: PAGE_WIDTH - 140,
+          h: PAGE_HEIGHT - 82 - banner.y - banner.height,
+        }
+      : { x: 70, y: 70, w: PAGE_WIDTH - 140, h: banner.y - 82 };
+  const rightHand = isRightHandPage(contentPage);
+  const numberPlace =
+    NUMBER_PLACES.find((place) =>
+      free(pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, place), [...taken, ...videoRect, bannerBox]),
+    ) ?? 'outer';
+  page.reserved = [pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, numberPlace), ...videoRect, bannerBox];
   if (drawer) {
     ctx.save();
     drawer.drawPage(ctx, page);
@@ -81,9 +111,8 @@ export function renderContentPage(contentPage, { drawer = null, data = null } = 
   } else {
     drawScene(ctx, CONTENT_AREA, page.seed, { colouring: page.family === 'plain' });
   }
-  drawInstruction(ctx, PAGE_WIDTH, instruction, page.family, page.accent, page.bannerTop, demandedColour);
-  const video = VIDEO_BUTTONS[contentPage];
+  drawInstruction(ctx, PAGE_WIDTH, instruction, page.family, page.accent, banner, mark);
   if (video) drawVideoMark(ctx, PAGE_WIDTH, PAGE_HEIGHT, video);
-  drawPageNumber(ctx, PAGE_WIDTH, PAGE_HEIGHT, contentPage, page.accent, isRightHandPage(contentPage));
+  drawPageNumber(ctx, PAGE_WIDTH, PAGE_HEIGHT, contentPage, page.accent, rightHand, numberPlace);
   return canvas;
 }

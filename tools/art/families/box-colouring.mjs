@@ -1,6 +1,6 @@
 // Box colouring: every answer has an empty square box for the child to paint, with its picture
 // beside it. Drawn from the page's own table of boxes, so the printed boxes are the hit areas.
-import { findRectList, kindOf, rectOf } from '../lib/data.mjs';
+import { findRectList, kindOf, rectOf, ruleOf } from '../lib/data.mjs';
 import { figureFor } from '../lib/figures.mjs';
 
 // The demanded colours as the panel shows them, so the child can match the blob to a pen.
@@ -18,14 +18,6 @@ const COLOUR_KEYS = {
   turuncu: { paint: '#ff8c00', dative: 'turuncuya' },
   orange: { paint: '#ff8c00', dative: 'turuncuya' },
 };
-
-/** A rule of the page, wherever the module keeps it: at the top, in `rules` or in the default export. */
-function ruleOf(data, name) {
-  for (const scope of [data, data?.rules, data?.default, data?.default?.rules]) {
-    if (scope && typeof scope === 'object' && scope[name] != null) return scope[name];
-  }
-  return null;
-}
 
 function overlaps(a, b, margin = 0) {
   return (
@@ -111,7 +103,7 @@ export function drawPage(ctx, page) {
   });
   // Boxes with room for their captions, the page's number and video badge, and the banner stay free.
   const taken = boxes.map(({ rect }) => ({ x: rect.x - 20, y: rect.y, w: rect.w + 40, h: rect.h + 40 }));
-  taken.push(...page.reserved, { x: 0, y: page.bannerTop - 8, w: page.width, h: 94 });
+  taken.push(...page.reserved);
   const pictureSize = Math.min(230, area.w * 0.2);
   for (const { entry, rect } of boxes) {
     const kind = kindOf(entry);

@@ -44,24 +44,44 @@ export function kindOf(entry) {
 }
 
 /**
- * The first list of rectangles in a page's exports: under one of `names` (at the top or in the
- * default export), else any exported array whose entries all have a rectangle.
+ * The first list in a page's exports whose entries all pass `usable`: under one of `names` (at the
+ * top, in the default export, or one level down such as `rules.targets`), else any exported array.
  */
-export function findRectList(data, names = ['boxes', 'targets']) {
+export function findList(data, names, usable) {
   if (!isObject(data)) return [];
   const scopes = [data, isObject(data.default) ? data.default : null].filter(Boolean);
-  const usable = (list) =>
-    Array.isArray(list) && list.length > 0 && list.every((entry) => rectOf(entry) !== null);
+  const fits = (list) => Array.isArray(list) && list.length > 0 && list.every((entry) => usable(entry));
   for (const scope of scopes) {
-    for (const name of names) if (usable(scope[name])) return scope[name];
+    for (const name of names) if (fits(scope[name])) return scope[name];
   }
   for (const scope of scopes) {
     for (const value of Object.values(scope)) {
-      if (usable(value)) return value;
+      if (fits(value)) return value;
       if (isObject(value) && !Array.isArray(value)) {
-        for (const name of names) if (usable(value[name])) return value[name];
+        for (const name of names) if (fits(value[name])) return value[name];
       }
     }
   }
   return [];
+}
+
+/** The first list of rectangles in a page's exports (see `findList`). */
+export function findRectList(data, names = ['boxes', 'targets']) {
+  return findList(data, names, (entry) => rectOf(entry) !== null);
+}
+
+/** A rule of the page, wherever the module keeps it: at the top, in `rules` or in the default export. */
+export function ruleOf(data, name) {
+  for (const scope of [data, data?.rules, data?.default, data?.default?.rules]) {
+    if (isObject(scope) && scope[name] != null) return scope[name];
+  }
+  return null;
+}
+
+/** A point from `{ [xKey], [yKey] }`, or null. */
+export function pointOf(entry, xKey, yKey) {
+  if (!isObject(entry)) return null;
+  const x = number(entry[xKey]);
+  const y = number(entry[yKey]);
+  return x !== null && y !== null ? { x, y } : null;
 }

@@ -49,9 +49,9 @@ const COLOURS = [PALETTE.red, PALETTE.blue, PALETTE.orange, PALETTE.purple, PALE
 /**
  * A drawing function (ctx, x, y, size) for an entry id. Words that compare pictures shape it, the
  * way an activity book shows them: çok (many) and az (few), kalın (thick) and ince (thin), yakın
- * (near) and uzak (far), büyük (big) and küçük (small).
+ * (near) and uzak (far), büyük (big) and küçük (small). `avoid` names a picture not to use.
  */
-export function figureFor(id, kind = null) {
+export function figureFor(id, kind = null, avoid = null) {
   const text = String(id).toLowerCase();
   // The two pictures of a pair (kalın mum, ince mum) share their object and colour.
   const base = text.replace(
@@ -64,6 +64,8 @@ export function figureFor(id, kind = null) {
     if (!name && pattern.test(text)) name = figure;
   }
   name ??= FALLBACK[seed % FALLBACK.length];
+  // A page may keep one kind of picture for its right answers; others never borrow it.
+  if (name === avoid) name = FALLBACK.filter((other) => other !== avoid)[seed % (FALLBACK.length - 1)];
   const colour = COLOURS[(seed >>> 8) % COLOURS.length];
   const draw = FIGURES[name];
   const has = (word) => new RegExp(`(^|_)${word}($|_)`).test(text);

@@ -169,16 +169,45 @@ function drawFamilyGlyph(ctx, family, x, y, r, accent) {
 export const BANNER_HEIGHT = 86;
 export const BANNER_TOP = 62;
 
-/** The instruction banner across a content page, its top edge at `y` (the top of the page by default). */
-export function drawInstruction(ctx, width, text, family, accent, y = BANNER_TOP, colour = null) {
+/** Where the instruction banner may go, in order of preference: top, top compact, bottom, bottom compact. */
+export function bannerPlaces(pageHeight) {
+  return [
+    { y: BANNER_TOP, height: BANNER_HEIGHT },
+    { y: 38, height: 70 },
+    { y: pageHeight - 62 - BANNER_HEIGHT, height: BANNER_HEIGHT },
+    { y: pageHeight - 38 - 70, height: 70 },
+  ];
+}
+
+function bannerMeasure(ctx, width, text, height, marked) {
   ctx.save();
-  ctx.font = font(46, 700);
+  ctx.font = font(Math.round(height * 0.535), 700);
   const textWidth = ctx.measureText(text).width;
-  const height = BANNER_HEIGHT;
-  const glyph = 34;
-  const blob = colour ? height * 0.82 : 0;
+  ctx.restore();
+  const glyph = height * 0.4;
+  const blob = marked ? height * 0.82 : 0;
   const bannerWidth = Math.min(width - 180, textWidth + glyph * 2 + 70 + blob);
-  const x = (width - bannerWidth) / 2;
+  return { glyph, blob, bannerWidth, x: (width - bannerWidth) / 2 };
+}
+
+/** The rectangle the banner takes at `place` (see `bannerPlaces`), in pixels. */
+export function bannerRect(ctx, width, text, place, marked = false) {
+  const { x, bannerWidth } = bannerMeasure(ctx, width, text, place.height, marked);
+  return { x, y: place.y, w: bannerWidth, h: place.height };
+}
+
+/**
+ * The instruction banner across a content page at `place` (top by default). `mark`, when given, ends
+ * the banner with what the instruction asks for: `{ colour }` a blob of the demanded paint,
+ * `{ picture }` a small drawing (a function of ctx, x, y and size).
+ */
+export function drawInstruction(ctx, width, text, family, accent, place = bannerPlaces(0)[0], mark = null) {
+  const colour = mark?.colour ?? null;
+  const picture = typeof mark?.picture === 'function' ? mark.picture : null;
+  const { y, height } = place;
+  const { glyph, blob, bannerWidth, x } = bannerMeasure(ctx, width, text, height, Boolean(colour || picture));
+  ctx.save();
+  ctx.font = font(Math.round(height * 0.535), 700);
   ctx.shadowColor = 'rgba(90, 60, 30, 0.18)';
   ctx.shadowBlur = 10;
   ctx.shadowOffsetY = 4;
@@ -194,10 +223,11 @@ export function drawInstruction(ctx, width, text, family, accent, y = BANNER_TOP
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
   ctx.fillText(text, x + height / 2 + glyph + 22, y + height / 2 + 3, bannerWidth - glyph * 2 - 60 - blob);
+  const bx = x + bannerWidth - height / 2 - 4;
+  const by = y + height / 2;
+  if (picture) picture(ctx, bx, by, height * 0.8);
   if (colour) {
     // The demanded colour as a blob of paint at the banner's end.
-    const bx = x + bannerWidth - height / 2 - 4;
-    const by = y + height / 2;
     ctx.beginPath();
     for (let i = 0; i <= 60; i++) {
       const a = (i / 60) * Math.PI * 2;
@@ -217,22 +247,29 @@ export function drawInstruction(ctx, width, text, family, accent, y = BANNER_TOP
 
 const NUMBER_RADIUS = 54;
 
-/** Centre of the page-number circle: the outer bottom corner, clear of the folded-corner hint. */
-function numberCentre(width, height, rightHand) {
-  return { x: rightHand ? width - 140 : 140, y: height - 112 };
+/**
+ * Centre of the page-number circle: the outer bottom corner (clear of the folded-corner hint), or, on
+ * `place` 'centre' / 'inner', the bottom middle or the inner bottom corner.
+ */
+function numberCentre(width, height, rightHand, place = 'outer') {
+  const outer = rightHand ? width - 140 : 140;
+  const inner = rightHand ? 140 : width - 140;
+  return { x: place === 'centre' ? width / 2 : place === 'inner' ? inner : outer, y: height - 112 };
 }
 
+export const NUMBER_PLACES = ['outer', 'centre', 'inner'];
+
 /** The square the page number takes, in pixels (drawers keep their pictures out of it). */
-export function pageNumberRect(width, height, rightHand) {
-  const { x, y } = numberCentre(width, height, rightHand);
+export function pageNumberRect(width, height, rightHand, place = 'outer') {
+  const { x, y } = numberCentre(width, height, rightHand, place);
   const r = NUMBER_RADIUS + 10;
   return { x: x - r, y: y - r, w: 2 * r, h: 2 * r };
 }
 
-/** The content page number in a coloured circle at the page's outer bottom corner. */
-export function drawPageNumber(ctx, width, height, contentPage, accent, rightHand) {
+/** The content page number in a coloured circle at the bottom of the page (see `numberCentre`). */
+export function drawPageNumber(ctx, width, height, contentPage, accent, rightHand, place = 'outer') {
   const r = NUMBER_RADIUS;
-  const { x, y } = numberCentre(width, height, rightHand);
+  const { x, y } = numberCentre(width, height, rightHand, place);
   ctx.save();
   ctx.shadowColor = 'rgba(90, 60, 30, 0.25)';
   ctx.shadowBlur = 8;
