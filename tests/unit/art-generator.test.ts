@@ -145,9 +145,26 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
 ] };
 `,
     );
+    writeFileSync(
+      join(root, 'src/activities/pages/page48.ts'),
+      `export const mazeData = {
+  correctPath: [{ x: 20, y: 40 }, { x: 50, y: 40 }, { x: 50, y: 70 }, { x: 80, y: 70 }],
+  deadEnd1: [{ x: 20, y: 40 }, { x: 35, y: 40 }, { x: 35, y: 20 }],
+};
+`,
+    );
+    writeFileSync(
+      join(root, 'src/activities/pages/page19.ts'),
+      `export const boyamaAlanlari = [
+  { id: 'araba', mustBeRed: true, points: [{ x: 20, y: 50 }, { x: 50, y: 50 }, { x: 50, y: 70 }, { x: 20, y: 70 }] },
+];
+`,
+    );
     await generateArt(out, {
       root,
       only: [
+        'kitap/page/Tolvera-19.webp',
+        'kitap/page/Tolvera-48.webp',
         'kitap/page/Tolvera-1.webp',
         'kitap/page/Tolvera-2.webp',
         'kitap/page/Tolvera-10.webp',
@@ -180,6 +197,26 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
     expect(red).toBeGreaterThan(180);
     expect(green).toBeLessThan(130);
     expect(blue).toBeLessThan(130);
+  });
+
+  it("prints the maze's corridors along its lines, with walls beside them", async () => {
+    const file = join(out, 'kitap/page/Tolvera-48.webp');
+    for (const [x, y] of [
+      [42, 40],
+      [50, 55],
+      [35, 30],
+    ]) {
+      for (const channel of await pixel(file, x, y)) expect(channel).toBeGreaterThan(235);
+    }
+    // Beside a corridor, past its wall: the hedge.
+    const [red, green] = await pixel(file, 65, 66);
+    expect(green).toBeGreaterThan(red + 10);
+  });
+
+  it("prints a region-colouring page's outline as a white picture to colour", async () => {
+    const file = join(out, 'kitap/page/Tolvera-19.webp');
+    for (const channel of await pixel(file, 35, 60)) expect(channel).toBeGreaterThan(245);
+    for (const channel of await pixel(file, 20, 60)) expect(channel).toBeLessThan(120);
   });
 
   it('prints a page whose module cannot load in Node as the plain page, with a note', async () => {

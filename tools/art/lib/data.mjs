@@ -85,3 +85,45 @@ export function pointOf(entry, xKey, yKey) {
   const y = number(entry[yKey]);
   return x !== null && y !== null ? { x, y } : null;
 }
+
+/** A polygon (at least three percent points) from `points` given as { x, y } or [x, y]; or null. */
+export function polygonOf(entry) {
+  const raw = isObject(entry) ? (entry.points ?? entry.polygon ?? entry.poly) : null;
+  if (!Array.isArray(raw) || raw.length < 3) return null;
+  const points = raw.map((point) =>
+    Array.isArray(point)
+      ? { x: number(point[0]), y: number(point[1]) }
+      : { x: number(point?.x), y: number(point?.y) },
+  );
+  return points.every((point) => point.x !== null && point.y !== null) ? points : null;
+}
+
+/** Every entry with a polygon in a page's exports: from its lists, or exported on its own. */
+export function findPolygonEntries(data) {
+  if (!isObject(data)) return [];
+  const found = [];
+  const seen = new Set();
+  const take = (value, depth) => {
+    if (!isObject(value) || seen.has(value) || depth > 3) return;
+    seen.add(value);
+    if (polygonOf(value)) {
+      found.push(value);
+      return;
+    }
+    for (const inner of Array.isArray(value) ? value : Object.values(value)) take(inner, depth + 1);
+  };
+  take(data, 0);
+  return found;
+}
+
+/** A polyline (at least two percent points) from an array of { x, y } or [x, y]; or null. */
+export function polylineOf(value) {
+  const raw = Array.isArray(value) ? value : isObject(value) ? (value.points ?? value.path ?? null) : null;
+  if (!Array.isArray(raw) || raw.length < 2) return null;
+  const points = raw.map((point) =>
+    Array.isArray(point)
+      ? { x: number(point[0]), y: number(point[1]) }
+      : { x: number(point?.x), y: number(point?.y) },
+  );
+  return points.every((point) => point.x !== null && point.y !== null) ? points : null;
+}
