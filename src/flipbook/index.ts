@@ -764,7 +764,8 @@ export class FlipBook implements FlipBookApi {
     opacity: number,
   ): void {
     if (shade.parentElement !== host) host.append(shade);
-    const length = 3 * (this.pageWidth() + this.height);
+    // Long enough to cross the page wherever the fold line runs, and no longer (it adds overflow).
+    const length = 2 * Math.hypot(this.pageWidth(), this.height);
     const h = `${Math.round(length)}px`;
     if (shade.style.height !== h) shade.style.height = h;
     const angle = Math.atan2(n.y, n.x);

@@ -87,7 +87,8 @@ function buildPage(page: number, book: FlipBookApi): void {
   canvas.className = 'page-drawing-canvas';
   canvas.width = 600;
   canvas.height = 625;
-  const ctx = canvas.getContext('2d');
+  // As the book's own surfaces: activities read them back after strokes.
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (ctx) {
     ctx.strokeStyle = '#1565c0';
     ctx.lineWidth = 14;
