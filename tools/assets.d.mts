@@ -4,6 +4,8 @@ export interface ComposeOptions {
   artOut?: string;
   publicDir?: string;
   assetsDir?: string;
+  /** Where the record of the last composition is kept (outside public/, so it is never served). */
+  record?: string;
   /** Files (relative to root) whose content decides the stand-ins; the generator's own by default. */
   inputs?: readonly string[] | null;
   /** Runtime paths that must exist after generating and composing. */

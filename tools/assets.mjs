@@ -21,8 +21,6 @@ import { RUNTIME_FILES, generatorInputs } from './art/manifest.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ART_STAMP = '.stamp';
-const PUBLIC_STAMP = '.assets-stamp';
-const PUBLIC_MANIFEST = '.assets-manifest.json';
 const LOCK_STALE_MS = 5 * 60 * 1000;
 
 /** A hash of the named files' paths and contents (a missing file counts as its own state). */
@@ -122,6 +120,8 @@ export async function composeAssets({
   artOut = join(root, 'art-out'),
   publicDir = join(root, 'public'),
   assetsDir = join(root, 'assets'),
+  // What was last composed into public/ (its key and files), kept out of public/ so it is never served.
+  record = join(root, 'node_modules', '.cache', 'tolvera-assets', 'public.json'),
   inputs = null,
   expected = RUNTIME_FILES,
   generate = null,
@@ -134,9 +134,16 @@ export async function composeAssets({
     const files = publisherFiles(assetsDir);
     return { files, key: `${artHash}\n${publisherState(assetsDir, files)}` };
   };
+  const lastComposed = () => {
+    try {
+      const parsed = JSON.parse(readText(record) ?? 'null');
+      return parsed && typeof parsed.key === 'string' && Array.isArray(parsed.files) ? parsed : null;
+    } catch {
+      return null;
+    }
+  };
   const publicUpToDate = (key) =>
-    readText(join(publicDir, PUBLIC_STAMP)) === key &&
-    expected.every((file) => existsSync(join(publicDir, file)));
+    lastComposed()?.key === key && expected.every((file) => existsSync(join(publicDir, file)));
 
   if (artUpToDate() && publicUpToDate(publicKey().key)) return { generated: false, composed: false };
 
@@ -166,14 +173,13 @@ export async function composeAssets({
     if (!generated && publicUpToDate(key)) return { generated, composed: false };
     mkdirSync(publicDir, { recursive: true });
     // Remove only what an earlier run put here, so nothing else in public/ is touched.
-    const previous = readText(join(publicDir, PUBLIC_MANIFEST));
-    for (const file of previous ? JSON.parse(previous) : []) rmSync(join(publicDir, file), { force: true });
+    for (const file of lastComposed()?.files ?? []) rmSync(join(publicDir, file), { force: true });
     const art = listFiles(artOut);
     copyInto(artOut, art, publicDir);
     copyInto(assetsDir, publisher, publicDir);
     const composed = [...new Set([...art, ...publisher])].sort();
-    writeFileSync(join(publicDir, PUBLIC_MANIFEST), JSON.stringify(composed, null, 1));
-    writeFileSync(join(publicDir, PUBLIC_STAMP), key);
+    mkdirSync(dirname(record), { recursive: true });
+    writeFileSync(record, JSON.stringify({ key, files: composed }, null, 1));
     if (publisher.length > 0) log(`assets: ${publisher.length} publisher file(s) used over the stand-ins`);
     return { generated, composed: true };
   });

@@ -1,6 +1,14 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { composeAssets, type ComposeOptions } from '../../tools/assets.mjs';
 
@@ -50,7 +58,11 @@ describe('asset composer', () => {
   it('generates and composes when nothing exists yet, then skips while nothing changed', async () => {
     expect(await composeAssets(options())).toEqual({ generated: true, composed: true });
     expect(read('public/logo/logo.png')).toBe('stand-in logo 1');
-    expect(existsSync(join(root, 'public/README.md'))).toBe(false);
+    // Exactly the runtime files: no README, no bookkeeping of the composer's own.
+    const served = readdirSync(join(root, 'public'), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(join(root, 'public'), join(entry.parentPath, entry.name)));
+    expect(served.sort()).toEqual(['kitap/sesler/dogru.mp3', 'logo/logo.png']);
 
     expect(await composeAssets(options())).toEqual({ generated: false, composed: false });
     expect(runs).toBe(1);

@@ -32,14 +32,18 @@ function mp3Seconds(bytes: Buffer): number {
   return (frames * 1152) / rate;
 }
 
-async function pixel(file: string, xPercent: number, yPercent: number): Promise<number[]> {
+type Rgb = [red: number, green: number, blue: number];
+type Point = [x: number, y: number];
+
+async function pixel(file: string, xPercent: number, yPercent: number): Promise<Rgb> {
   const image = await loadImage(readFileSync(file));
   const canvas = createCanvas(image.width, image.height);
   const ctx = canvas.getContext('2d');
   ctx.drawImage(image, 0, 0);
   const x = Math.round((xPercent / 100) * image.width);
   const y = Math.round((yPercent / 100) * image.height);
-  return [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
+  const [red = 0, green = 0, blue = 0] = ctx.getImageData(x, y, 1, 1).data;
+  return [red, green, blue];
 }
 
 describe('small files', () => {
@@ -184,10 +188,11 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
 
   it("prints a line-matching page's anchors as dots where the lines start", async () => {
     const file = join(out, 'kitap/page/Tolvera-1.webp');
-    for (const [x, y] of [
+    const anchors: Point[] = [
       [34, 26.5],
       [65, 68.5],
-    ]) {
+    ];
+    for (const [x, y] of anchors) {
       for (const channel of await pixel(file, x, y)) expect(channel).toBeLessThan(120);
     }
   });
@@ -201,11 +206,12 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
 
   it("prints the maze's corridors along its lines, with walls beside them", async () => {
     const file = join(out, 'kitap/page/Tolvera-48.webp');
-    for (const [x, y] of [
+    const corridors: Point[] = [
       [42, 40],
       [50, 55],
       [35, 30],
-    ]) {
+    ];
+    for (const [x, y] of corridors) {
       for (const channel of await pixel(file, x, y)) expect(channel).toBeGreaterThan(235);
     }
     // Beside a corridor, past its wall: the hedge.
