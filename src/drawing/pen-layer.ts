@@ -125,6 +125,12 @@ function samplesOf(event: PointerEvent): readonly PointerEvent[] {
 function onMove(event: PointerEvent): void {
   const open = stroke;
   if (!open || event.pointerId !== open.pointerId) return;
+  // A mouse moving with no button held missed its release (a window switch, a lost focus): the
+  // stroke is over, or the pen would draw while merely hovering.
+  if (event.isTrusted && event.pointerType === 'mouse' && event.buttons === 0) {
+    closeStroke();
+    return;
+  }
   if (penModeOn() && event.cancelable) event.preventDefault();
   const box = open.surface.getBoundingClientRect();
   const firstNew = open.path.length - 1;

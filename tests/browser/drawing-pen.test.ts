@@ -149,6 +149,30 @@ test.describe('pen strokes', () => {
     expect(await inkCount(page, 2)).toBe(before);
   });
 
+  test('a mouse that lost its release stops drawing as soon as it moves without a button', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await pickColor(page, '#000000');
+    const a = await screenPoint(page, 2, 100, 100);
+    const b = await screenPoint(page, 2, 300, 100);
+    const c = await screenPoint(page, 2, 300, 400);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 4 });
+    // The release never reaches the page (the window lost focus); the button is up again.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseMoved',
+      x: c.x,
+      y: c.y,
+      button: 'none',
+      buttons: 0,
+    });
+    expect(await pixel(page, 2, 300, 300)).toEqual(CLEAR);
+    expect((await pixel(page, 2, 200, 100))[3]).toBe(255);
+  });
+
   test('the ink of a move is on the surface as soon as the move has been handled', async ({ page }) => {
     await openHarness(page);
     await pickColor(page, '#ff0000');
