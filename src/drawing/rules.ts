@@ -37,8 +37,7 @@ export const START_PANEL_STATE: Readonly<PanelState> = Object.freeze({
   eraserHighlighted: false,
 });
 
-/** The three width dots' `data-size`, and the eraser's width is twice the dot's. */
-export const DOT_SIZES = [2, 8, 16] as const;
+/** The eraser's width is twice the width dot's `data-size` (dots 2, 8, 16 give 4, 16, 32). */
 const ERASER_FACTOR = 2;
 
 function paintOn(state: PanelState): PanelState {
