@@ -8,7 +8,7 @@ import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { bindGroup, releaseGroupOf } from '../kit/handlers';
 import { fadeOutAndRemove, placeIcon, removeIdIcons, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
-import { getPos } from '../kit/points';
+import { getPos, toPercentPoint } from '../kit/points';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { createBoxColouringCore, type BoxColouringCore, type DrawingInput, type Step } from './core';
@@ -34,6 +34,11 @@ function drawingState(): DrawingInput {
 /** Only the primary pointer draws; a mouse only with its main button. */
 function isDrawingPointer(event: PointerEvent): boolean {
   return event.isPrimary && !(event.pointerType === 'mouse' && event.button > 0);
+}
+
+function samplesOf(event: PointerEvent): readonly PointerEvent[] {
+  const samples = typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
+  return samples.length > 0 ? samples : [event];
 }
 
 export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
@@ -134,7 +139,14 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
       'pointermove',
       (event) => {
         if (!event.isPrimary || !core.isDrawing) return;
-        run(core.move(getPos(event, pageElement), drawingState(), Date.now()), pageElement, event);
+        // The browser hands several pointer samples to one move event; the pen inks them all, so
+        // each is judged, until one of them ends the page's stroke.
+        const drawing = drawingState();
+        const box = pageElement.getBoundingClientRect();
+        for (const sample of samplesOf(event)) {
+          run(core.move(toPercentPoint(sample, box), drawing, Date.now()), pageElement, event);
+          if (!core.isDrawing) break;
+        }
       },
       { signal },
     );

@@ -1,0 +1,147 @@
+/** Steps shared by the box-colouring browser tests: opening a page, choosing tools, scribbling. */
+import { expect, type Page } from '@playwright/test';
+import { goTo, openBook } from './nav-support';
+
+/** Upright and narrow: one page at a time, the drawing panel tucked away as a drawer. */
+export const ONE_PAGE_VIEWPORT = { width: 760, height: 900 };
+
+export interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export const wrapperOf = (contentPage: number) => `.magazine .page-wrapper[page="${contentPage + 2}"]`;
+
+/** Opens the book at a content page, waits for its module and its first checkpoint. */
+export async function openAt(page: Page, contentPage: number): Promise<void> {
+  await openBook(page);
+  await goTo(page, contentPage + 2);
+  await page.waitForFunction((n) => typeof window[`initPage${n}`] === 'function', contentPage);
+  await expect(page.locator(`${wrapperOf(contentPage)} canvas.page-drawing-canvas`)).toHaveCount(1);
+  // The init's checkpoint of the blank surface comes 600 ms after the init.
+  await page.waitForTimeout(700);
+}
+
+/** Records the feedback sounds asked for (by file name) and the star bursts, then passes them on. */
+export async function spyFeedback(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const spy = { sounds: [] as string[], stars: 0 };
+    (window as unknown as { feedbackSpy: typeof spy }).feedbackSpy = spy;
+    const play = window.playInteractionSound;
+    window.playInteractionSound = (path: string) => {
+      spy.sounds.push(path.split('/').pop() ?? path);
+      play?.(path);
+    };
+    const stars = window.createGlobalStars;
+    window.createGlobalStars = (element, x, y) => {
+      spy.stars++;
+      stars?.(element, x, y);
+    };
+  });
+}
+
+const spyOf = (page: Page) =>
+  page.evaluate(() => {
+    const spy = (window as unknown as { feedbackSpy: { sounds: string[]; stars: number } }).feedbackSpy;
+    return { sounds: [...spy.sounds], stars: spy.stars };
+  });
+
+export const playedSounds = async (page: Page) => (await spyOf(page)).sounds;
+export const starBursts = async (page: Page) => (await spyOf(page)).stars;
+
+/** Chooses a pen colour with the drawing panel's own button (the drawer need not be open). */
+export async function chooseColour(page: Page, colour: string): Promise<void> {
+  await page.locator(`.color-circle[data-color="${colour}"]`).dispatchEvent('click');
+  await expect.poll(() => page.evaluate(() => window.currentColor)).toBe(colour);
+  await expect(page.locator('body')).toHaveClass(/\bpen-mode\b/);
+}
+
+export async function chooseEraser(page: Page): Promise<void> {
+  await page.locator('#eraser-btn').dispatchEvent('click');
+  await expect.poll(() => page.evaluate(() => window.currentTool)).toBe('eraser');
+}
+
+/** The window point of a percent point of the content page as shown. */
+export async function screenOf(page: Page, contentPage: number, x: number, y: number) {
+  const box = await page.locator(wrapperOf(contentPage)).boundingBox();
+  if (!box) throw new Error(`content page ${contentPage} is not shown`);
+  return { x: box.x + (x / 100) * box.width, y: box.y + (y / 100) * box.height };
+}
+
+/**
+ * A zigzag over the whole box, row by row, in percent points: eleven rows of `cols` + 1 points,
+ * close enough for the pen's footprint to touch every cell of the box's grid.
+ */
+export function zigzag(rect: Rect, cols = 5, rows = 10): [number, number][] {
+  const points: [number, number][] = [];
+  for (let row = 0; row <= rows; row++) {
+    const y = rect.y + (row / rows) * rect.h;
+    for (let col = 0; col <= cols; col++) {
+      const c = row % 2 === 0 ? col : cols - col;
+      points.push([rect.x + (c / cols) * rect.w, y]);
+    }
+  }
+  return points;
+}
+
+/** A mouse stroke through percent points of the page: down on the first, up after the last. */
+export async function strokeThrough(
+  page: Page,
+  contentPage: number,
+  points: readonly [number, number][],
+  release = true,
+): Promise<void> {
+  const box = await page.locator(wrapperOf(contentPage)).boundingBox();
+  if (!box) throw new Error(`content page ${contentPage} is not shown`);
+  const at = ([x, y]: [number, number]) => ({
+    x: box.x + (x / 100) * box.width,
+    y: box.y + (y / 100) * box.height,
+  });
+  const [first, ...rest] = points;
+  if (!first) return;
+  const start = at(first);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (const point of rest) {
+    const p = at(point);
+    await page.mouse.move(p.x, p.y);
+  }
+  if (release) await page.mouse.up();
+}
+
+/** Alpha of a surface pixel of the content page at a percent point. */
+export function inkAt(page: Page, contentPage: number, x: number, y: number): Promise<number> {
+  return page.evaluate(
+    ([selector, px, py]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas.page-drawing-canvas`);
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx) return -1;
+      const sx = Math.min(canvas.width - 1, Math.floor((px / 100) * canvas.width));
+      const sy = Math.min(canvas.height - 1, Math.floor((py / 100) * canvas.height));
+      return ctx.getImageData(sx, sy, 1, 1).data[3] ?? -1;
+    },
+    [wrapperOf(contentPage), x, y] as const,
+  );
+}
+
+/** Inked pixels of the surface inside a percent rectangle. */
+export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<number> {
+  return page.evaluate(
+    ([selector, r]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas.page-drawing-canvas`);
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx) return -1;
+      const x = Math.floor((r.x / 100) * canvas.width);
+      const y = Math.floor((r.y / 100) * canvas.height);
+      const w = Math.max(1, Math.floor((r.w / 100) * canvas.width));
+      const h = Math.max(1, Math.floor((r.h / 100) * canvas.height));
+      const data = ctx.getImageData(x, y, w, h).data;
+      let count = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count++;
+      return count;
+    },
+    [wrapperOf(contentPage), rect] as const,
+  );
+}
