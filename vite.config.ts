@@ -1,5 +1,9 @@
 import { defineConfig } from 'vite';
 
+// The browser tests' server neither watches nor reloads: a file saved during a run must not
+// reload the page under a test.
+const testServer = process.env.TOLVERA_TEST_SERVER === '1';
+
 // Relative asset URLs, so dist/ works from any static server under any sub-path.
 export default defineConfig({
   base: './',
@@ -10,6 +14,10 @@ export default defineConfig({
     assetsInlineLimit: 0,
     manifest: true,
   },
-  server: { host: '127.0.0.1', strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    strictPort: true,
+    ...(testServer ? { hmr: false, watch: null } : {}),
+  },
   preview: { host: '127.0.0.1', strictPort: true },
 });
