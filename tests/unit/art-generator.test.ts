@@ -164,9 +164,18 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
 ];
 `,
     );
+    writeFileSync(
+      join(root, 'src/activities/pages/page17.ts'),
+      `export const areas = [
+  { id: 'acik_kutu', pair: 'kapali_kutu', color: '#ffc107', l: 9, t: 9.5, w: 21.5, h: 21.5, dx: 31.7, dy: 20.2 },
+  { id: 'kapali_kutu', pair: 'acik_kutu', color: '#ffc107', l: 75.2, t: 65.2, w: 17.5, h: 17, dx: 73.4, dy: 73 },
+];
+`,
+    );
     await generateArt(out, {
       root,
       only: [
+        'kitap/page/Tolvera-17.webp',
         'kitap/page/Tolvera-19.webp',
         'kitap/page/Tolvera-48.webp',
         'kitap/page/Tolvera-1.webp',
@@ -191,6 +200,17 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
     const anchors: Point[] = [
       [34, 26.5],
       [65, 68.5],
+    ];
+    for (const [x, y] of anchors) {
+      for (const channel of await pixel(file, x, y)) expect(channel).toBeLessThan(120);
+    }
+  });
+
+  it("prints a rope-matching page's tie points as dots on its zones' anchors", async () => {
+    const file = join(out, 'kitap/page/Tolvera-17.webp');
+    const anchors: Point[] = [
+      [31.7, 20.2],
+      [73.4, 73],
     ];
     for (const [x, y] of anchors) {
       for (const channel of await pixel(file, x, y)) expect(channel).toBeLessThan(120);

@@ -3,8 +3,7 @@
 // page's one frame size, and the anchor at (vx, vy). The two pictures of a pair show the same thing;
 // on pages where lines go from a picture to a target, the target is that thing in line art.
 import { findList, pointOf, ruleOf } from '../lib/data.mjs';
-import { figureFor } from '../lib/figures.mjs';
-import { asColouringPicture } from '../lib/shapes.mjs';
+import { drawAnchors, drawCards } from '../lib/cards.mjs';
 
 function isPicture(entry) {
   return pointOf(entry, 'vx', 'vy') !== null && pointOf(entry, 'hx', 'hy') !== null;
@@ -59,47 +58,12 @@ export function occupied(page) {
 }
 
 export function drawPage(ctx, page) {
-  const { shapes } = page;
   const pictures = picturesOf(page);
-  for (const picture of pictures) {
-    const { card, entry } = picture;
-    ctx.save();
-    ctx.shadowColor = 'rgba(90, 60, 30, 0.18)';
-    ctx.shadowBlur = 10;
-    ctx.shadowOffsetY = 4;
-    shapes.roundedRect(ctx, card.x + 8, card.y + 8, card.w - 16, card.h - 16, 28);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ctx.shadowColor = 'transparent';
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = typeof entry.color === 'string' ? entry.color : page.accent;
-    ctx.globalAlpha = 0.6;
-    ctx.stroke();
-    ctx.restore();
+  const cards = pictures.map((picture) => {
     const { key, shadow } = subjectOf(pictures, picture);
-    const draw = figureFor(key);
-    const size = Math.min(card.w, card.h) * 0.72;
-    const cx = card.x + card.w / 2;
-    const cy = card.y + card.h / 2;
-    if (shadow) {
-      // The target is the same picture as line art, waiting for its colours.
-      asColouringPicture(() => draw(ctx, cx, cy, size));
-    } else {
-      draw(ctx, cx, cy, size);
-    }
-  }
-  // The anchors last, so no picture covers a dot.
-  for (const { anchor } of pictures) {
-    ctx.beginPath();
-    ctx.arc(anchor.x, anchor.y, 17, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = shapes.INK;
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(anchor.x, anchor.y, 8, 0, Math.PI * 2);
-    ctx.fillStyle = shapes.INK;
-    ctx.fill();
-  }
+    const colour = typeof picture.entry.color === 'string' ? picture.entry.color : page.accent;
+    return { card: picture.card, anchor: picture.anchor, key, lineArt: shadow, colour };
+  });
+  drawCards(ctx, cards);
+  drawAnchors(ctx, cards);
 }

@@ -10,15 +10,15 @@ function number(value) {
 }
 
 /**
- * A rectangle in percent of the page box, from { x, y, w, h }, { left, top, width, height }, or
- * either of them under `box` or `rect`; null when the entry has none.
+ * A rectangle in percent of the page box, from { x, y, w, h }, { left, top, width, height },
+ * { l, t, w, h }, or any of them under `box` or `rect`; null when the entry has none.
  */
 export function rectOf(entry) {
   if (!isObject(entry)) return null;
   for (const source of [entry.box, entry.rect, entry]) {
     if (!isObject(source)) continue;
-    const x = number(source.x) ?? number(source.left);
-    const y = number(source.y) ?? number(source.top);
+    const x = number(source.x) ?? number(source.left) ?? number(source.l);
+    const y = number(source.y) ?? number(source.top) ?? number(source.t);
     const w = number(source.w) ?? number(source.width);
     const h = number(source.h) ?? number(source.height);
     if (x !== null && y !== null && w !== null && h !== null && w > 0 && h > 0) return { x, y, w, h };

@@ -18,7 +18,7 @@ const WORDS = [
   [/ku[sş]|ucak|uçak/, 'bird'],
   [/elma|meyve|fruit/, 'apple'],
   [/kelebek/, 'butterfly'],
-  [/ar[iı]/, 'bee'],
+  [/(^|_)ar[iı]($|_)/, 'bee'],
   [/\bev\b|kapi|kapı|ev_/, 'house'],
   [/balon/, 'balloon'],
   [/cicek|çiçek|gul|gül/, 'flower'],
@@ -44,6 +44,17 @@ const FALLBACK = [
   'car',
   'ladybug',
 ];
+// Colour words in an id colour its picture.
+const COLOUR_WORDS = [
+  [/k[iı]rm[iı]z[iı]/, PALETTE.red],
+  [/sar[iı]/, PALETTE.yellow],
+  [/mavi/, PALETTE.blue],
+  [/ye[sş]il/, PALETTE.green],
+  [/(^|_)mor($|_)/, PALETTE.purple],
+  [/turuncu/, PALETTE.orange],
+  [/pembe/, PALETTE.pink],
+];
+
 const COLOURS = [PALETTE.red, PALETTE.blue, PALETTE.orange, PALETTE.purple, PALETTE.green, PALETTE.pink];
 
 /**
@@ -66,7 +77,8 @@ export function figureFor(id, kind = null, avoid = null) {
   name ??= FALLBACK[seed % FALLBACK.length];
   // A page may keep one kind of picture for its right answers; others never borrow it.
   if (name === avoid) name = FALLBACK.filter((other) => other !== avoid)[seed % (FALLBACK.length - 1)];
-  const colour = COLOURS[(seed >>> 8) % COLOURS.length];
+  const colour =
+    COLOUR_WORDS.find(([pattern]) => pattern.test(text))?.[1] ?? COLOURS[(seed >>> 8) % COLOURS.length];
   const draw = FIGURES[name];
   const has = (word) => new RegExp(`(^|_)${word}($|_)`).test(text);
   const many = has('cok') || has('çok');
