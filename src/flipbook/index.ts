@@ -9,6 +9,13 @@
  *
  * In two-page display every page wrapper carries `even` (left pages) or `odd` (right pages); in
  * one-page display neither. The page element itself gets the classes `page` and `p<n>`.
+ *
+ * Input: a primary pointer pressed in a corner zone of the pages shown (bubbling phase on the
+ * book element, so a press a page stopped never folds) holds that corner; releasing past the
+ * middle completes the turn, otherwise the page falls back; a tap turns it with the full
+ * animation. In one-page display the sheet's back is plain paper (the next page lies beneath).
+ * `size(w, h)` sets the book element's own width and height. One animation frame loop runs only
+ * while something moves.
  */
 import {
   affineOf,

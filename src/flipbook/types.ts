@@ -43,7 +43,10 @@ export interface FlipBookEvents {
   missing: (pages: number[], book: FlipBookApi) => void;
   /** A turn to `page` is about to start (before any animation); `view` is what it will show. */
   turning: (page: number, view: FlipView) => void;
-  /** A turn has ended; `page` and its `view` are now shown. */
+  /**
+   * A turn has ended; `page` and its `view` are now shown. Also runs once when building shows
+   * page 1, and after a display change (the pages in view changed without a turn).
+   */
   turned: (page: number, view: FlipView) => void;
 }
 
@@ -57,7 +60,11 @@ export interface FlipBookApi {
   pages(): number;
   /** The current book page (the one last turned to). */
   page(): number;
-  /** Goes to book page `page`; a request for the current page, or while disabled, does nothing. */
+  /**
+   * Goes to book page `page` (rounded, kept within 1..pages); a request for the current page, or
+   * for another page of the current view, or while disabled, does nothing. Requests made while a
+   * turn runs wait for it (two at most) and then run even if the view was disabled meanwhile.
+   */
   page(page: number): void;
   /** To the page after the last page of the current view (at most the last page). */
   next(): void;
