@@ -172,9 +172,17 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
 ];
 `,
     );
+    writeFileSync(
+      join(root, 'src/activities/pages/page44.ts'),
+      `export const tracingTargets = [
+  { id: 't_tik_1', segments: [{ v: { x: 11.6, y: 50.2 }, w: { x: 15.1, y: 54.4 } }, { v: { x: 15.1, y: 54.4 }, w: { x: 26, y: 40.7 } }] },
+];
+`,
+    );
     await generateArt(out, {
       root,
       only: [
+        'kitap/page/Tolvera-44.webp',
         'kitap/page/Tolvera-17.webp',
         'kitap/page/Tolvera-19.webp',
         'kitap/page/Tolvera-48.webp',
@@ -215,6 +223,12 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
     for (const [x, y] of anchors) {
       for (const channel of await pixel(file, x, y)) expect(channel).toBeLessThan(120);
     }
+  });
+
+  it("prints a tracing page's guides with a green dot where each stroke starts", async () => {
+    const [red, green, blue] = await pixel(join(out, 'kitap/page/Tolvera-44.webp'), 11.6, 50.2);
+    expect(green).toBeGreaterThan(red + 40);
+    expect(green).toBeGreaterThan(blue + 40);
   });
 
   it("prints a circle-choice page's pictures on their targets: the right one is the page's red balloon", async () => {

@@ -57,6 +57,8 @@ export function generatorInputs(root) {
   const walk = (dir) => {
     if (!existsSync(dir)) return;
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      // Dotfiles are scratch files, never part of the generator.
+      if (entry.name.startsWith('.')) continue;
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
       else if (/\.(mjs|js|ts|json)$/.test(entry.name)) files.push(path);
