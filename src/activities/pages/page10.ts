@@ -9,6 +9,17 @@ export const targets: readonly BoxTarget[] = [
   { id: 'cok_su_box', type: 'wrong', x: 66.6, y: 74.6, w: 7.5, h: 7.5, iconX: 70, iconY: 65 },
 ];
 
+/** The question printed on the page. */
+export const instruction = 'Çok meyveyi ve az suyu sarıya boya.';
+
+/** The words printed under the boxes. */
+export const captions: Readonly<Record<string, string>> = {
+  cok_meyve_box: 'çok meyve',
+  az_meyve_box: 'az meyve',
+  az_su_box: 'az su',
+  cok_su_box: 'çok su',
+};
+
 export const rules = defineBoxPage({
   page: 10,
   variant: 'A',

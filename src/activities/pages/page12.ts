@@ -9,6 +9,17 @@ export const targets: readonly BoxTarget[] = [
   { id: 'uzak_zebra', colorType: 'blue', x: 82.7, y: 22, w: 7.2, h: 7.2, iconX: 86, iconY: 40 },
 ];
 
+/** The question printed on the page. */
+export const instruction = 'Yakındakini kırmızıya, uzaktakini maviye boya.';
+
+/** The words printed under the boxes. */
+export const captions: Readonly<Record<string, string>> = {
+  yakin_ordek: 'yakın ördek',
+  uzak_ordek: 'uzak ördek',
+  yakin_zebra: 'yakın zebra',
+  uzak_zebra: 'uzak zebra',
+};
+
 export const rules = defineBoxPage({
   page: 12,
   variant: 'C',

@@ -12,6 +12,18 @@ export const targets: readonly BoxTarget[] = [
   { id: 'sert_dolap', type: 'correct', x: 79.9, y: 78.5, w: 6.8, h: 7, iconX: 83, iconY: 68 },
 ];
 
+/** The words printed under the boxes. */
+export const captions: Readonly<Record<string, string>> = {
+  sert_tas: 'sert taş',
+  yumusak_gul: 'yumuşak gül',
+  yumusak_ayi: 'yumuşak ayı',
+  sert_kitap: 'sert kitap',
+  yumusak_yastik: 'yumuşak yastık',
+  sert_masa: 'sert masa',
+  yumusak_kazak: 'yumuşak kazak',
+  sert_dolap: 'sert dolap',
+};
+
 export const rules = defineBoxPage({ page: 14, variant: 'A', targets, pageColour: 'blue', toFinish: 4 });
 
 export default publishBoxColouringPage(rules);

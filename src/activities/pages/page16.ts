@@ -6,6 +6,15 @@ export const targets: readonly BoxTarget[] = [
   { id: 'acik_kapi', colorType: 'red', x: 66.1, y: 67.4, w: 7.2, h: 7.2, iconX: 72, iconY: 45 },
 ];
 
+/** The question printed on the page. */
+export const instruction = 'Kapalı kapıyı maviye, açık kapıyı kırmızıya boya.';
+
+/** The words printed under the boxes. */
+export const captions: Readonly<Record<string, string>> = {
+  kapali_kapi: 'kapalı kapı',
+  acik_kapi: 'açık kapı',
+};
+
 export const rules = defineBoxPage({
   page: 16,
   variant: 'C',

@@ -8,6 +8,14 @@ export const targets: readonly BoxTarget[] = [
   { id: 'yumurta_icinde', type: 'wrong', x: 23.5, y: 73.6, w: 7.5, h: 7.5, iconX: 27, iconY: 65 },
 ];
 
+/** The words printed under the boxes. */
+export const captions: Readonly<Record<string, string>> = {
+  kedi_icinde: 'kedi içinde',
+  kedi_disinda: 'kedi dışında',
+  yumurta_disinda: 'yumurta dışında',
+  yumurta_icinde: 'yumurta içinde',
+};
+
 export const rules = defineBoxPage({ page: 20, variant: 'A', targets, pageColour: 'blue', toFinish: 2 });
 
 export default publishBoxColouringPage(rules);

@@ -8,6 +8,11 @@ export const targets: readonly BoxTarget[] = [
   { id: 'dolu_canta', type: 'correct', x: 69.7, y: 72.2, w: 7.5, h: 7.5, iconX: 75, iconY: 65 },
 ];
 
+/** The words printed under the boxes. */
+export const captions: Readonly<Record<string, string>> = {
+  dolu_canta: 'dolu çanta',
+};
+
 export const rules = defineBoxPage({ page: 22, variant: 'A', targets, pageColour: 'orange', toFinish: 2 });
 
 export default publishBoxColouringPage(rules);

@@ -8,6 +8,12 @@ export const targets: readonly BoxTarget[] = [
   { id: 'kopek', colorType: 'yesil', x: 40.7, y: 76, w: 7.2, h: 7.2, iconX: 30, iconY: 70 },
 ];
 
+/** The words printed under the boxes. */
+export const captions: Readonly<Record<string, string>> = {
+  kurbaga: 'kurbağa',
+  kopek: 'köpek',
+};
+
 export const rules = defineBoxPage({
   page: 24,
   variant: 'C',

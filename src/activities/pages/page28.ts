@@ -6,6 +6,9 @@ export const targets: readonly BoxTarget[] = [
   { id: 'ıslak çocuk', type: 'correct', x: 70.1, y: 77.3, w: 7.5, h: 7.5, iconX: 76, iconY: 60 },
 ];
 
+/** The question printed on the page. */
+export const instruction = 'Islak çocuğun kutusunu boya.';
+
 export const rules = defineBoxPage({
   page: 28,
   variant: 'B',

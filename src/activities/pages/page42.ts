@@ -8,6 +8,9 @@ export const targets: readonly BoxTarget[] = [
   { id: 'kirli_araba', type: 'wrong', x: 79.9, y: 46.9, w: 15, h: 15, iconX: 72, iconY: 65 },
 ];
 
+/** The question printed on the page. */
+export const instruction = 'Temiz olanı boya.';
+
 export const rules = defineBoxPage({
   page: 42,
   variant: 'B',

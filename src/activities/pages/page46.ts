@@ -6,6 +6,9 @@ export const targets: readonly BoxTarget[] = [
   { id: 'genc', type: 'wrong', x: 79.3, y: 7.5, w: 15, h: 15, iconX: 70.2, iconY: 24.5 },
 ];
 
+/** The question printed on the page. */
+export const instruction = 'Yaşlı olanı kırmızıya boya.';
+
 export const rules = defineBoxPage({
   page: 46,
   variant: 'A',

@@ -12,6 +12,18 @@ export const targets: readonly BoxTarget[] = [
   { id: 'ince_kalem', type: 'wrong', x: 83.4, y: 73.8, w: 7, h: 7, iconX: 81, iconY: 69 },
 ];
 
+/** The words printed under the boxes. */
+export const captions: Readonly<Record<string, string>> = {
+  kalin_mum: 'kalın mum',
+  ince_mum: 'ince mum',
+  ince_kurdele: 'ince kurdele',
+  kalin_kurdele: 'kalın kurdele',
+  ince_havuc: 'ince havuç',
+  kalin_havuc: 'kalın havuç',
+  kalin_kalem: 'kalın kalem',
+  ince_kalem: 'ince kalem',
+};
+
 export const rules = defineBoxPage({
   page: 7,
   variant: 'B',

@@ -65,7 +65,10 @@ function placeFigure(box, size, taken, area) {
   return null;
 }
 
-function label(id) {
+/** A box's caption: the page's own Turkish word for it (`captions` export), else its id. */
+function label(id, page) {
+  const own = ruleOf(page?.data, 'captions')?.[id];
+  if (typeof own === 'string') return own;
   return String(id)
     .replace(/[_-]+/g, ' ')
     .replace(/\bbox\b/g, '')
@@ -73,6 +76,12 @@ function label(id) {
 }
 
 export function instruction(page) {
+  // A page module may say its own question (`instruction` export); the chip shows its colour.
+  const own = ruleOf(page.data, 'instruction');
+  if (typeof own === 'string' && own) {
+    const demanded = COLOUR_KEYS[ruleOf(page.data, 'pageColour')];
+    return demanded ? { text: own, colour: demanded.paint } : own;
+  }
   const boxes = findRectList(page.data);
   const kinds = boxes.map(kindOf);
   if (kinds.includes('fruit')) {
@@ -163,7 +172,12 @@ export function drawPage(ctx, page) {
       ctx.textAlign = 'center';
       ctx.textBaseline = 'top';
       ctx.fillStyle = '#8d6e63';
-      ctx.fillText(label(entry.id), rect.x + rect.w / 2, rect.y + rect.h + 8, Math.max(rect.w * 2.4, 120));
+      ctx.fillText(
+        label(entry.id, page),
+        rect.x + rect.w / 2,
+        rect.y + rect.h + 8,
+        Math.max(rect.w * 2.4, 120),
+      );
       ctx.restore();
     }
   }
