@@ -576,3 +576,109 @@ test.describe('idle', () => {
     expect(await shownPages(page)).toEqual([4, 5]);
   });
 });
+
+test.describe('robustness', () => {
+  test('bad input is refused without throwing, and a failing listener does not stop the book', async ({
+    page,
+  }) => {
+    await open(page);
+    const result = await page.evaluate(() => {
+      const book = window.flip;
+      const element = () => document.createElement('div');
+      const refused = [
+        book.addPage(element(), 1), // held already
+        book.addPage(element(), 0),
+        book.addPage(element(), 53),
+        book.addPage(element(), 2.5),
+        book.addPage(null as unknown as HTMLElement, 30),
+      ];
+      book.page(Number.NaN);
+      book.size(-5, Number.POSITIVE_INFINITY);
+      book.display('triple' as unknown as 'single');
+      book.on('turning', () => {
+        throw new Error('listener fault');
+      });
+      book.next();
+      return { refused, size: book.size(), display: book.display() };
+    });
+    expect(result).toEqual({
+      refused: [false, false, false, false, false],
+      size: { width: 1275, height: 624 },
+      display: 'double',
+    });
+    await settled(page);
+    expect(await state(page)).toEqual({ page: 2, view: [2, 3], turning: false });
+  });
+
+  test('pages the shell does not give are asked again, and the view goes on without them', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.evaluate(() => (window.flipRefuse = true));
+    await page.evaluate(() => window.flip.page(30));
+    await settled(page);
+    expect(await state(page)).toEqual({ page: 30, view: [30, 31], turning: false });
+    expect(await heldPages(page)).toEqual([]);
+    await page.evaluate(() => (window.flipRefuse = false));
+    await clearEvents(page);
+    await page.evaluate(() => window.flip.next());
+    expect((await events(page))[0]).toEqual({
+      name: 'missing',
+      pages: [28, 29, 30, 31, 32, 33, 34, 35, 36, 37],
+    });
+    await settled(page);
+    expect(await shownPages(page)).toEqual([32, 33]);
+  });
+
+  test('a size change and a centring in the middle of a turn leave it intact', async ({ page }) => {
+    await open(page);
+    await clearEvents(page);
+    await page.evaluate(() => window.flip.next());
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      window.flip.size(1000, 490);
+      window.flip.center(false);
+    });
+    await settled(page);
+    expect(await state(page)).toEqual({ page: 2, view: [2, 3], turning: false });
+    const right = (await page.locator('.page-wrapper[page="3"]').boundingBox())!;
+    const book = await screenBox(page);
+    expect(right.width).toBeCloseTo(500, 0);
+    expect(right.x).toBeCloseTo(book.x + 500, 0);
+  });
+
+  test('centring: the last page moves to the middle over half a second, or at once when asked', async ({
+    page,
+  }) => {
+    await open(page);
+    await goTo(page, 50);
+    const coverCentre = async () => {
+      const cover = (await page.locator('.page-wrapper[page="52"]').boundingBox())!;
+      return cover.x + cover.width / 2;
+    };
+    const book = await screenBox(page);
+    await page.evaluate(() => window.flip.page(52));
+    await settled(page);
+    // The shift started with the turn and lasts 500 ms; by now it has arrived.
+    await page.waitForTimeout(200);
+    expect(await coverCentre()).toBeCloseTo(book.x + book.width / 2, 0);
+    await page.evaluate(() => {
+      window.flip.display('single');
+      window.flip.display('double');
+      window.flip.center(false);
+    });
+    expect(await coverCentre()).toBeCloseTo(book.x + book.width / 2, 0);
+  });
+
+  test('destroy removes the pages and stops listening', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => {
+      window.flip.next();
+      window.flip.destroy();
+    });
+    expect(await page.locator('.page-wrapper').count()).toBe(0);
+    await clearEvents(page);
+    await page.waitForTimeout(1200);
+    expect(await events(page)).toEqual([]);
+  });
+});

@@ -21,6 +21,8 @@ declare global {
     /** Pages built so far, in order (a page built twice appears twice). */
     flipBuilt: number[];
     stoppedPresses: number;
+    /** While set, asked pages are not built (a shell that cannot build them). */
+    flipRefuse?: boolean;
   }
 }
 
@@ -125,7 +127,7 @@ window.flip = new FlipBook(bookElement, {
   when: {
     missing: (pages, book) => {
       window.flipEvents.push({ name: 'missing', pages: [...pages] });
-      for (const page of pages) buildPage(page, book);
+      if (!window.flipRefuse) for (const page of pages) buildPage(page, book);
     },
     turning: (page, view) => window.flipEvents.push({ name: 'turning', page, view: [...view] }),
     turned: (page, view) => window.flipEvents.push({ name: 'turned', page, view: [...view] }),
