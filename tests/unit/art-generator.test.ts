@@ -179,9 +179,18 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
 ];
 `,
     );
+    writeFileSync(
+      join(root, 'src/activities/pages/page4.ts'),
+      `export const targets = [
+  { id: 'ust_buyuk', x: 14, y: 11, w: 29, h: 30, cx: 28.5, cy: 25.5, row: 'upper', rowOrder: 1 },
+  { id: 'alt_buyuk', x: 55.5, y: 49.5, w: 32.5, h: 33, cx: 73, cy: 64.5, row: 'lower', rowOrder: 1, isPaintingArea: true },
+];
+`,
+    );
     await generateArt(out, {
       root,
       only: [
+        'kitap/page/Tolvera-4.webp',
         'kitap/page/Tolvera-44.webp',
         'kitap/page/Tolvera-17.webp',
         'kitap/page/Tolvera-19.webp',
@@ -229,6 +238,14 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
     const [red, green, blue] = await pixel(join(out, 'kitap/page/Tolvera-44.webp'), 11.6, 50.2);
     expect(green).toBeGreaterThan(red + 40);
     expect(green).toBeGreaterThan(blue + 40);
+  });
+
+  it('prints a row-order page with the upper row in colour and the lower row as line art to paint', async () => {
+    const file = join(out, 'kitap/page/Tolvera-4.webp');
+    const [red, green, blue] = await pixel(file, 28.5, 24);
+    expect(blue).toBeGreaterThan(red + 60);
+    expect(blue).toBeGreaterThan(green);
+    for (const channel of await pixel(file, 71.75, 68)) expect(channel).toBeGreaterThan(245);
   });
 
   it("prints a circle-choice page's pictures on their targets: the right one is the page's red balloon", async () => {

@@ -11,6 +11,7 @@ const WORDS = [
   [/(^|_)su($|_)/, 'glass'],
   [/ordek|ördek/, 'duck'],
   [/kedi/, 'cat'],
+  [/(^|_)at($|_)/, 'horse'],
   [/kopek|köpek/, 'dog'],
   [/bal[iı]k/, 'fish'],
   [/tav[sş]an/, 'rabbit'],
@@ -55,6 +56,8 @@ const COLOUR_WORDS = [
   [/pembe/, PALETTE.pink],
 ];
 
+const NATURAL = new Set(['horse', 'dog', 'rabbit', 'duck', 'bee', 'ladybug', 'cat']);
+
 const COLOURS = [PALETTE.red, PALETTE.blue, PALETTE.orange, PALETTE.purple, PALETTE.green, PALETTE.pink];
 
 /**
@@ -66,7 +69,7 @@ export function figureFor(id, kind = null, avoid = null) {
   const text = String(id).toLowerCase();
   // The two pictures of a pair (kalın mum, ince mum) share their object and colour.
   const base = text.replace(
-    /(^|_)(cok|çok|az|kalin|kalın|ince|yakin|yakın|uzak|buyuk|büyük|kucuk|küçük|box)(?=$|_)/g,
+    /(^|_)(cok|çok|az|kalin|kalın|ince|yakin|yakın|uzak|buyuk|büyük|kucuk|küçük|kirli|temiz|box)(?=$|_)/g,
     '',
   );
   const seed = hashText(base);
@@ -77,8 +80,9 @@ export function figureFor(id, kind = null, avoid = null) {
   name ??= FALLBACK[seed % FALLBACK.length];
   // A page may keep one kind of picture for its right answers; others never borrow it.
   if (name === avoid) name = FALLBACK.filter((other) => other !== avoid)[seed % (FALLBACK.length - 1)];
-  const colour =
-    COLOUR_WORDS.find(([pattern]) => pattern.test(text))?.[1] ?? COLOURS[(seed >>> 8) % COLOURS.length];
+  const named = COLOUR_WORDS.find(([pattern]) => pattern.test(text))?.[1];
+  // Animals keep their own colours unless the id names one.
+  const colour = named ?? (NATURAL.has(name) ? undefined : COLOURS[(seed >>> 8) % COLOURS.length]);
   const draw = FIGURES[name];
   const has = (word) => new RegExp(`(^|_)${word}($|_)`).test(text);
   const many = has('cok') || has('çok');
@@ -102,6 +106,35 @@ export function figureFor(id, kind = null, avoid = null) {
   if (has('kalin') || has('kalın')) sx = 1.3;
   if (has('ince')) sx = 0.55;
   if (few || has('uzak') || has('kucuk') || has('küçük')) scale = 0.6;
+  if (has('kirli') || has('temiz')) {
+    // Dirty things carry mud splashes, clean ones sparkle.
+    const dirty = has('kirli');
+    return (ctx, x, y, size) => {
+      draw(ctx, x, y, size, colour);
+      ctx.save();
+      for (const [dx, dy, r] of dirty
+        ? [
+            [-0.2, 0.15, 0.07],
+            [0.15, 0.25, 0.06],
+            [0.22, -0.05, 0.05],
+            [-0.05, 0.32, 0.05],
+          ]
+        : [
+            [-0.36, -0.3, 0.1],
+            [0.36, -0.22, 0.08],
+          ]) {
+        if (dirty) {
+          ctx.beginPath();
+          ctx.ellipse(x + dx * size, y + dy * size, r * size, r * size * 0.7, 0.4, 0, Math.PI * 2);
+          ctx.fillStyle = '#6d4c41';
+          ctx.fill();
+        } else {
+          FIGURES.star(ctx, x + dx * size, y + dy * size, r * size * 2, PALETTE.yellow);
+        }
+      }
+      ctx.restore();
+    };
+  }
   if (sx === 1 && scale === 1) return (ctx, x, y, size) => draw(ctx, x, y, size, colour);
   return (ctx, x, y, size) => {
     ctx.save();

@@ -650,6 +650,50 @@ export function ribbon(ctx, x, y, size, colour = PALETTE.red) {
   });
 }
 
+export function horse(ctx, x, y, size, coat = '#bcaaa4') {
+  place(ctx, x, y, size, (c) => {
+    for (const lx of [-24, -12, 14, 26]) {
+      roundedRect(c, lx - 4, 10, 9, 34, 4);
+      paint(c, coat);
+      roundedRect(c, lx - 5, 38, 11, 7, 2);
+      paint(c, '#6d4c41');
+    }
+    c.beginPath();
+    c.moveTo(-34, -2);
+    c.quadraticCurveTo(-50, 6, -46, 26);
+    c.lineWidth = 6;
+    c.strokeStyle = outlineOnly ? INK : '#6d4c41';
+    c.stroke();
+    c.lineWidth = 3.5;
+    c.strokeStyle = INK;
+    ellipse(c, 0, 4, 36, 18, coat);
+    c.beginPath();
+    c.moveTo(18, -4);
+    c.lineTo(28, -34);
+    c.lineTo(40, -30);
+    c.lineTo(34, 2);
+    c.closePath();
+    paint(c, coat);
+    ellipse(c, 40, -34, 14, 9, coat, 0.5);
+    c.beginPath();
+    c.moveTo(24, -36);
+    c.lineTo(28, -48);
+    c.lineTo(33, -38);
+    c.closePath();
+    paint(c, coat);
+    c.beginPath();
+    c.moveTo(26, -38);
+    c.quadraticCurveTo(16, -20, 20, -2);
+    c.lineWidth = 5;
+    c.strokeStyle = outlineOnly ? INK : '#6d4c41';
+    c.stroke();
+    c.lineWidth = 3.5;
+    c.strokeStyle = INK;
+    dot(c, 40, -38, 2.8);
+    dot(c, 50, -31, 1.8);
+  });
+}
+
 /** A glass of water; `level` (0..1) is how full it is. */
 export function glass(ctx, x, y, size, _colour, level = 0.7) {
   place(ctx, x, y, size, (c) => {
@@ -704,6 +748,7 @@ export const FIGURES = {
   heart,
   car,
   boat,
+  horse,
   glass,
   candle,
   carrot,
