@@ -274,3 +274,31 @@ test('zoomed in, a box is hit where it is shown', async ({ page }) => {
   await strokeThrough(page, 10, zigzag(box));
   await expect(iconOf(page, 10, box.id)).toHaveCount(1);
 });
+
+test('a restore that lands during a new stroke gives that stroke its ink back at the next move', async ({
+  page,
+}) => {
+  const box = page10.targets[0]!;
+  await openAt(page, 10);
+  await chooseColour(page, '#000000');
+  // Refused on the spot; the restore is due 800 ms later.
+  await strokeThrough(page, 10, [
+    [box.x + 2, box.y + 2],
+    [box.x + 3, box.y + 3],
+  ]);
+  await strokeThrough(
+    page,
+    10,
+    [
+      [10, 60],
+      [40, 60],
+    ],
+    false,
+  );
+  expect(await inkAt(page, 10, 25, 60)).toBe(255);
+  await expect.poll(() => inkAt(page, 10, 25, 60), { timeout: 2000 }).toBe(0);
+  const end = await screenOf(page, 10, 45, 62);
+  await page.mouse.move(end.x, end.y);
+  expect(await inkAt(page, 10, 25, 60)).toBe(255);
+  await page.mouse.up();
+});
