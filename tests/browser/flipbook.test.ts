@@ -156,9 +156,12 @@ test.describe('page requests', () => {
   }) => {
     await open(page);
     await clearEvents(page);
-    await page.evaluate(() => window.flip.next());
     // The turn has begun: turning came at once, turned only at its end.
-    expect(await state(page)).toMatchObject({ page: 1, turning: true });
+    const during = await page.evaluate(() => {
+      window.flip.next();
+      return { page: window.flip.page(), turning: window.flip.isTurning() };
+    });
+    expect(during).toEqual({ page: 1, turning: true });
     expect(await events(page)).toEqual([
       { name: 'missing', pages: [6, 7] },
       { name: 'turning', page: 2, view: [2, 3] },
@@ -287,7 +290,8 @@ test.describe('pages kept near the view', () => {
   test('a canvas keeps its ink while its page turns and after (the real element, never a copy)', async ({
     page,
   }) => {
-    await open(page);
+    // Slow turns, so that the look in the middle of one is certain on a busy machine.
+    await open(page, { duration: 4000 });
     const inkAt = (n: number) =>
       page.evaluate((p) => {
         const canvas = document.querySelector<HTMLCanvasElement>(`.page-wrapper[page="${p}"] canvas`)!;
@@ -302,7 +306,7 @@ test.describe('pages kept near the view', () => {
       }
     });
     await page.evaluate(() => window.flip.next());
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(1000);
     // Mid-turn: page 1 is the turning front, page 2 its back; both keep their own ink.
     expect(await page.evaluate(() => window.flip.isTurning())).toBe(true);
     expect(await inkAt(1)).toMatchObject({ same: true });
@@ -351,7 +355,8 @@ test.describe('corner drags', () => {
 
   for (const input of ['mouse', 'touch'] as const) {
     test(`a ${input} drag released before the middle falls back`, async ({ page }) => {
-      await open(page);
+      // Slow enough that the fall back is surely still moving when looked at.
+      await open(page, { duration: 4000 });
       await goTo(page, 4);
       const from = await cornerPoint(page, 'br');
       const box = await screenBox(page);
