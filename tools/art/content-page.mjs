@@ -64,10 +64,13 @@ function overlaps(a, b) {
   return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 }
 
-export function renderContentPage(contentPage, { drawer = null, data = null } = {}) {
+export function renderContentPage(contentPage, { drawer: familyDrawer = null, data = null } = {}) {
   const canvas = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
   const ctx = canvas.getContext('2d');
   const page = pageContext(contentPage, data);
+  // A drawer that finds nothing it knows in the page's data leaves the page to the plain picture.
+  const drawer =
+    familyDrawer && (!familyDrawer.occupied || familyDrawer.occupied(page).length > 0) ? familyDrawer : null;
   drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
   drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
   // A drawer may word the instruction itself, ending it with the colour or the picture it asks for.
