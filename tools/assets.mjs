@@ -78,17 +78,35 @@ function sleep(ms) {
   return new Promise((done) => setTimeout(done, ms));
 }
 
-/** One composer at a time (several test runs may start together); a lock older than 5 min is stale. */
+/** Whether the composer that took a lock is still running (a lock without a readable owner counts as held). */
+function ownerAlive(lockDir) {
+  const owner = Number(readText(join(lockDir, 'pid')));
+  if (!Number.isInteger(owner) || owner <= 0) return true;
+  try {
+    process.kill(owner, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/**
+ * One composer at a time (several test runs may start together). A lock whose composer has died,
+ * or that is older than 5 minutes, is taken over.
+ */
 async function withLock(lockDir, work) {
   for (;;) {
     try {
       mkdirSync(lockDir);
+      writeFileSync(join(lockDir, 'pid'), String(process.pid));
       break;
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
       try {
-        if (Date.now() - statSync(lockDir).mtimeMs > LOCK_STALE_MS)
-          rmSync(lockDir, { recursive: true, force: true });
+        const old = Date.now() - statSync(lockDir).mtimeMs > LOCK_STALE_MS;
+        // A lock just made may not hold its owner yet; give it a moment before judging it.
+        const settled = Date.now() - statSync(lockDir).mtimeMs > 500;
+        if (old || (settled && !ownerAlive(lockDir))) rmSync(lockDir, { recursive: true, force: true });
       } catch {
         // The other composer has just finished; try again.
       }

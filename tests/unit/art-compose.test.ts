@@ -5,6 +5,7 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -135,6 +136,16 @@ describe('asset composer', () => {
 
     // The next good run makes them again.
     expect(await composeAssets(options())).toEqual({ generated: true, composed: true });
+  });
+
+  it('takes over a lock left behind by a composer that died', async () => {
+    mkdirSync(join(root, 'art-out.lock'));
+    // A process id far above any the system hands out.
+    writeFileSync(join(root, 'art-out.lock/pid'), '2147483646');
+    const old = new Date(Date.now() - 2000);
+    utimesSync(join(root, 'art-out.lock'), old, old);
+    expect(await composeAssets(options())).toEqual({ generated: true, composed: true });
+    expect(existsSync(join(root, 'art-out.lock'))).toBe(false);
   });
 
   it('lets two composers started together finish with one generation', async () => {
