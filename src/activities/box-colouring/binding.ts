@@ -71,7 +71,8 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
             id: step.withId ? `icon-${step.target.id}` : null,
             className: `activity-icon icon-p${rules.page}`,
           });
-          if (icon) icons.set(step.token, icon);
+          // Only wrong icons fade later; right ones stay until the reset removes them.
+          if (icon && step.icon === 'wrong') icons.set(step.token, icon);
           break;
         }
         case 'fade-icon':
@@ -157,7 +158,8 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     // Heard in the capture phase, so no element on the way can keep the page's stroke open.
     const onRelease = (event: Event) => {
       if (event.isTrusted && event instanceof PointerEvent && !event.isPrimary) return;
-      run(core.release(), pageElementOf(bookPage));
+      const steps = core.release();
+      if (steps.length > 0) run(steps, pageElementOf(bookPage));
     };
     document.addEventListener('pointerup', onRelease, { signal, capture: true });
     document.addEventListener('pointercancel', onRelease, { signal, capture: true });
