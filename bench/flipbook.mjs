@@ -113,6 +113,21 @@ export default async function flipbook({ browser }) {
       await settled(page);
     }
     rows.push(...frameRows('animated 900 ms turns, double 1275x624, 4x CPU', await stopFrames(page)));
+
+    // The same turns unthrottled: what is left is the compositor's share, which throttling the
+    // page's CPU does not touch (Chromium composites in software here).
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await startFrames(page);
+    for (let i = 0; i < 4; i++) {
+      await page.evaluate((forward) => (forward ? window.flip.next() : window.flip.previous()), i < 2);
+      await settled(page);
+    }
+    const plain = frameStats(await stopFrames(page));
+    rows.push({
+      figure: 'for comparison: the same turns without CPU throttling, frames over 33 ms',
+      value: `${plain.over33.toFixed(1)} %`,
+      target: '',
+    });
     await cdp.detach();
     await page.close();
 
