@@ -187,9 +187,18 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
 ];
 `,
     );
+    // A module whose own timer fails later, as a page that starts itself after a delay would in Node.
+    writeFileSync(
+      join(root, 'src/activities/pages/page12.ts'),
+      `setTimeout(() => { throw new Error('no document here'); }, 5);
+export const targets = [{ id: 'yakin_ordek', colorType: 'red', x: 12.2, y: 51, w: 7.2, h: 7.2, iconX: 30, iconY: 54 }];
+export function initPage12(): void {}
+`,
+    );
     await generateArt(out, {
       root,
       only: [
+        'kitap/page/Tolvera-12.webp',
         'kitap/page/Tolvera-4.webp',
         'kitap/page/Tolvera-44.webp',
         'kitap/page/Tolvera-17.webp',
@@ -274,6 +283,11 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
     const file = join(out, 'kitap/page/Tolvera-19.webp');
     for (const channel of await pixel(file, 35, 60)) expect(channel).toBeGreaterThan(245);
     for (const channel of await pixel(file, 20, 60)) expect(channel).toBeLessThan(120);
+  });
+
+  it("is not stopped by a module's own late failure, and still draws from its data", async () => {
+    const file = join(out, 'kitap/page/Tolvera-12.webp');
+    for (const channel of await pixel(file, 12.2 + 3.6, 51 + 3.6)) expect(channel).toBeGreaterThan(245);
   });
 
   it('prints a page whose module cannot load in Node as the plain page, with a note', async () => {

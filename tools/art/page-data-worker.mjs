@@ -1,0 +1,70 @@
+// Runs in a worker thread: loads the page data modules through Vite and posts back their data
+// tables as plain values. Whatever a module leaves running (timers that reach for a document,
+// listeners) dies with the worker, so it can never stop or crash the generator.
+import { parentPort, workerData } from 'node:worker_threads';
+
+// Late failures of a module's own timers must not interrupt the reply.
+process.on('uncaughtException', () => {});
+process.on('unhandledRejection', () => {});
+
+/** A copy of `value` with only data in it: functions, symbols and cycles are left out. */
+export function toPlain(value, seen = new WeakSet(), depth = 0) {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value;
+  if (typeof value !== 'object' || depth > 12 || seen.has(value)) return undefined;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => toPlain(item, seen, depth + 1) ?? null);
+  if (value instanceof Map) return toPlain(Object.fromEntries(value), seen, depth + 1);
+  if (value instanceof Set) return toPlain([...value], seen, depth + 1);
+  const copy = {};
+  for (const key of Object.keys(value)) {
+    let item;
+    try {
+      item = value[key];
+    } catch {
+      continue;
+    }
+    const plain = toPlain(item, seen, depth + 1);
+    if (plain !== undefined) copy[key] = plain;
+  }
+  return copy;
+}
+
+async function load({ root, paths }) {
+  const notes = [];
+  const data = [];
+  // A stand-in `window`: page modules publish their functions on it when they run.
+  globalThis.window ??= { addEventListener() {}, removeEventListener() {} };
+  const { createServer } = await import('vite');
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  for (const [page, path] of paths) {
+    try {
+      const exports = await server.ssrLoadModule(path);
+      data.push([page, toPlain({ ...exports })]);
+    } catch (error) {
+      notes.push(
+        `art: page ${page} is printed without its data (${error instanceof Error ? error.message : String(error)})`,
+      );
+    }
+  }
+  return { data, notes };
+}
+
+if (parentPort) {
+  load(workerData).then(
+    (reply) => parentPort.postMessage(reply),
+    (error) =>
+      parentPort.postMessage({
+        data: [],
+        notes: [
+          `art: the page data modules cannot be loaded, pages are printed plain (${error instanceof Error ? error.message : String(error)})`,
+        ],
+      }),
+  );
+}
