@@ -166,6 +166,7 @@ export class FlipBook implements FlipBookApi {
     this.stage.className = 'flip-stage';
     this.blankBack = doc.createElement('div');
     this.blankBack.className = 'flip-back';
+    this.blankBack.style.display = 'none';
     this.foldShade = doc.createElement('div');
     this.foldShade.className = 'flip-shade fold';
     this.dropShade = doc.createElement('div');

@@ -6,7 +6,7 @@ const RULES = `
 .flipbook > .flip-stage { position: absolute; left: 0; top: 0; width: 100%; height: 100%; transform-origin: 0 0; }
 .flip-stage > .page-wrapper { position: absolute; top: 0; left: 0; transform-origin: 0 0; }
 .flip-stage > .page-wrapper > .page { position: absolute; left: 0; top: 0; width: 100%; height: 100%; }
-.flip-stage > .flip-back { position: absolute; top: 0; left: 0; transform-origin: 0 0; display: none;
+.flip-stage > .flip-back { position: absolute; top: 0; left: 0; transform-origin: 0 0;
   background: linear-gradient(to left, #f4f1ea, #fbfaf6 30%, #fffefb); pointer-events: none; }
 .flip-shade { position: absolute; left: 0; top: 0; width: 100px; transform-origin: 0 0;
   pointer-events: none; z-index: 20000; will-change: transform, opacity; }

@@ -150,6 +150,26 @@ test.describe('building', () => {
   });
 });
 
+test.describe('single display sheet', () => {
+  test('the turning sheet shows its plain back over the page, and it goes away after', async ({ page }) => {
+    await open(page, { display: 'single', duration: 4000 });
+    await page.evaluate(() => window.flip.next());
+    await page.waitForTimeout(1500);
+    const back = () =>
+      page.evaluate(() => {
+        const el = document.querySelector<HTMLElement>('.flip-back')!;
+        const style = getComputedStyle(el);
+        return { display: style.display, clip: style.clipPath, transform: style.transform };
+      });
+    const during = await back();
+    expect(during.display).not.toBe('none');
+    expect(during.clip).toMatch(/^polygon/);
+    expect(during.transform).toMatch(/^matrix/);
+    await settled(page);
+    expect((await back()).display).toBe('none');
+  });
+});
+
 test.describe('page requests', () => {
   test('next, previous and page(n) turn with turning before the animation and turned after it', async ({
     page,
