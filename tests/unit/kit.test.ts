@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   bindGroup,
+  CellSet,
+  cellKeyOf,
+  colourContainsOneOf,
+  elapsedOneDecimal,
+  elapsedWholeSeconds,
+  pointInPolygon,
   checkCurrentColor,
   COLOUR_SETS,
   colourInSet,
@@ -146,5 +152,80 @@ describe('handler groups', () => {
     a.dispatchEvent(new Event('x'));
     b.dispatchEvent(new Event('x'));
     expect(count).toBe(2);
+  });
+});
+
+describe('point in polygon', () => {
+  const square = [
+    { x: 10, y: 10 },
+    { x: 30, y: 10 },
+    { x: 30, y: 30 },
+    { x: 10, y: 30 },
+  ];
+  // A five-pointed star drawn in one stroke: its centre is crossed twice, so the fill rules differ.
+  const star = [0, 2, 4, 1, 3].map((k) => ({
+    x: 50 + 40 * Math.sin((k * 2 * Math.PI) / 5),
+    y: 50 - 40 * Math.cos((k * 2 * Math.PI) / 5),
+  }));
+
+  it.each([
+    [{ x: 20, y: 20 }, true],
+    [{ x: 5, y: 20 }, false],
+    [{ x: 35, y: 20 }, false],
+    [{ x: 20, y: 35 }, false],
+  ])('the square holds %o: %s', (point, inside) => {
+    expect(pointInPolygon(point, square)).toBe(inside);
+    expect(pointInPolygon(point, square, 'nonzero')).toBe(inside);
+  });
+
+  it('the star centre is outside under even-odd and inside under nonzero', () => {
+    expect(pointInPolygon({ x: 50, y: 50 }, star, 'evenodd')).toBe(false);
+    expect(pointInPolygon({ x: 50, y: 50 }, star, 'nonzero')).toBe(true);
+    // A tip is inside under both.
+    expect(pointInPolygon({ x: 50, y: 15 }, star, 'evenodd')).toBe(true);
+    expect(pointInPolygon({ x: 50, y: 15 }, star, 'nonzero')).toBe(true);
+  });
+
+  it('a polygon of fewer than three points, or no position, holds nothing', () => {
+    expect(pointInPolygon({ x: 1, y: 1 }, square.slice(0, 2))).toBe(false);
+    expect(pointInPolygon({ x: Number.NaN, y: 20 }, square)).toBe(false);
+  });
+});
+
+describe('painted-cell sets', () => {
+  it('counts distinct cells, by coordinate or by offset from a corner', () => {
+    expect(cellKeyOf({ x: 12.5, y: 7.9 }, 2)).toBe('6-3');
+    expect(cellKeyOf({ x: 12.5, y: 7.9 }, 2, { x: 10, y: 5 })).toBe('1-1');
+    const cells = new CellSet(2);
+    expect(cells.add({ x: 1, y: 1 })).toBe(1);
+    expect(cells.add({ x: 1.9, y: 0.1 })).toBe(1);
+    expect(cells.add({ x: 2, y: 1 })).toBe(2);
+    expect(cells.add({ x: Number.NaN, y: 1 })).toBe(2);
+    cells.clear();
+    expect(cells.size).toBe(0);
+  });
+});
+
+describe('time taken', () => {
+  it.each([
+    [1000, 1000, 0, '0.0'],
+    [1000, 1999, 0, '1.0'],
+    [1000, 13_750, 12, '12.8'],
+    [null, 5000, 0, '0.0'],
+  ])('from %o to %i: %i whole seconds, %s', (start, now, whole, text) => {
+    expect(elapsedWholeSeconds(start, now)).toBe(whole);
+    expect(elapsedOneDecimal(start, now)).toBe(text);
+  });
+});
+
+describe('colour containing an accepted one', () => {
+  it.each([
+    ['#ff0000', true],
+    [' #FF0000 ', true],
+    ['rgb#ff0000x', true],
+    ['#ff000', false],
+    ['', false],
+  ])('%o: %s', (colour, expected) => {
+    expect(colourContainsOneOf(colour, ['#ff0000'])).toBe(expected);
   });
 });

@@ -6,6 +6,7 @@
  */
 import { checkCurrentColor } from '../kit/colours';
 import { inRect, type PercentPoint } from '../kit/points';
+import { elapsedWholeSeconds } from '../kit/time';
 import {
   ICON_FADE_MS,
   isRightBox,
@@ -116,7 +117,7 @@ export function createBoxColouringCore(rules: BoxPageRules): BoxColouringCore {
   const heldIcons = new Map<number, number>();
 
   const indexOf = (id: string) => targets.findIndex((t) => t.id === id);
-  const elapsedSeconds = (now: number) => Math.max(0, Math.floor((now - (startTime ?? now)) / 1000));
+  const elapsedSeconds = (now: number) => elapsedWholeSeconds(startTime, now);
   const completedOfType = (type: string) =>
     targets.filter((t, i) => boxes[i]?.completed && t.type === type).length;
 

@@ -36,3 +36,9 @@ export function colourInSet(colour: unknown, accepted: readonly string[]): boole
 export function checkCurrentColor(colour: unknown, key: unknown): boolean {
   return isColourKey(key) && colourInSet(colour, COLOUR_SETS[key]);
 }
+
+/** The looser test of a page that asks only that the pen colour contains an accepted colour. */
+export function colourContainsOneOf(colour: unknown, accepted: readonly string[]): boolean {
+  const wanted = normaliseColour(colour);
+  return wanted !== '' && accepted.some((candidate) => wanted.includes(candidate));
+}

@@ -7,3 +7,6 @@ export * from './checkpoint';
 export * from './icons';
 export * from './services';
 export * from './register';
+export * from './polygon';
+export * from './cells';
+export * from './time';
