@@ -5,7 +5,6 @@
 // when that hash or the publisher's files changed; an up-to-date run takes a few milliseconds.
 import { createHash } from 'node:crypto';
 import {
-  copyFileSync,
   existsSync,
   mkdirSync,
   readFileSync,
@@ -120,11 +119,21 @@ async function withLock(lockDir, work) {
   }
 }
 
-function copyInto(fromDir, files, toDir) {
-  for (const file of files) {
+/**
+ * Puts each source file at its path in `toDir`, unless the same bytes are already there. A file is
+ * written beside its target and renamed over it, so a server reading public/ meanwhile never sees
+ * a missing or half-written file.
+ */
+function placeFiles(sources, toDir) {
+  for (const [file, source] of sources) {
     const target = join(toDir, file);
+    const bytes = readFileSync(source);
+    if (existsSync(target) && statSync(target).size === bytes.length && readFileSync(target).equals(bytes))
+      continue;
     mkdirSync(dirname(target), { recursive: true });
-    copyFileSync(join(fromDir, file), target);
+    const fresh = `${target}.tmp-${process.pid}`;
+    writeFileSync(fresh, bytes);
+    renameSync(fresh, target);
   }
 }
 
@@ -190,12 +199,15 @@ export async function composeAssets({
     const { files: publisher, key } = publicKey();
     if (!generated && publicUpToDate(key)) return { generated, composed: false };
     mkdirSync(publicDir, { recursive: true });
-    // Remove only what an earlier run put here, so nothing else in public/ is touched.
-    for (const file of lastComposed()?.files ?? []) rmSync(join(publicDir, file), { force: true });
-    const art = listFiles(artOut);
-    copyInto(artOut, art, publicDir);
-    copyInto(assetsDir, publisher, publicDir);
-    const composed = [...new Set([...art, ...publisher])].sort();
+    // The stand-ins, then the publisher's files over them.
+    const sources = new Map(listFiles(artOut).map((file) => [file, join(artOut, file)]));
+    for (const file of publisher) sources.set(file, join(assetsDir, file));
+    placeFiles(sources, publicDir);
+    const composed = [...sources.keys()].sort();
+    // Remove what an earlier run put here and this one did not; nothing else in public/ is touched.
+    for (const file of lastComposed()?.files ?? []) {
+      if (!sources.has(file)) rmSync(join(publicDir, file), { force: true });
+    }
     mkdirSync(dirname(record), { recursive: true });
     writeFileSync(record, JSON.stringify({ key, files: composed }, null, 1));
     if (publisher.length > 0) log(`assets: ${publisher.length} publisher file(s) used over the stand-ins`);
