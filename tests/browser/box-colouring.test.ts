@@ -302,3 +302,28 @@ test('a restore that lands during a new stroke gives that stroke its ink back at
   expect(await inkAt(page, 10, 25, 60)).toBe(255);
   await page.mouse.up();
 });
+
+test('the panel reset starts the page afresh; after a clear, a wrong answer brings the checkpoint ink back', async ({
+  page,
+}) => {
+  const [right, wrong] = [page10.targets[0]!, page10.targets[1]!];
+  await openAt(page, 10);
+  await chooseColour(page, '#ffeb3b');
+  await strokeThrough(page, 10, zigzag(right));
+  await expect(iconOf(page, 10, right.id)).toHaveCount(1);
+
+  await page.locator('#reset-draw').dispatchEvent('click');
+  await expect(iconOf(page, 10, right.id)).toHaveCount(0);
+  expect(await inkIn(page, 10, right)).toBe(0);
+  await page.waitForTimeout(700);
+  await strokeThrough(page, 10, zigzag(right));
+  await expect(iconOf(page, 10, right.id)).toHaveCount(1);
+
+  // Clear wipes the ink but not the checkpoint taken when the box was done.
+  await page.locator('#clear-canvas').dispatchEvent('click');
+  expect(await inkIn(page, 10, right)).toBe(0);
+  await strokeThrough(page, 10, zigzag({ ...wrong, h: wrong.h * 0.3 }));
+  await expect(wrongIcons(page, 10)).toHaveCount(1);
+  await expect.poll(() => inkIn(page, 10, right), { timeout: 2000 }).toBeGreaterThan(0);
+  expect(await inkIn(page, 10, wrong)).toBe(0);
+});
