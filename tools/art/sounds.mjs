@@ -22,10 +22,12 @@ function addBell(out, start, frequency, { length = 0.5, gain = 0.5, decay = 7 } 
   for (let i = 0; i < count && first + i < out.length; i++) {
     const t = i / SAMPLE_RATE;
     const attack = Math.min(1, t / 0.004);
+    // A short release, so a note that ends before it has died away never clicks.
+    const release = Math.min(1, (length - t) / 0.04);
     let v = 0;
     for (const [ratio, amp] of partials)
       v += Math.sin(2 * Math.PI * frequency * ratio * t) * amp * Math.exp(-decay * ratio * 0.6 * t);
-    out[first + i] += v * gain * attack;
+    out[first + i] += v * gain * attack * release;
   }
 }
 
@@ -76,7 +78,7 @@ export function wrongBuzz() {
     let low = 0;
     for (let i = 0; i < count && first + i < out.length; i++) {
       const t = i / SAMPLE_RATE;
-      const envelope = Math.min(1, t / 0.012) * Math.exp(-5 * t);
+      const envelope = Math.min(1, t / 0.012) * Math.exp(-5 * t) * Math.min(1, (0.26 - t) / 0.05);
       // A soft square, smoothed by a one-pole low-pass so it buzzes gently instead of rasping.
       const raw = Math.sin(2 * Math.PI * frequency * t) > 0 ? 1 : -1;
       low += (raw - low) * 0.08;
