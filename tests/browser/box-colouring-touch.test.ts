@@ -25,7 +25,7 @@ async function fingers(page: Page, contentPage: number) {
     y: box.y + (y / 100) * box.height,
     id,
   });
-  const send = (type: string, touchPoints: Finger[]) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   return {
     at,
