@@ -181,4 +181,16 @@ export function drawPage(ctx, page) {
       ctx.restore();
     }
   }
+  // Counting boxes: the things to count, in a row where the page has room.
+  const counting = boxes.filter(({ entry }) => kindOf(entry) === 'box');
+  if (counting.length > 0) {
+    const count = Math.max(1, Number(ruleOf(page.data, 'requiredBoxes')) || counting.length - 1);
+    const size = 170;
+    const row = { x: area.x + area.w * 0.12, y: area.y + area.h * 0.12, w: count * (size + 30), h: size };
+    if (!taken.some((other) => overlaps(row, other, 6))) {
+      for (let i = 0; i < count; i++) {
+        shapes.apple(ctx, row.x + size / 2 + i * (size + 30), row.y + size / 2, size, '#ff8c00');
+      }
+    }
+  }
 }
