@@ -48,7 +48,14 @@ export async function launch() {
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH).');
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      ...(process.env.BENCH_GPU_ARGS ? process.env.BENCH_GPU_ARGS.split(' ') : ['--disable-gpu']),
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -98,5 +105,9 @@ export function percentile(values, p) {
 /** p95 frame time and the share of frames over 33 ms. */
 export function frameStats(frames) {
   const over = frames.filter((f) => f > 33).length;
-  return { p95: percentile(frames, 95), over33: frames.length ? (over / frames.length) * 100 : NaN, n: frames.length };
+  return {
+    p95: percentile(frames, 95),
+    over33: frames.length ? (over / frames.length) * 100 : NaN,
+    n: frames.length,
+  };
 }
