@@ -55,3 +55,31 @@ test('a checkpoint brings back every pixel exactly, half-transparent ones too', 
     cleared: true,
   });
 });
+
+test('the copy of a page that left the book is freed at the next save of any page', async ({ page }) => {
+  await openBook(page);
+  await goTo(page, 7);
+  const result = await page.evaluate(async () => {
+    const kit = (await import(/* @vite-ignore */ `${location.origin}/src/activities/kit/checkpoint.ts`)) as {
+      createCheckpointStore: () => {
+        saveCheckpoint: (el: ParentNode) => void;
+        lastCleanState: { pixels: HTMLCanvasElement } | null;
+      };
+    };
+    const dropped = document.createElement('div');
+    const surface = document.createElement('canvas');
+    surface.className = 'page-drawing-canvas';
+    surface.width = 600;
+    surface.height = 625;
+    dropped.appendChild(surface);
+    document.body.appendChild(dropped);
+    const gone = kit.createCheckpointStore();
+    gone.saveCheckpoint(dropped);
+    const pixels = gone.lastCleanState!.pixels;
+    const heldBefore = pixels.width * pixels.height;
+    dropped.remove();
+    kit.createCheckpointStore().saveCheckpoint(document.querySelector('.magazine .page-wrapper[page="7"]')!);
+    return { heldBefore, heldAfter: pixels.width * pixels.height, cleared: gone.lastCleanState === null };
+  });
+  expect(result).toEqual({ heldBefore: 600 * 625, heldAfter: 0, cleared: true });
+});

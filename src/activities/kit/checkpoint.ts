@@ -35,12 +35,14 @@ function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
 /** Frees the copies of surfaces that left the document (their page was dropped). */
 function releaseDetached(except: StoreImpl): void {
   for (const store of stores) {
-    if (store !== except && store.copy && !store.copy.source.isConnected) store.release();
+    if (store !== except && store.source && !store.source.isConnected) store.release();
   }
 }
 
 class StoreImpl implements CheckpointStore {
   copy: SurfaceCopy | null = null;
+  /** The surface last copied, kept after a reset too, so its memory goes when its page goes. */
+  source: HTMLCanvasElement | null = null;
   private spare: HTMLCanvasElement | null = null;
 
   get lastCleanState(): SurfaceCopy | null {
@@ -62,6 +64,7 @@ class StoreImpl implements CheckpointStore {
     ctx.drawImage(surface, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
     this.copy = { pixels, source: surface };
+    this.source = surface;
     releaseDetached(this);
   }
 
@@ -95,6 +98,7 @@ class StoreImpl implements CheckpointStore {
     }
     this.copy = null;
     this.spare = null;
+    this.source = null;
   }
 }
 
