@@ -20,7 +20,11 @@ try {
       rows.push(...(await mod.default({ browser, url: server.url })));
     } catch (error) {
       failed = true;
-      rows.push({ figure: `${file}: failed`, value: String(error?.message ?? error).slice(0, 80), target: '' });
+      rows.push({
+        figure: `${file}: failed`,
+        value: String(error?.message ?? error).slice(0, 80),
+        target: '',
+      });
     }
   }
 } finally {
@@ -31,5 +35,6 @@ try {
 const width = Math.max(...rows.map((r) => r.figure.length), 6);
 console.log(`${'figure'.padEnd(width)} | ${'value'.padStart(14)} | target`);
 console.log(`${'-'.repeat(width)}-|-${'-'.repeat(14)}-|-------`);
-for (const r of rows) console.log(`${r.figure.padEnd(width)} | ${String(r.value).padStart(14)} | ${r.target ?? ''}`);
+for (const r of rows)
+  console.log(`${r.figure.padEnd(width)} | ${String(r.value).padStart(14)} | ${r.target ?? ''}`);
 process.exit(failed ? 1 : 0);

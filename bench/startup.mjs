@@ -29,13 +29,25 @@ export default async function startup({ browser, url }) {
     const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
     const start = Date.now();
     await page.goto(url);
-    await page.waitForFunction(() => !document.getElementById('intro-ekrani'), null, { timeout: 20_000 }).catch(() => {});
-    const removed = await page.evaluate(() => (document.getElementById('intro-ekrani') ? NaN : performance.now()));
+    await page
+      .waitForFunction(() => !document.getElementById('intro-ekrani'), null, { timeout: 20_000 })
+      .catch(() => {});
+    const removed = await page.evaluate(() =>
+      document.getElementById('intro-ekrani') ? NaN : performance.now(),
+    );
     times.push(Number.isNaN(removed) ? Date.now() - start : removed);
     await page.close();
   }
   times.sort((a, b) => a - b);
-  rows.push({ figure: 'start-up: navigation to intro removed (median of 3)', value: `${times[1].toFixed(0)} ms`, target: '' });
-  rows.push({ figure: 'initial JavaScript, gzip, without page modules', value: `${(initialJsGzip() / 1024).toFixed(1)} KiB`, target: '' });
+  rows.push({
+    figure: 'start-up: navigation to intro removed (median of 3)',
+    value: `${times[1].toFixed(0)} ms`,
+    target: '',
+  });
+  rows.push({
+    figure: 'initial JavaScript, gzip, without page modules',
+    value: `${(initialJsGzip() / 1024).toFixed(1)} KiB`,
+    target: '',
+  });
   return rows;
 }

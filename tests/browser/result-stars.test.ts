@@ -27,8 +27,7 @@ const starsAt = (page: Page, ms: number) =>
 
 const burst = (page: Page, selector: string, x?: number, y?: number) =>
   page.evaluate(
-    ({ selector, x, y }) =>
-      window.createGlobalStars?.(document.querySelector<HTMLElement>(selector)!, x, y),
+    ({ selector, x, y }) => window.createGlobalStars?.(document.querySelector<HTMLElement>(selector)!, x, y),
     { selector, x, y },
   );
 
