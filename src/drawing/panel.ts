@@ -8,7 +8,7 @@ import { callInitPage, callResetPage } from '../app/window-contract';
 import { setupCustomCursor, updateCustomCursorTool } from './cursor';
 import { bindDrawer, isDrawerOpen } from './drawer';
 import { bindPanelDrag } from './panel-drag';
-import { bindPenLayer } from './pen-layer';
+import { bindPenLayer, clearSurface, SURFACE_SELECTOR } from './pen-layer';
 import {
   chooseColor,
   chooseDot,
@@ -119,15 +119,8 @@ export function clearPagesInView(): void {
   for (const page of getBook()?.view() ?? []) {
     if (page <= 0) continue;
     document
-      .querySelectorAll<HTMLCanvasElement>(`.page-wrapper[page="${page}"] .page-drawing-canvas`)
-      .forEach((surface) => {
-        const ctx = surface.getContext('2d');
-        if (!ctx) return;
-        ctx.save();
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, surface.width, surface.height);
-        ctx.restore();
-      });
+      .querySelectorAll<HTMLCanvasElement>(`.page-wrapper[page="${page}"] ${SURFACE_SELECTOR}`)
+      .forEach(clearSurface);
   }
 }
 

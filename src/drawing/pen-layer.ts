@@ -8,7 +8,8 @@
  */
 import { toSurfacePoint, type ScreenPoint, type SurfacePoint } from './rules';
 
-const SURFACE_SELECTOR = '.page-drawing-canvas';
+/** The class of every page's drawing surface. */
+export const SURFACE_SELECTOR = '.page-drawing-canvas';
 
 /** Dispatched (bubbling) on a surface by code that cannot import this module, after a restore. */
 export const SURFACE_RESTORED_EVENT = 'surfacerestored';
@@ -48,6 +49,16 @@ export function getMousePos(
   const point = screenPointOf(event) ?? { x: 0, y: 0 };
   const { sx, sy } = toSurfacePoint(point, surface.getBoundingClientRect(), surface.width, surface.height);
   return { x: sx, y: sy };
+}
+
+/** Clears a surface to full transparency, whatever transform its context carries. */
+export function clearSurface(surface: HTMLCanvasElement): void {
+  const ctx = surface.getContext('2d');
+  if (!ctx) return;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, surface.width, surface.height);
+  ctx.restore();
 }
 
 /**

@@ -1,6 +1,5 @@
 /** Finding a page's element and its drawing surface. */
-
-const SURFACE_SELECTOR = '.page-drawing-canvas';
+import { clearSurface, SURFACE_SELECTOR } from '../../drawing/pen-layer';
 
 /** The flip book's wrapper of a book page, or null when the page is not built. */
 export function pageElementOf(bookPage: number): HTMLElement | null {
@@ -21,12 +20,5 @@ export function surfaceOf(pageElement: ParentNode | null | undefined): HTMLCanva
 /** Clears every drawing surface inside the page element to full transparency. */
 export function clearSurfaces(pageElement: ParentNode | null | undefined): void {
   if (!pageElement) return;
-  for (const surface of pageElement.querySelectorAll<HTMLCanvasElement>(`canvas${SURFACE_SELECTOR}`)) {
-    const ctx = surface.getContext('2d');
-    if (!ctx) continue;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, surface.width, surface.height);
-    ctx.restore();
-  }
+  pageElement.querySelectorAll<HTMLCanvasElement>(`canvas${SURFACE_SELECTOR}`).forEach(clearSurface);
 }
