@@ -2,15 +2,13 @@
 // two-page display at 1275 x 624 under 4x CPU throttling, and whether DOM nodes and canvases stay
 // bounded while the whole book is leafed through three times. The harness page is not part of
 // the book's build, so this module builds it with Vite into a temporary folder and serves it.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { frameStats, startFrames, stopFrames, throttle } from './lib.mjs';
+import { frameStats, serveFolder, startFrames, stopFrames, throttle } from './lib.mjs';
 
 const HARNESS = 'tests/harness/flipbook.html';
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
 
 async function buildHarness() {
   const outDir = mkdtempSync(join(tmpdir(), 'flipbook-bench-'));
@@ -23,25 +21,6 @@ async function buildHarness() {
     build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: resolve(HARNESS) } },
   });
   return outDir;
-}
-
-function serve(root) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
-      ok({ url: `http://127.0.0.1:${port}/${HARNESS}`, close: () => server.close() });
-    });
-  });
 }
 
 const settled = (page) => page.waitForFunction(() => !window.flip.isTurning(), null, { timeout: 20_000 });
@@ -96,7 +75,7 @@ async function counters(cdp) {
 
 export default async function flipbook({ browser }) {
   const outDir = await buildHarness();
-  const server = await serve(outDir);
+  const server = await serveFolder(outDir, HARNESS);
   const rows = [];
   try {
     // Frames of a corner drag.

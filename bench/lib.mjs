@@ -23,7 +23,14 @@ const TYPES = {
 
 /** Serves dist/ on a free loopback port; resolves to { url, close }. */
 export function serveDist() {
-  const root = resolve('dist');
+  return serveFolder(resolve('dist'));
+}
+
+/**
+ * Serves the folder `root` (absolute) on a free loopback port; resolves to { url, close }, the url
+ * naming `entry` inside it. A path ending in a slash is its folder's index.html.
+ */
+export function serveFolder(root, entry = '') {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path.endsWith('/') ? path + 'index.html' : path));
@@ -37,7 +44,7 @@ export function serveDist() {
   return new Promise((ok) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
-      ok({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+      ok({ url: `http://127.0.0.1:${port}/${entry}`, close: () => server.close() });
     });
   });
 }
