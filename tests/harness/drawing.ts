@@ -9,16 +9,11 @@ import '../../src/styles/base.css';
 import '../../src/styles/book.css';
 import startPage from '../../index.html?raw';
 import { setBook } from '../../src/app/book-instance';
-import type {
-  FlipBookApi,
-  FlipBookEventName,
-  FlipBookEvents,
-  FlipDisplay,
-  FlipView,
-} from '../../src/flipbook/types';
+import type { FlipView } from '../../src/flipbook/types';
 import { installDrawerHandlers, panelState, setupPenControls } from '../../src/drawing/panel';
 import { notifySurfaceRestored, SURFACE_RESTORED_EVENT } from '../../src/drawing/pen-layer';
 import type { PanelState } from '../../src/drawing/rules';
+import { InertBook } from './inert-book';
 
 declare global {
   interface Window {
@@ -58,64 +53,7 @@ if (zoomLayer && params.get('zoom') === '1') {
   zoomLayer.style.transform = `scale(1.5) translate(${(pan[0] ?? 0) / 1.5}px, ${(pan[1] ?? 0) / 1.5}px)`;
 }
 
-const calls: string[] = [];
-let disabled = false;
-
-class StandInBook implements FlipBookApi {
-  addPage(): boolean {
-    return false;
-  }
-  hasPage(page: number): boolean {
-    return view.includes(page);
-  }
-  pages(): number {
-    return 52;
-  }
-  page(): number;
-  page(page: number): void;
-  page(_page?: number): number | void {
-    return view.find((p) => p > 0) ?? 1;
-  }
-  next(): void {}
-  previous(): void {}
-  view(): FlipView {
-    return view;
-  }
-  display(): FlipDisplay;
-  display(mode: FlipDisplay): void;
-  display(_mode?: FlipDisplay): FlipDisplay | void {
-    return view.length === 1 ? 'single' : 'double';
-  }
-  size(): { width: number; height: number };
-  size(width: number, height: number): void;
-  size(_w?: number, _h?: number): { width: number; height: number } | void {
-    return { width: pageWidth * view.length, height: pageHeight };
-  }
-  options(): never {
-    throw new Error('not in this harness');
-  }
-  disable(flag: boolean): void {
-    disabled = flag;
-    calls.push(`disable:${flag}`);
-  }
-  isDisabled(): boolean {
-    return disabled;
-  }
-  corners(on: boolean): void {
-    calls.push(`corners:${on}`);
-  }
-  peel(show: boolean): void {
-    calls.push(`peel:${show}`);
-  }
-  center(): void {}
-  isTurning(): boolean {
-    return false;
-  }
-  on<E extends FlipBookEventName>(_event: E, _listener: FlipBookEvents[E]): () => void {
-    return () => {};
-  }
-  destroy(): void {}
-}
+const book = new InertBook(view, pageWidth, pageHeight);
 
 function buildBook(): void {
   const magazine = document.querySelector<HTMLElement>('.magazine');
@@ -176,8 +114,8 @@ function alphaCount(page: number, x0: number, x1: number): number {
 const snapshots = new Map<number, HTMLCanvasElement>();
 
 window.harness = {
-  calls,
-  isDisabled: () => disabled,
+  calls: book.calls,
+  isDisabled: () => book.isDisabled(),
   state: () => panelState(),
   pixel(page, x, y) {
     const d = contextOf(page).getImageData(x, y, 1, 1).data;
@@ -218,7 +156,7 @@ window.isZoomed = params.get('zoom') === '1';
 window.isDown = false;
 buildBook();
 addPanelMarkup();
-setBook(new StandInBook());
+setBook(book);
 installDrawerHandlers();
 setupPenControls();
 window.harnessReady = true;

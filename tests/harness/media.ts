@@ -3,15 +3,9 @@
  * wrappers and a stand-in flip view whose turns the tests start by hand.
  */
 import { setBook } from '../../src/app/book-instance';
-import type {
-  FlipBookApi,
-  FlipBookEventName,
-  FlipBookEvents,
-  FlipDisplay,
-  FlipView,
-} from '../../src/flipbook/types';
 import { installSharedServices } from '../../src/media/services';
 import { setupSoundControls, soundPlayers, stopAllSounds, type SoundPlayers } from '../../src/media/sound';
+import { InertBook } from './inert-book';
 
 declare global {
   interface Window {
@@ -23,78 +17,24 @@ declare global {
   }
 }
 
-type Listeners = { [E in FlipBookEventName]: FlipBookEvents[E][] };
-
-/** Only turn-start notifications matter here; every other operation is inert. */
-class TurnOnlyBook implements FlipBookApi {
-  private readonly listeners: Listeners = { missing: [], turning: [], turned: [] };
-  private current = 14;
+/** Turns only when a test says so; every other operation is the stand-in's inert one. */
+class TurnOnlyBook extends InertBook {
+  constructor() {
+    super([14, 15]);
+  }
 
   turn(page: number): void {
-    this.current = page;
-    const view: FlipView = [page, page + 1];
-    for (const listener of this.listeners.turning) listener(page, view);
-    for (const listener of this.listeners.turned) listener(page, view);
+    this.shown = [page, page + 1];
+    for (const listener of this.listeners.turning) listener(page, this.shown);
+    for (const listener of this.listeners.turned) listener(page, this.shown);
   }
 
-  addPage(): boolean {
-    return false;
-  }
-  hasPage(): boolean {
-    return false;
-  }
-  pages(): number {
-    return 52;
-  }
-  page(): number;
-  page(page: number): void;
-  page(page?: number): number | void {
-    if (page === undefined) return this.current;
+  override page(): number;
+  override page(page: number): void;
+  override page(page?: number): number | void {
+    if (page === undefined) return this.shown[0] ?? 1;
     this.turn(page);
   }
-  next(): void {}
-  previous(): void {}
-  view(): FlipView {
-    return [this.current, this.current + 1];
-  }
-  display(): FlipDisplay;
-  display(mode: FlipDisplay): void;
-  display(): FlipDisplay | void {
-    return 'double';
-  }
-  size(): { width: number; height: number };
-  size(width: number, height: number): void;
-  size(): { width: number; height: number } | void {
-    return { width: 1275, height: 624 };
-  }
-  options() {
-    return {
-      display: 'double' as const,
-      duration: 900,
-      gradients: true,
-      autoCenter: true,
-      elevation: 50,
-      pages: 52,
-      width: 1275,
-      height: 624,
-    };
-  }
-  disable(): void {}
-  isDisabled(): boolean {
-    return false;
-  }
-  corners(): void {}
-  peel(): void {}
-  center(): void {}
-  isTurning(): boolean {
-    return false;
-  }
-  on<E extends FlipBookEventName>(event: E, listener: FlipBookEvents[E]): () => void {
-    const list = this.listeners[event] as FlipBookEvents[E][];
-    list.push(listener);
-    return () => list.splice(list.indexOf(listener), 1);
-  }
-  destroy(): void {}
 }
 
 installSharedServices();
