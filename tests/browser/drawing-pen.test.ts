@@ -8,6 +8,24 @@ async function pickColor(page: Page, color: string) {
   await page.locator(`.color-circle[data-color="${color}"]`).click();
 }
 
+/**
+ * With a saved copy of page `saved`, presses a black 8 px stroke on page 2 from (100, 100) to
+ * (300, 100) and keeps the button down; resolves to the screen point (300, 300) to go on to.
+ */
+async function holdStrokeOnPage2(page: Page, saved: number) {
+  await openHarness(page);
+  await pickColor(page, '#000000');
+  await page.locator('.size-dot[data-size="8"]').click();
+  await page.evaluate((p) => window.harness.snapshot(p), saved);
+  const a = await screenPoint(page, 2, 100, 100);
+  const b = await screenPoint(page, 2, 300, 100);
+  const c = await screenPoint(page, 2, 300, 300);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 6 });
+  return c;
+}
+
 test.describe('pen strokes', () => {
   for (const [name, options] of [
     ['fitted small', { pw: 300 }],
@@ -196,16 +214,7 @@ test.describe('pen strokes', () => {
     test(`after a restore lands during a stroke, the next move brings the whole stroke back (${how})`, async ({
       page,
     }) => {
-      await openHarness(page);
-      await pickColor(page, '#000000');
-      await page.locator('.size-dot[data-size="8"]').click();
-      await page.evaluate(() => window.harness.snapshot(2));
-      const a = await screenPoint(page, 2, 100, 100);
-      const b = await screenPoint(page, 2, 300, 100);
-      const c = await screenPoint(page, 2, 300, 300);
-      await page.mouse.move(a.x, a.y);
-      await page.mouse.down();
-      await page.mouse.move(b.x, b.y, { steps: 6 });
+      const c = await holdStrokeOnPage2(page, 2);
       await page.evaluate((h) => window.harness.restore(2, h), how);
       expect(await pixel(page, 2, 200, 100)).toEqual(CLEAR);
       await page.mouse.move(c.x, c.y, { steps: 1 });
@@ -216,16 +225,7 @@ test.describe('pen strokes', () => {
   }
 
   test('a restore elsewhere does not make the open stroke draw its whole path again', async ({ page }) => {
-    await openHarness(page);
-    await pickColor(page, '#000000');
-    await page.locator('.size-dot[data-size="8"]').click();
-    await page.evaluate(() => window.harness.snapshot(3));
-    const a = await screenPoint(page, 2, 100, 100);
-    const b = await screenPoint(page, 2, 300, 100);
-    const c = await screenPoint(page, 2, 300, 300);
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    await page.mouse.move(b.x, b.y, { steps: 6 });
+    const c = await holdStrokeOnPage2(page, 3);
     await page.evaluate(() => {
       // Page 2 wiped without a word, and a restore reported for the facing page.
       const surface = document.querySelector<HTMLCanvasElement>(
