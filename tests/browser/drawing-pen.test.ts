@@ -9,14 +9,14 @@ async function pickColor(page: Page, color: string) {
 }
 
 /**
- * With a saved copy of page `saved`, presses a black 8 px stroke on page 2 from (100, 100) to
- * (300, 100) and keeps the button down; resolves to the screen point (300, 300) to go on to.
+ * Presses a black 8 px stroke on page 2 from (100, 100) to (300, 100), first saving a copy of page
+ * `saved` if given, and keeps the button down; resolves to the screen point (300, 300).
  */
-async function holdStrokeOnPage2(page: Page, saved: number) {
+async function holdStrokeOnPage2(page: Page, saved?: number) {
   await openHarness(page);
   await pickColor(page, '#000000');
   await page.locator('.size-dot[data-size="8"]').click();
-  await page.evaluate((p) => window.harness.snapshot(p), saved);
+  if (saved !== undefined) await page.evaluate((p) => window.harness.snapshot(p), saved);
   const a = await screenPoint(page, 2, 100, 100);
   const b = await screenPoint(page, 2, 300, 100);
   const c = await screenPoint(page, 2, 300, 300);
@@ -133,15 +133,8 @@ test.describe('pen strokes', () => {
 
   for (const raised of ['pointerup', 'mouseup'] as const) {
     test(`a ${raised} that a page raises on the document ends the stroke`, async ({ page }) => {
-      await openHarness(page);
-      await pickColor(page, '#000000');
-      await page.locator('.size-dot[data-size="8"]').click();
-      const a = await screenPoint(page, 2, 100, 100);
-      const b = await screenPoint(page, 2, 300, 100);
+      await holdStrokeOnPage2(page);
       const c = await screenPoint(page, 2, 300, 500);
-      await page.mouse.move(a.x, a.y);
-      await page.mouse.down();
-      await page.mouse.move(b.x, b.y, { steps: 6 });
       await page.evaluate((type) => {
         document.dispatchEvent(
           type === 'pointerup' ? new PointerEvent('pointerup') : new MouseEvent('mouseup'),
