@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { BoxPageRules, BoxTarget } from '../../src/activities/box-colouring';
 import { COLOUR_SETS } from '../../src/activities/kit/colours';
-import { rules as page7 } from '../../src/activities/pages/page7';
 import { rules as page10 } from '../../src/activities/pages/page10';
 import { rules as page12 } from '../../src/activities/pages/page12';
 import { rules as page14 } from '../../src/activities/pages/page14';
-import { rules as page16 } from '../../src/activities/pages/page16';
 import { rules as page18 } from '../../src/activities/pages/page18';
-import { rules as page20 } from '../../src/activities/pages/page20';
-import { rules as page22 } from '../../src/activities/pages/page22';
-import { rules as page24 } from '../../src/activities/pages/page24';
-import { rules as page28 } from '../../src/activities/pages/page28';
-import { rules as page32 } from '../../src/activities/pages/page32';
-import { rules as page42 } from '../../src/activities/pages/page42';
-import { rules as page46 } from '../../src/activities/pages/page46';
 import {
   chooseColour,
   chooseEraser,
@@ -30,24 +21,9 @@ import {
   zigzag,
 } from './box-colouring-support';
 import { goTo } from './nav-support';
+import { BOX_PAGES } from '../box-pages';
 
 test.use({ viewport: ONE_PAGE_VIEWPORT });
-
-const PAGES: BoxPageRules[] = [
-  page7,
-  page10,
-  page12,
-  page14,
-  page16,
-  page18,
-  page20,
-  page22,
-  page24,
-  page28,
-  page32,
-  page42,
-  page46,
-];
 
 /** The boxes a child paints to finish, each with a colour the page accepts there. */
 function answers(rules: BoxPageRules): { target: BoxTarget; colour: string }[] {
@@ -80,7 +56,7 @@ const wrongIcons = (page: Page, contentPage: number) =>
   page.locator(`${wrapperOf(contentPage)} img.activity-icon[src$="yanlis.png"]`);
 
 test.describe('each page played to its end with the mouse', () => {
-  for (const rules of PAGES) {
+  for (const rules of BOX_PAGES) {
     test(`content page ${rules.page}`, async ({ page }) => {
       test.setTimeout(60_000);
       await openAt(page, rules.page);

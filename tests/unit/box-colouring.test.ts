@@ -12,37 +12,10 @@ import {
 } from '../../src/activities/box-colouring';
 import { COLOUR_SETS, type ColourKey } from '../../src/activities/kit/colours';
 import type { PercentPoint } from '../../src/activities/kit/points';
-import page7 from '../../src/activities/pages/page7';
-import page10 from '../../src/activities/pages/page10';
-import page12 from '../../src/activities/pages/page12';
-import page14 from '../../src/activities/pages/page14';
-import page16 from '../../src/activities/pages/page16';
-import page18 from '../../src/activities/pages/page18';
-import page20 from '../../src/activities/pages/page20';
-import page22 from '../../src/activities/pages/page22';
-import page24 from '../../src/activities/pages/page24';
-import page28 from '../../src/activities/pages/page28';
-import page32 from '../../src/activities/pages/page32';
-import page42 from '../../src/activities/pages/page42';
-import page46 from '../../src/activities/pages/page46';
 import { PANEL_COLORS } from '../../src/drawing/rules';
+import { BOX_PAGES } from '../box-pages';
 
-const PAGES = [
-  page7,
-  page10,
-  page12,
-  page14,
-  page16,
-  page18,
-  page20,
-  page22,
-  page24,
-  page28,
-  page32,
-  page42,
-  page46,
-].map((p) => p.rules);
-const byPage = (n: number) => PAGES.find((r) => r.page === n)!;
+const byPage = (n: number) => BOX_PAGES.find((r) => r.page === n)!;
 
 const pen = (colour: string): DrawingInput => ({ penMode: true, tool: 'pen', colour });
 
@@ -167,7 +140,7 @@ function answerBoxes(rules: BoxPageRules): BoxTarget[] {
 }
 
 describe('the page tables', () => {
-  it.each(PAGES.map((r) => [r.page, r] as const))(
+  it.each(BOX_PAGES.map((r) => [r.page, r] as const))(
     'page %i: ids unique, boxes and icons on the page',
     (_n, rules) => {
       const ids = rules.targets.map((t) => t.id);
@@ -206,7 +179,7 @@ describe('the coverage grid', () => {
 });
 
 describe('playing every page to its end', () => {
-  it.each(PAGES.map((r) => [r.page, r] as const))('page %i', (_n, rules) => {
+  it.each(BOX_PAGES.map((r) => [r.page, r] as const))('page %i', (_n, rules) => {
     const game = play(rules);
     game.reset();
     game.advance(1000);
@@ -258,7 +231,7 @@ describe('playing every page to its end', () => {
   });
 });
 
-const COLOUR_PAGES = PAGES.filter((r) => r.variant === 'A' || r.variant === 'C');
+const COLOUR_PAGES = BOX_PAGES.filter((r) => r.variant === 'A' || r.variant === 'C');
 
 describe('refused colours', () => {
   const cases = COLOUR_PAGES.flatMap((rules) =>
@@ -313,7 +286,7 @@ describe('refused colours', () => {
 });
 
 describe('wrong boxes', () => {
-  const pagesWithWrongBoxes = PAGES.filter((r) => r.targets.some((t) => t.type === 'wrong'));
+  const pagesWithWrongBoxes = BOX_PAGES.filter((r) => r.targets.some((t) => t.type === 'wrong'));
   const cases = pagesWithWrongBoxes.flatMap((rules) =>
     rules.targets
       .filter((t) => t.type === 'wrong')
@@ -341,7 +314,7 @@ describe('wrong boxes', () => {
   });
 
   it.each(
-    PAGES.filter((r) => r.page !== 10 && r.page !== 7 && r.targets.some((t) => t.type === 'wrong')).map(
+    BOX_PAGES.filter((r) => r.page !== 10 && r.page !== 7 && r.targets.some((t) => t.type === 'wrong')).map(
       (r) => [r.page, r] as const,
     ),
   )('page %i: a rejected wrong box starts empty again 800 ms later', (_n, rules) => {
@@ -384,7 +357,7 @@ describe('wrong boxes', () => {
 });
 
 describe('completed boxes', () => {
-  it.each(PAGES.map((r) => [r.page, r] as const))(
+  it.each(BOX_PAGES.map((r) => [r.page, r] as const))(
     'page %i: a completed box ignores all further paint',
     (_n, rules) => {
       const t = answerBoxes(rules)[0]!;
@@ -458,7 +431,7 @@ describe('tools and the gate', () => {
 });
 
 describe('reset and init', () => {
-  it.each(PAGES.map((r) => [r.page, r] as const))(
+  it.each(BOX_PAGES.map((r) => [r.page, r] as const))(
     'page %i: reset empties the page, init adds a checkpoint',
     (_n, rules) => {
       const game = play(rules);
