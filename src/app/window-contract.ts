@@ -71,14 +71,6 @@ declare global {
   }
 }
 
-/** Names of the registry functions of one content page. */
-export const registryNames = (contentPage: number) =>
-  ({
-    init: `initPage${contentPage}`,
-    reset: `resetPage${contentPage}`,
-    setup: `setupPage${contentPage}HTML`,
-  }) as const;
-
 /** Calls a page's init by name, when it exists. */
 export function callInitPage(contentPage: number, pageElement?: HTMLElement | null): void {
   const fn = window[`initPage${contentPage}`];

@@ -4,7 +4,6 @@
  * The conversion is always plus or minus 2.
  */
 
-export const FRONT_COVER_PAGES = [1, 2] as const;
 /** Every picture is requested with this release query. */
 export const PICTURE_QUERY = '?v=2026';
 

@@ -69,11 +69,6 @@ export function notifySurfaceRestored(surface: HTMLCanvasElement): void {
   if (stroke && stroke.surface === surface) stroke.redrawWholePath = true;
 }
 
-/** Whether a stroke is open (for tests and for tools that must not start while drawing). */
-export function isStrokeOpen(): boolean {
-  return stroke !== null;
-}
-
 function penModeOn(): boolean {
   return document.body.classList.contains('pen-mode');
 }

@@ -32,6 +32,3 @@ export const VIDEO_PAGES: Readonly<Record<number, VideoPageEntry>> = {
   39: { youtube: 'tolvera-p39', file: '39.mp4', bottom: 14.1, right: 6.6 },
   45: { youtube: 'tolvera-p45', file: '45.mp4', bottom: 4.5, right: 20.6 },
 };
-
-/** The content pages that carry a video button. */
-export const VIDEO_PAGE_NUMBERS: readonly number[] = Object.keys(VIDEO_PAGES).map(Number);

@@ -13,11 +13,6 @@ export function hasTouch(): boolean {
   return 'ontouchstart' in window || navigator.maxTouchPoints > 0;
 }
 
-/** Whether the main pointer is coarse (a finger rather than a mouse). */
-export function hasCoarsePointer(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
-}
-
 /** The width of the device's screen in CSS pixels (not of the window). */
 export function screenWidth(): number {
   return window.screen?.width ?? window.innerWidth;

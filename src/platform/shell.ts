@@ -64,14 +64,6 @@ export function currentShell(): ShellInfo {
   return typeof window === 'undefined' ? WEB : readShell(window.tolveraShell);
 }
 
-export function isDesktopBuild(): boolean {
-  return currentShell().kind === 'desktop';
-}
-
-export function isAndroidShell(): boolean {
-  return currentShell().kind === 'android';
-}
-
 /**
  * A file: address for a path relative to the folder that holds the assets. Each path segment is
  * percent-encoded, so spaces, Turkish letters and '#' or '?' in folder names survive.

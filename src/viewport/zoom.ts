@@ -114,11 +114,6 @@ export function toggleZoom(): void {
   else enterZoom();
 }
 
-/** The current pan offset, in screen pixels. */
-export function getPanOffset(): { x: number; y: number } {
-  return { x: panOffset.x, y: panOffset.y };
-}
-
 function pointOf(event: PointerEvent | TouchEvent): { x: number; y: number } | null {
   if ('touches' in event) {
     const touch = event.touches[0] ?? event.changedTouches[0];

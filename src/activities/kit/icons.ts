@@ -51,13 +51,6 @@ export function fadeOutAndRemove(element: HTMLElement | null | undefined, ms: nu
   setTimeout(() => element.remove(), ms);
 }
 
-/** Whether the page element holds an element of exactly this id (ids may hold any character). */
-export function hasElementWithId(pageElement: ParentNode | null | undefined, id: string): boolean {
-  if (!pageElement) return false;
-  for (const element of pageElement.querySelectorAll('[id^="icon-"]')) if (element.id === id) return true;
-  return false;
-}
-
 /** Removes every element of the page element whose id begins with "icon-". */
 export function removeIdIcons(pageElement: ParentNode | null | undefined): void {
   pageElement?.querySelectorAll('[id^="icon-"]').forEach((element) => element.remove());
