@@ -7,10 +7,8 @@ export function pageElementOf(bookPage: number): HTMLElement | null {
   return document.querySelector<HTMLElement>(`.magazine .page-wrapper[page="${bookPage}"]`);
 }
 
-/** The book page of a content page: always two more. */
-export function bookPageOf(contentPage: number): number {
-  return contentPage + 2;
-}
+/** The book page of a content page, as the book's page model counts. */
+export { bookPageOf } from '../../book/model';
 
 /** The page's drawing surface: the first one inside the page element. */
 export function surfaceOf(pageElement: ParentNode | null | undefined): HTMLCanvasElement | null {
