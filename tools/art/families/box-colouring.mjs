@@ -75,9 +75,21 @@ function label(id, page) {
     .trim();
 }
 
+// The question of each page whose module prints none, naming what its right boxes show (the pairs
+// of page 7 and page 14 ask in turn for one and the other of the two words).
+const QUESTIONS = {
+  7: 'Kalın mumu, ince kurdeleyi, ince havucu, kalın kalemi boya.',
+  14: 'Taşı, ayıcığı, yastığı ve dolabı maviye boya.',
+  20: 'İçerideki kediyi, dışarıdaki yumurtayı maviye boya.',
+  22: 'Bisikleti ve dolu çantayı turuncuya boya.',
+  24: 'Kurbağa ile balığı mora, aslan ile köpeği yeşile boya.',
+  32: 'Tavşanı, traktörü, uçağı ve fili yeşile boya.',
+};
+
 export function instruction(page) {
   // A page module may say its own question (`instruction` export); the chip shows its colour.
-  const own = ruleOf(page.data, 'instruction');
+  const exported = ruleOf(page.data, 'instruction');
+  const own = typeof exported === 'string' && exported ? exported : QUESTIONS[page.contentPage];
   if (typeof own === 'string' && own) {
     const demanded = COLOUR_KEYS[ruleOf(page.data, 'pageColour')];
     return demanded ? { text: own, colour: demanded.paint } : own;
