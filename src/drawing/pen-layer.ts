@@ -123,7 +123,8 @@ function onPress(event: PointerEvent): void {
   };
 }
 
-function samplesOf(event: PointerEvent): readonly PointerEvent[] {
+/** The pointer samples of one move, as the pen inks them: the coalesced ones, or the event itself. */
+export function samplesOf(event: PointerEvent): readonly PointerEvent[] {
   const samples = typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
   return samples.length > 0 ? samples : [event];
 }

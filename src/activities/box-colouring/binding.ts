@@ -3,6 +3,7 @@
  * inputs at one boundary, and carries out its steps (sounds, icons, checkpoints, the result panel)
  * and its timers.
  */
+import { samplesOf } from '../../drawing/pen-layer';
 import { addVideoButton } from '../../media/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { bindGroup, releaseGroupOf } from '../kit/handlers';
@@ -34,11 +35,6 @@ function drawingState(): DrawingInput {
 /** Only the primary pointer draws; a mouse only with its main button. */
 function isDrawingPointer(event: PointerEvent): boolean {
   return event.isPrimary && !(event.pointerType === 'mouse' && event.button > 0);
-}
-
-function samplesOf(event: PointerEvent): readonly PointerEvent[] {
-  const samples = typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
-  return samples.length > 0 ? samples : [event];
 }
 
 export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
