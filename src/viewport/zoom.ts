@@ -114,23 +114,13 @@ export function toggleZoom(): void {
   else enterZoom();
 }
 
-function pointOf(event: PointerEvent | TouchEvent): { x: number; y: number } | null {
-  if ('touches' in event) {
-    const touch = event.touches[0] ?? event.changedTouches[0];
-    return touch ? { x: touch.pageX, y: touch.pageY } : null;
-  }
-  return { x: event.pageX, y: event.pageY };
-}
-
 function onPanPress(event: PointerEvent): void {
   if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
   if (penMode() || !window.isZoomed) return;
   if (event.target instanceof Element && event.target.closest(NO_PAN_SELECTOR)) return;
-  const point = pointOf(event);
-  if (!point) return;
   window.isDown = true;
-  window.startX = point.x - panOffset.x;
-  window.startY = point.y - panOffset.y;
+  window.startX = event.pageX - panOffset.x;
+  window.startY = event.pageY - panOffset.y;
 }
 
 function panning(): boolean {
@@ -139,10 +129,8 @@ function panning(): boolean {
 
 function onPanMove(event: PointerEvent): void {
   if (!event.isPrimary || !panning()) return;
-  const point = pointOf(event);
-  if (!point) return;
-  panOffset.x = point.x - window.startX;
-  panOffset.y = point.y - window.startY;
+  panOffset.x = event.pageX - window.startX;
+  panOffset.y = event.pageY - window.startY;
   setViewportTransform(ZOOM_SCALE, false);
 }
 
