@@ -1,5 +1,6 @@
 // Box colouring: every answer has an empty square box for the child to paint, with its picture
 // beside it. Drawn from the page's own table of boxes, so the printed boxes are the hit areas.
+import { createCanvas } from '@napi-rs/canvas';
 import { findRectList, kindOf, rectOf, ruleOf } from '../lib/data.mjs';
 import { figureFor } from '../lib/figures.mjs';
 
@@ -65,6 +66,32 @@ function placeFigure(box, size, taken, area) {
   return null;
 }
 
+/**
+ * Where a box's caption goes: centred under the box, or slid sideways off the page number or the video
+ * badge when one stands there; null when it cannot get clear.
+ */
+const CAPTION_FONT = [28, 600];
+const measuring = createCanvas(8, 8).getContext('2d');
+
+/** The caption's rectangle centred under its box, as wide as its words. */
+function centredCaption(rect, text, page) {
+  measuring.font = page.font(...CAPTION_FONT);
+  const w = Math.min(measuring.measureText(text).width + 12, Math.max(rect.w * 2.4, 120));
+  return { x: rect.x + rect.w / 2 - w / 2, y: rect.y + rect.h + 8, w, h: 32 };
+}
+
+function captionPlace(rect, text, page, neighbours) {
+  const reserved = page.reserved;
+  const centred = centredCaption(rect, text, page);
+  for (const shift of [0, 0.15, -0.15, 0.3, -0.3, 0.45, -0.45]) {
+    const at = { ...centred, x: centred.x + shift * centred.w };
+    if (!reserved.some((other) => overlaps(at, other))) {
+      if (shift === 0 || !neighbours.some((other) => overlaps(at, other, 16))) return at;
+    }
+  }
+  return null;
+}
+
 /** A box's caption: the page's own Turkish word for it (`captions` export), else its id. */
 function label(id, page) {
   const own = ruleOf(page?.data, 'captions')?.[id];
@@ -106,11 +133,19 @@ export function instruction(page) {
   return undefined;
 }
 
-/** The boxes in page pixels, so the page keeps its instruction banner clear of them. */
+/**
+ * The boxes in page pixels, with the captions under the small ones, so the page keeps its banner and
+ * its number clear of them.
+ */
 export function occupied(page) {
   return findRectList(page.data).map((entry) => {
     const r = rectOf(entry);
-    return { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) };
+    const rect = { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) };
+    if (!entry.id || rect.w > page.pictureArea.w * 0.1) return rect;
+    const caption = centredCaption(rect, label(entry.id, page), page);
+    const x = Math.min(rect.x, caption.x);
+    const w = Math.max(rect.x + rect.w, caption.x + caption.w) - x;
+    return { x, y: rect.y, w, h: caption.y + caption.h - rect.y };
   });
 }
 
@@ -177,19 +212,17 @@ export function drawPage(ctx, page) {
       ctx.stroke();
       ctx.restore();
     }
-    const caption = { x: rect.x - rect.w * 0.7, y: rect.y + rect.h + 8, w: rect.w * 2.4, h: 32 };
-    if (entry.id && !big && !page.reserved.some((other) => overlaps(caption, other))) {
+    const neighbours = boxes
+      .filter((other) => other.rect !== rect && other.entry.id)
+      .map((other) => centredCaption(other.rect, label(other.entry.id, page), page));
+    const caption = entry.id ? captionPlace(rect, label(entry.id, page), page, neighbours) : null;
+    if (entry.id && !big && caption) {
       ctx.save();
-      ctx.font = font(28, 600);
+      ctx.font = font(...CAPTION_FONT);
       ctx.textAlign = 'center';
       ctx.textBaseline = 'top';
       ctx.fillStyle = '#8d6e63';
-      ctx.fillText(
-        label(entry.id, page),
-        rect.x + rect.w / 2,
-        rect.y + rect.h + 8,
-        Math.max(rect.w * 2.4, 120),
-      );
+      ctx.fillText(label(entry.id, page), caption.x + caption.w / 2, caption.y, caption.w);
       ctx.restore();
     }
   }

@@ -228,6 +228,11 @@ export function figureFor(id, kind = null, avoid = null) {
   const few = has('az');
   if (name === 'glass')
     return (ctx, x, y, size) => draw(ctx, x, y, size, colour, many ? 0.85 : few ? 0.2 : 0.6);
+  if (name === 'ribbon' && has('kalin', 'kalın', 'ince')) {
+    // A ribbon is thick or thin across its band, so it is shown as a length of ribbon.
+    const band = has('ince') ? 6 : 24;
+    return (ctx, x, y, size) => FIGURES.ribbonStrip(ctx, x, y, size, colour, band);
+  }
   if (name === 'door') return (ctx, x, y, size) => draw(ctx, x, y, size, colour, has('acik', 'açık'));
   if (name === 'bag') return (ctx, x, y, size) => draw(ctx, x, y, size, colour, !has('bos', 'boş'));
   if (name === 'person') {
@@ -241,10 +246,11 @@ export function figureFor(id, kind = null, avoid = null) {
     const container = FIGURES[CONTAINERS[name] ?? 'crate'];
     if (has('icinde', 'içinde')) {
       // The thing sits in its container, its lower half hidden by the container's front.
+      const [dy, scale] = name === 'egg' ? [0.12, 0.5] : [-0.06, 0.72];
       return (ctx, x, y, size) => {
         const cy = y + size * 0.22;
         container(ctx, x, cy, size * 0.8, undefined, true);
-        draw(ctx, x, y - size * 0.06, size * 0.72, colour);
+        draw(ctx, x, y + size * dy, size * scale, colour);
         container(ctx, x, cy, size * 0.8);
       };
     }

@@ -650,6 +650,26 @@ export function ribbon(ctx, x, y, size, colour = PALETTE.red) {
   });
 }
 
+/** A length of ribbon in a loose wave; `band` is its width in the 100-unit box (thick or thin). */
+export function ribbonStrip(ctx, x, y, size, colour = PALETTE.red, band = 14) {
+  place(ctx, x, y, size, (c) => {
+    const wave = () => {
+      c.beginPath();
+      c.moveTo(-44, -20);
+      c.bezierCurveTo(-20, -52, -4, 20, 12, -6);
+      c.bezierCurveTo(26, -30, 44, 10, 40, 34);
+    };
+    c.lineCap = 'butt';
+    wave();
+    c.lineWidth = band + 7;
+    c.stroke();
+    wave();
+    c.lineWidth = band;
+    c.strokeStyle = outlineOnly ? '#ffffff' : colour;
+    c.stroke();
+  });
+}
+
 export function horse(ctx, x, y, size, coat = '#bcaaa4') {
   place(ctx, x, y, size, (c) => {
     for (const lx of [-24, -12, 14, 26]) {
@@ -1363,7 +1383,7 @@ export function child(ctx, x, y, size, shirt = PALETTE.orange, state = null) {
         paint(c, '#4fc3f7');
       }
     });
-    cloud(ctx, x, y - size * 0.5, size * 0.55);
+    cloud(ctx, x, y - size * 0.58, size * 0.46);
   } else if (state === 'dry') {
     sun(ctx, x + size * 0.36, y - size * 0.42, size * 0.3, { face: false });
   }
@@ -1497,6 +1517,7 @@ export const FIGURES = {
   carrot,
   pencil,
   ribbon,
+  ribbonStrip,
   snail,
   flower,
   tree,
