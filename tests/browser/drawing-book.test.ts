@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { screenPoint } from './drawing-support';
+import { openBookOnFakeClock } from './nav-support';
 
 /** The real start page, with the intro waited out on the page's clock. */
 async function openBook(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('./');
-  await page.clock.runFor(10_000);
-  await expect(page.locator('#intro-ekrani')).toHaveCount(0);
+  await openBookOnFakeClock(page);
   await expect(page.locator('.page-wrapper[page="1"] .page-drawing-canvas')).toHaveCount(1);
 }
 

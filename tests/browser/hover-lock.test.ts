@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openBookOnFakeClock } from './nav-support';
 
 /** Lays a tappable element over book page 1 and returns its centre on screen. */
 async function addTapElement(page: Page) {
@@ -19,9 +20,7 @@ async function addTapElement(page: Page) {
 const disabled = (page: Page) => page.evaluate(() => window.__tolveraBook!()!.isDisabled());
 
 test('the mouse resting on a tappable element locks turning until it leaves', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('./');
-  await page.clock.runFor(9000);
+  await openBookOnFakeClock(page);
   const at = await addTapElement(page);
   await page.mouse.move(at.x, at.y);
   expect(await disabled(page)).toBe(true);
@@ -35,9 +34,7 @@ test.describe('touch', () => {
   test.use({ hasTouch: true });
 
   test('a tap ending on a tappable element unlocks turning, but not in paint mode', async ({ page }) => {
-    await page.clock.install();
-    await page.goto('./');
-    await page.clock.runFor(9000);
+    await openBookOnFakeClock(page);
     const at = await addTapElement(page);
     await page.touchscreen.tap(at.x, at.y);
     expect(await disabled(page)).toBe(false);

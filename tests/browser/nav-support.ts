@@ -20,6 +20,15 @@ export async function openBook(page: Page): Promise<void> {
   await expect(page.locator('#page-number-display')).not.toHaveText('Yükleniyor...');
 }
 
+/** Opens the book on the page's fake clock, with the intro waited out on that clock. */
+export async function openBookOnFakeClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('./');
+  await page.clock.runFor(10_000);
+  await expect(page.locator('#intro-ekrani')).toHaveCount(0);
+  await page.waitForFunction(() => window.__tolveraBook?.() != null);
+}
+
 export function bookState(page: Page): Promise<BookState> {
   return page.evaluate(() => {
     const book = window.__tolveraBook?.();
