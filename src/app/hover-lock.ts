@@ -1,4 +1,5 @@
 import { getBook } from './book-instance';
+import { isPenMode } from './window-contract';
 
 /**
  * While the mouse rests on an element meant to be tapped (`interaktif`), corner turning is off, so
@@ -14,7 +15,7 @@ function drawerOpen(): boolean {
 }
 
 function otherLockHeld(): boolean {
-  return window.isZoomed || document.body.classList.contains('pen-mode');
+  return window.isZoomed || isPenMode();
 }
 
 export function installHoverLock(): void {

@@ -31,6 +31,14 @@ export type ShowGlobalResult = (
 export type CreateGlobalStars = (element: HTMLElement, xPercent?: number, yPercent?: number) => void;
 export type OpenVideoPopup = (videoId: string, localFileName?: string | null) => void;
 
+/** The body carries this class while paint mode is on; only the drawing panel writes it. */
+export const PEN_MODE_CLASS = 'pen-mode';
+
+/** Whether paint mode is on, read at the moment of use. */
+export function isPenMode(): boolean {
+  return document.body.classList.contains(PEN_MODE_CLASS);
+}
+
 declare global {
   interface Window {
     // Drawing state: owned by the drawing panel.

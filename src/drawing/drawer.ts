@@ -4,6 +4,7 @@
  * reaching for a colour never flips the page.
  */
 import { getBook } from '../app/book-instance';
+import { isPenMode } from '../app/window-contract';
 import { DRAWER_MAX_WIDTH } from './rules';
 
 const PANEL_ID = 'drawing-panel';
@@ -44,7 +45,7 @@ export function closeDrawer(): void {
   if (!panel?.classList.contains(OPEN_CLASS)) return;
   panel.classList.remove(OPEN_CLASS);
   showToggle(false);
-  if (!document.body.classList.contains('pen-mode')) getBook()?.disable(false);
+  if (!isPenMode()) getBook()?.disable(false);
 }
 
 export function toggleDrawer(): void {

@@ -4,7 +4,7 @@
  */
 import '../styles/drawing.css';
 import { getBook } from '../app/book-instance';
-import { callInitPage, callResetPage } from '../app/window-contract';
+import { callInitPage, callResetPage, PEN_MODE_CLASS } from '../app/window-contract';
 import { setupCustomCursor, updateCustomCursorTool } from './cursor';
 import { bindDrawer, isDrawerOpen } from './drawer';
 import { bindPanelDrag } from './panel-drag';
@@ -62,7 +62,7 @@ function unmuteInteractive(): void {
 }
 
 function enterPaintMode(): void {
-  document.body.classList.add('pen-mode');
+  document.body.classList.add(PEN_MODE_CLASS);
   const book = getBook();
   book?.disable(true);
   book?.peel(false);
@@ -70,7 +70,7 @@ function enterPaintMode(): void {
 }
 
 function leavePaintMode(): void {
-  document.body.classList.remove('pen-mode');
+  document.body.classList.remove(PEN_MODE_CLASS);
   unmuteInteractive();
   if (window.isZoomed) return;
   // Zoom switches corner dragging off and, left while in paint mode, leaves it so: turning by

@@ -6,6 +6,7 @@
  * segments (from the coalesced samples), so the cost of a move never grows with the stroke; the
  * whole open path is drawn again only on the first move after an activity restored the surface.
  */
+import { isPenMode } from '../app/window-contract';
 import { toSurfacePoint, type ScreenPoint, type SurfacePoint } from './rules';
 
 /** The class of every page's drawing surface. */
@@ -69,10 +70,6 @@ export function notifySurfaceRestored(surface: HTMLCanvasElement): void {
   if (stroke && stroke.surface === surface) stroke.redrawWholePath = true;
 }
 
-function penModeOn(): boolean {
-  return document.body.classList.contains('pen-mode');
-}
-
 /** Activities share the surface's context, so the stroke's look is set again before each draw. */
 function applyStrokeStyle(open: OpenStroke): void {
   const ctx = open.context;
@@ -99,7 +96,7 @@ function traceFrom(ctx: CanvasRenderingContext2D, points: readonly SurfacePoint[
 
 function onPress(event: PointerEvent): void {
   if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-  if (!penModeOn() || window.currentTool === 'none' || !window.currentTool) return;
+  if (!isPenMode() || window.currentTool === 'none' || !window.currentTool) return;
   const surface = event.target instanceof Element ? event.target.closest(SURFACE_SELECTOR) : null;
   if (!(surface instanceof HTMLCanvasElement)) return;
   const context = surface.getContext('2d');
@@ -138,7 +135,7 @@ function onMove(event: PointerEvent): void {
     closeStroke();
     return;
   }
-  if (penModeOn() && event.cancelable) event.preventDefault();
+  if (isPenMode() && event.cancelable) event.preventDefault();
   const box = open.surface.getBoundingClientRect();
   const firstNew = open.path.length - 1;
   for (const sample of samplesOf(event)) {

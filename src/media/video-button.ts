@@ -1,4 +1,4 @@
-import { callIfPresent } from '../app/window-contract';
+import { callIfPresent, isPenMode } from '../app/window-contract';
 import { VIDEO_PAGES } from './video-data';
 
 /**
@@ -25,10 +25,6 @@ export interface VideoButtonOptions {
 
 /** Fallback placement for a page outside the table: the most common spot. */
 const DEFAULT_PLACE = { bottom: 5.5, right: 15.8 };
-
-function inPaintMode(): boolean {
-  return document.body.classList.contains('pen-mode');
-}
 
 /** The id and file a click on this button opens: its data values, else the page's defaults. */
 export function videoOfButton(button: HTMLElement, page: number): { youtube: string; file: string } {
@@ -70,13 +66,13 @@ export function addVideoButton(
 
   // In paint mode the press stops here: it starts no stroke and reaches no page handler.
   const swallowInPaintMode = (event: Event) => {
-    if (inPaintMode()) event.stopPropagation();
+    if (isPenMode()) event.stopPropagation();
   };
   button.addEventListener('pointerdown', swallowInPaintMode);
   button.addEventListener('mousedown', swallowInPaintMode);
   button.addEventListener('touchstart', swallowInPaintMode, { passive: true });
   button.addEventListener('click', (event) => {
-    if (inPaintMode()) {
+    if (isPenMode()) {
       event.stopPropagation();
       return;
     }

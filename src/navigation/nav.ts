@@ -1,5 +1,6 @@
 import '../styles/navigation.css';
 import { getBook, PAGE_COUNT } from '../app/book-instance';
+import { isPenMode } from '../app/window-contract';
 import { indicatorText } from './indicator';
 import { noteIndicatorText } from './keypad';
 
@@ -11,11 +12,7 @@ let removeTurnedListener: (() => void) | null = null;
 
 /** Turning counts as locked by zoom, by paint mode and by the mouse resting on a tap target. */
 function turningLocked(): boolean {
-  return (
-    window.isZoomed === true ||
-    document.body.classList.contains('pen-mode') ||
-    window.interaktifButonUzerinde === true
-  );
+  return window.isZoomed === true || isPenMode() || window.interaktifButonUzerinde === true;
 }
 
 /**

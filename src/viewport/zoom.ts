@@ -1,5 +1,6 @@
 import '../styles/viewport.css';
 import { getBook } from '../app/book-instance';
+import { isPenMode } from '../app/window-contract';
 import { adoptTitleAsTipText, setTipText } from './tip-text';
 
 /** The only zoom level. */
@@ -21,10 +22,6 @@ let controller: AbortController | null = null;
 
 function viewportElement(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.magazine-viewport');
-}
-
-function penMode(): boolean {
-  return document.body.classList.contains('pen-mode');
 }
 
 /** The magnifying glass on a 24-unit grid, with a plus (zoom in) or a minus (zoom out). */
@@ -102,7 +99,7 @@ export function leaveZoom(): void {
   window.isDown = false;
   setViewportTransform(1, true);
   showZoomState(false);
-  if (penMode()) return;
+  if (isPenMode()) return;
   const book = getBook();
   book?.corners(true);
   book?.disable(false);
@@ -116,7 +113,7 @@ export function toggleZoom(): void {
 
 function onPanPress(event: PointerEvent): void {
   if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-  if (penMode() || !window.isZoomed) return;
+  if (isPenMode() || !window.isZoomed) return;
   if (event.target instanceof Element && event.target.closest(NO_PAN_SELECTOR)) return;
   window.isDown = true;
   window.startX = event.pageX - panOffset.x;
@@ -124,7 +121,7 @@ function onPanPress(event: PointerEvent): void {
 }
 
 function panning(): boolean {
-  return window.isDown && window.isZoomed && !window.isDraggingPopup && !penMode();
+  return window.isDown && window.isZoomed && !window.isDraggingPopup && !isPenMode();
 }
 
 function onPanMove(event: PointerEvent): void {

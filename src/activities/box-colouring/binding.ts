@@ -3,6 +3,7 @@
  * inputs at one boundary, and carries out its steps (sounds, icons, checkpoints, the result panel)
  * and its timers.
  */
+import { isPenMode } from '../../app/window-contract';
 import { samplesOf } from '../../drawing/pen-layer';
 import { addVideoButton } from '../../media/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
@@ -26,7 +27,7 @@ const STYLE = `.box-colouring-star-anchor{position:absolute;width:1px;height:1px
 
 function drawingState(): DrawingInput {
   return {
-    penMode: document.body.classList.contains('pen-mode'),
+    penMode: isPenMode(),
     tool: typeof window.currentTool === 'string' ? window.currentTool : 'none',
     colour: typeof window.currentColor === 'string' ? window.currentColor : '',
   };
