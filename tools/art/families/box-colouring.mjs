@@ -160,7 +160,8 @@ export function drawPage(ctx, page) {
   // Boxes with room for their captions, the page's number and video badge, and the banner stay free.
   const taken = boxes.map(({ rect }) => ({ x: rect.x - 20, y: rect.y, w: rect.w + 40, h: rect.h + 40 }));
   taken.push(...page.reserved);
-  const pictureSize = Math.min(230, area.w * 0.2);
+  // A page of one or two questions has room for pictures a child can read from across the table.
+  const pictureSize = boxes.length <= 2 ? Math.min(340, area.w * 0.28) : Math.min(230, area.w * 0.2);
   for (const { entry, rect } of boxes) {
     const kind = kindOf(entry);
     const figure = figureFor(entry.id ?? '', kind);
@@ -176,7 +177,7 @@ export function drawPage(ctx, page) {
       // A big box is the picture's own frame: the child paints over the picture.
       ctx.save();
       ctx.globalAlpha = 0.9;
-      figure(ctx, rect.x + rect.w / 2, rect.y + rect.h / 2, Math.min(rect.w, rect.h) * 0.8);
+      figure(ctx, rect.x + rect.w / 2, rect.y + rect.h / 2, Math.min(rect.w, rect.h) * 0.92);
       ctx.restore();
     } else if (kind !== 'box') {
       const spot = placeFigure(rect, pictureSize, taken, area);

@@ -1,5 +1,6 @@
 // Picks a picture for a data entry from the words in its id (Turkish, with or without its special
 // letters), and falls back to a picture chosen by the id's hash.
+import { createCanvas } from '@napi-rs/canvas';
 import { hashText } from './random.mjs';
 import { FIGURES, PALETTE } from './shapes.mjs';
 
@@ -133,8 +134,25 @@ export function figureNameFor(id, kind = null, avoid = null) {
   return name;
 }
 
+/**
+ * The thing drawn dirty: on a scratch canvas of its own it gets a muddy wash and brown splats that
+ * stay on its shape (source-atop), then flies buzz round it.
+ */
+function drawDirty(ctx, draw, x, y, size, colour) {
+  const side = Math.ceil(size * 1.2);
+  const scratch = createCanvas(side, side);
+  const own = scratch.getContext('2d');
+  draw(own, side / 2, side / 2, size * 0.86, colour);
+  own.globalCompositeOperation = 'source-atop';
+  own.fillStyle = 'rgba(109, 76, 65, 0.35)';
+  own.fillRect(0, 0, side, side);
+  mud(own, side / 2, side / 2, size);
+  ctx.drawImage(scratch, x - side / 2, y - side / 2);
+  flies(ctx, x, y, size);
+}
+
 function mud(ctx, x, y, size) {
-  // Dirt: brown splats over the thing, drips and a fly buzzing round it.
+  // Dirt: brown splats over the thing.
   ctx.save();
   ctx.fillStyle = '#6d4c41';
   ctx.strokeStyle = '#4e342e';
@@ -159,6 +177,13 @@ function mud(ctx, x, y, size) {
     ctx.closePath();
     ctx.fill();
   }
+  ctx.restore();
+}
+
+function flies(ctx, x, y, size) {
+  ctx.save();
+  ctx.strokeStyle = '#4e342e';
+  ctx.lineWidth = Math.max(1.5, size * 0.012);
   for (const [dx, dy] of [
     [0.38, -0.36],
     [-0.4, -0.3],
@@ -273,9 +298,10 @@ export function figureFor(id, kind = null, avoid = null) {
   }
   if (has('kirli', 'temiz')) {
     const dirty = has('kirli');
+    if (dirty) return (ctx, x, y, size) => drawDirty(ctx, draw, x, y, size, colour);
     return (ctx, x, y, size) => {
       draw(ctx, x, y, size * 0.86, colour);
-      (dirty ? mud : sparkle)(ctx, x, y, size);
+      sparkle(ctx, x, y, size);
     };
   }
   let sx = 1;
