@@ -106,11 +106,22 @@ function openKeypad(parts: KeypadElements): void {
   });
 }
 
-/** Fades the keypad out; the indicator gets its own text back unless digits were typed. */
-export function closeKeypad(): void {
+/**
+ * Fades the keypad out. The indicator gets its own text back, except after a jump with digits typed:
+ * then the turn has written the new page's text, or the typed number names the page already in view.
+ * Digits that never became a jump (typed, or refused and still shaking) are dropped, so the child never
+ * reads a page number that is not the page shown.
+ */
+export function closeKeypad(afterJump = false): void {
   const parts = elements();
   if (!parts || !isKeypadVisible()) return;
   phase = 'closing';
+  if (!afterJump) {
+    if (errorTimer !== null) clearTimeout(errorTimer);
+    errorTimer = null;
+    parts.indicator.classList.remove('hata-vurgu');
+    parts.field.value = '';
+  }
   fade(parts.panel, 1, 0, () => {
     if (phase !== 'closing') return;
     phase = 'hidden';
@@ -151,7 +162,7 @@ function jump(parts: KeypadElements): void {
   book?.peel(true);
   setTimeout(() => {
     getBook()?.page(target);
-    closeKeypad();
+    closeKeypad(true);
   }, JUMP_DELAY_MS);
 }
 
