@@ -18,12 +18,13 @@ import {
   videoMarkRect,
 } from './lib/paper.mjs';
 import { createRandom, hashText } from './lib/random.mjs';
-import { drawScene } from './lib/scene.mjs';
+import { SCENE_THEMES, drawScene } from './lib/scene.mjs';
 import * as shapes from './lib/shapes.mjs';
 import {
   PAGE_HEIGHT,
   PAGE_WIDTH,
   VIDEO_BUTTONS,
+  CONTENT_PAGES,
   familyOf,
   instructionOf,
   isRightHandPage,
@@ -31,6 +32,16 @@ import {
 
 /** The page's drawing area below the banner, in pixels. */
 export const CONTENT_AREA = { x: 90, y: 175, w: PAGE_WIDTH - 180, h: PAGE_HEIGHT - 175 - 190 };
+
+/**
+ * The landscape of a colouring page without an activity: the themes in turn along the book, so no two
+ * of these pages print the same picture; other pages leave the theme to their seed.
+ */
+function sceneThemeOf(contentPage) {
+  if (familyOf(contentPage) !== 'plain') return null;
+  const plain = Array.from({ length: CONTENT_PAGES }, (_, i) => i + 1).filter((n) => familyOf(n) === 'plain');
+  return SCENE_THEMES[plain.indexOf(contentPage) % SCENE_THEMES.length];
+}
 
 /** What a family drawer is handed: the page, its data module and the drawing helpers. */
 export function pageContext(contentPage, data) {
@@ -112,7 +123,10 @@ export function renderContentPage(contentPage, { drawer: familyDrawer = null, da
     drawer.drawPage(ctx, page);
     ctx.restore();
   } else {
-    drawScene(ctx, CONTENT_AREA, page.seed, { colouring: page.family === 'plain' });
+    drawScene(ctx, CONTENT_AREA, page.seed, {
+      colouring: page.family === 'plain',
+      theme: sceneThemeOf(contentPage),
+    });
   }
   drawInstruction(ctx, PAGE_WIDTH, instruction, page.family, page.accent, banner, mark);
   if (video) drawVideoMark(ctx, PAGE_WIDTH, PAGE_HEIGHT, video);

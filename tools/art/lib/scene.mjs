@@ -110,7 +110,7 @@ const THEMES = {
       130 * scale,
       random.pick(BRIGHT),
     );
-    const ground = [s.cat, s.duck, s.rabbit, s.snail, s.ladybug, s.dog];
+    const ground = [s.cat, s.duck, s.rabbit, s.snail, s.ladybug, s.dog, s.frog, s.turtle];
     const picked = [];
     while (picked.length < 3) {
       const figure = random.pick(ground);
