@@ -93,14 +93,19 @@ test.describe('each page played to its end with the mouse', () => {
   }
 });
 
-test('a wrong box is rejected and its ink goes 800 ms later, while ink saved before stays', async ({
-  page,
-}) => {
-  const [right, wrong] = [page10.targets[0]!, page10.targets[1]!];
+/** Opens page 10 and paints its right box `right` yellow, up to its right icon. */
+async function openWithRightBoxPainted(page: Page, right: BoxTarget): Promise<void> {
   await openAt(page, 10);
   await chooseColour(page, '#ffeb3b');
   await strokeThrough(page, 10, zigzag(right));
   await expect(iconOf(page, 10, right.id)).toHaveCount(1);
+}
+
+test('a wrong box is rejected and its ink goes 800 ms later, while ink saved before stays', async ({
+  page,
+}) => {
+  const [right, wrong] = [page10.targets[0]!, page10.targets[1]!];
+  await openWithRightBoxPainted(page, right);
   // Free drawing off the boxes becomes part of the checkpoint when the stroke ends.
   await strokeThrough(page, 10, [
     [10, 55],
@@ -283,10 +288,7 @@ test('the panel reset starts the page afresh; after a clear, a wrong answer brin
   page,
 }) => {
   const [right, wrong] = [page10.targets[0]!, page10.targets[1]!];
-  await openAt(page, 10);
-  await chooseColour(page, '#ffeb3b');
-  await strokeThrough(page, 10, zigzag(right));
-  await expect(iconOf(page, 10, right.id)).toHaveCount(1);
+  await openWithRightBoxPainted(page, right);
 
   await page.locator('#reset-draw').dispatchEvent('click');
   await expect(iconOf(page, 10, right.id)).toHaveCount(0);
