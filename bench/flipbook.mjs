@@ -67,6 +67,64 @@ async function cornerDrag(page) {
   await settled(page);
 }
 
+/**
+ * What this machine can do at all, under the same throttling: the book lying still (only the frame
+ * sampler runs), and one page with its picture and drawing surface sliding sideways by a plain
+ * transform for 1.8 s. The fold's figures can be no better than these.
+ */
+async function baselines(page) {
+  await startFrames(page);
+  await page.waitForTimeout(1500);
+  const still = frameStats(await stopFrames(page));
+  await startFrames(page);
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const wrapper = document.querySelector('.page-wrapper[page="5"]');
+        const start = performance.now();
+        const step = (now) => {
+          const t = Math.min(1, (now - start) / 1800);
+          wrapper.style.transform = `translateX(${Math.round(-200 * Math.sin(Math.PI * t))}px)`;
+          if (t < 1) requestAnimationFrame(step);
+          else {
+            wrapper.style.transform = '';
+            done();
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const slide = frameStats(await stopFrames(page));
+  return [
+    {
+      figure: `baseline: book still, 4x CPU: p95 frame time / frames over 33 ms (${still.n} frames)`,
+      value: `${still.p95.toFixed(1)} ms / ${still.over33.toFixed(1)} %`,
+      target: 'what the sampler itself shows',
+    },
+    {
+      figure: `baseline: one page sliding by a transform, 4x CPU: p95 / over 33 ms (${slide.n} frames)`,
+      value: `${slide.p95.toFixed(1)} ms / ${slide.over33.toFixed(1)} %`,
+      target: 'a trivial animation',
+    },
+  ];
+}
+
+/** The pages' drawing surfaces taken out of view (not the book's look: it shows what they cost). */
+async function turnsWithoutSurfaces(page) {
+  await page.addStyleTag({ content: '.page-drawing-canvas { display: none !important; }' });
+  await startFrames(page);
+  for (let i = 0; i < 4; i++) {
+    await page.evaluate((forward) => (forward ? window.flip.next() : window.flip.previous()), i < 2);
+    await settled(page);
+  }
+  const s = frameStats(await stopFrames(page));
+  return {
+    figure: `for comparison: the same turns with the drawing surfaces hidden, 4x CPU: p95 / over 33 ms`,
+    value: `${s.p95.toFixed(1)} ms / ${s.over33.toFixed(1)} %`,
+    target: '',
+  };
+}
+
 async function counters(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
@@ -81,6 +139,7 @@ export default async function flipbook({ browser }) {
     // Frames of a corner drag.
     let page = await openBook(browser, server.url);
     let cdp = await throttle(page, 4);
+    const baselineRows = await baselines(page);
     await startFrames(page);
     await cornerDrag(page);
     rows.push(...frameRows('corner drag, double 1275x624, 4x CPU', await stopFrames(page)));
@@ -107,6 +166,9 @@ export default async function flipbook({ browser }) {
       value: `${plain.over33.toFixed(1)} %`,
       target: '',
     });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    rows.push(await turnsWithoutSurfaces(page));
+    rows.push(...baselineRows);
     await cdp.detach();
     await page.close();
 

@@ -90,6 +90,8 @@ interface DragState {
   moved: boolean;
   /** Last pointer position in book px (centring shift taken out). */
   last: Point;
+  /** The latest move in client px, not yet laid into the fold (the next frame does that). */
+  pending: { readonly x: number; readonly y: number } | null;
 }
 
 type PageRequest = { kind: 'next' } | { kind: 'previous' } | { kind: 'page'; page: number };
@@ -559,6 +561,13 @@ export class FlipBook implements FlipBookApi {
   private tick(now: number): void {
     this.frame = 0;
     if (this.destroyed) return;
+    // Read before this frame writes any style, so the book's box needs no fresh layout.
+    const drag = this.drag;
+    if (drag?.pending && this.fold?.mode === 'drag') {
+      drag.last = this.toBook(drag.pending.x, drag.pending.y);
+      this.fold.p = this.cornerFor(this.fold.plan, drag.last);
+    }
+    if (drag) drag.pending = null;
     let done: (() => void) | null = null;
     const animation = this.animation;
     if (animation && this.fold) {
@@ -631,10 +640,12 @@ export class FlipBook implements FlipBookApi {
     if (el.style.zIndex !== String(z)) el.style.zIndex = String(z);
   }
 
-  private flatten(el: HTMLElement): void {
+  private flatten(el: HTMLElement, boxed = false): void {
     if (el.style.clipPath) el.style.clipPath = '';
     if (el.style.transform) el.style.transform = '';
     if (el.style.willChange) el.style.willChange = '';
+    const overflow = boxed ? 'hidden' : '';
+    if (el.style.overflow !== overflow) el.style.overflow = overflow;
   }
 
   /** A page taking part in a fold gets a layer of its own, so moving the fold repaints little. */
@@ -698,10 +709,9 @@ export class FlipBook implements FlipBookApi {
     }
     if (beneath) {
       this.place(beneath, frontLeft, 1);
-      this.layer(beneath);
-      if (beneath.style.transform) beneath.style.transform = '';
-      // Keeps the drop shadow on this page.
-      if (beneath.style.clipPath !== 'inset(0px)') beneath.style.clipPath = 'inset(0px)';
+      // The page beneath does not move: no layer of its own, and a plain box clip keeps the drop
+      // shadow on it (a clip-path here would cost the compositor an offscreen pass every frame).
+      this.flatten(beneath, true);
     }
     if (front) {
       this.place(front, frontLeft, 2);
@@ -858,6 +868,7 @@ export class FlipBook implements FlipBookApi {
       startTime: performance.now(),
       moved: false,
       last: at,
+      pending: null,
     };
     try {
       this.element.setPointerCapture(e.pointerId);
@@ -873,9 +884,9 @@ export class FlipBook implements FlipBookApi {
     const drag = this.drag;
     if (drag) {
       if (e.pointerId !== drag.pointerId || !this.fold || this.fold.mode !== 'drag') return;
-      drag.last = this.toBook(e.clientX, e.clientY);
       if (Math.hypot(e.clientX - drag.startX, e.clientY - drag.startY) > TAP_SLOP_PX) drag.moved = true;
-      this.fold.p = this.cornerFor(this.fold.plan, drag.last);
+      // Several moves can come within one frame: only the latest is laid into the fold, in the frame.
+      drag.pending = { x: e.clientX, y: e.clientY };
       this.invalidate();
       return;
     }
@@ -893,6 +904,8 @@ export class FlipBook implements FlipBookApi {
     const fold = this.fold;
     if (!fold || fold.mode !== 'drag') return;
     if (e.type !== 'lostpointercapture') drag.last = this.toBook(e.clientX, e.clientY);
+    else if (drag.pending) drag.last = this.toBook(drag.pending.x, drag.pending.y);
+    drag.pending = null;
     const tap = !drag.moved && performance.now() - drag.startTime < TAP_MS;
     if (cancelled) this.fallBack();
     else if (tap) this.commit(true);
