@@ -14,7 +14,7 @@ export interface SurfaceCopy {
 export interface CheckpointStore {
   /** The checkpoint, or null after a reset until the next save. */
   readonly lastCleanState: SurfaceCopy | null;
-  /** Copies the page's surface; does nothing when the page has no surface. */
+  /** Copies the page's surface; does nothing when the page has no surface or its pixels were freed. */
   saveCheckpoint(pageElement: ParentNode | null | undefined): void;
   /**
    * Brings the copy back: normal painting, clear, draw the copy at the top left corner. Does
@@ -51,7 +51,8 @@ class StoreImpl implements CheckpointStore {
 
   saveCheckpoint(pageElement: ParentNode | null | undefined): void {
     const surface = surfaceOf(pageElement);
-    if (!surface) return;
+    // A dropped page's surface has had its pixels freed; a late timer of its page finds nothing to copy.
+    if (!surface || surface.width === 0 || surface.height === 0) return;
     const pixels = this.copy?.pixels ?? this.spare ?? document.createElement('canvas');
     this.spare = null;
     if (pixels.width !== surface.width) pixels.width = surface.width;
@@ -71,7 +72,7 @@ class StoreImpl implements CheckpointStore {
   restoreCheckpoint(pageElement: ParentNode | null | undefined): void {
     const surface = surfaceOf(pageElement);
     const copy = this.copy;
-    if (!surface || !copy) return;
+    if (!surface || !copy || copy.pixels.width === 0 || copy.pixels.height === 0) return;
     const ctx = context2d(surface);
     if (!ctx) return;
     // Whatever the last tool was (the eraser paints with destination-out), the copy comes back
