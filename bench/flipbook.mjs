@@ -125,6 +125,36 @@ async function turnsWithoutSurfaces(page) {
   };
 }
 
+/**
+ * Where a turn's frame time goes, from a performance trace of two more turns: the display
+ * compositor's drawing per frame (software compositing, one thread, not slowed by the CPU
+ * throttling) against the page's main thread per frame.
+ */
+async function tracedTurns(page, cdp) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.start', { categories: 'viz,cc,devtools.timeline', transferMode: 'ReportEvents' });
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate((forward) => (forward ? window.flip.next() : window.flip.previous()), i < 1);
+    await settled(page);
+  }
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const total = (name) =>
+    events.filter((e) => e.name === name && e.dur).reduce((a, e) => a + e.dur / 1000, 0);
+  const count = (name) => Math.max(1, events.filter((e) => e.name === name && e.dur).length);
+  const draw = total('SoftwareRenderer::DoDrawQuad') / count('Display::DrawAndSwap');
+  const main = total('ProxyMain::BeginMainFrame') / count('ProxyMain::BeginMainFrame');
+  return {
+    figure: 'trace of two turns, 4x CPU: compositor drawing per frame / main thread per frame',
+    value: `${draw.toFixed(1)} / ${main.toFixed(1)} ms`,
+    target: 'both well under 16.7 ms',
+  };
+}
+
 async function counters(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
@@ -167,6 +197,7 @@ export default async function flipbook({ browser }) {
       target: '',
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    rows.push(await tracedTurns(page, cdp));
     rows.push(await turnsWithoutSurfaces(page));
     rows.push(...baselineRows);
     await cdp.detach();
