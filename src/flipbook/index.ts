@@ -648,7 +648,7 @@ export class FlipBook implements FlipBookApi {
     if (el.style.overflow !== overflow) el.style.overflow = overflow;
   }
 
-  /** A page taking part in a fold gets a layer of its own, so moving the fold repaints little. */
+  /** The two faces of the turning sheet get layers of their own, so moving the fold repaints little. */
   private layer(el: HTMLElement): void {
     if (el.style.willChange !== 'transform') el.style.willChange = 'transform';
   }
@@ -709,8 +709,8 @@ export class FlipBook implements FlipBookApi {
     }
     if (beneath) {
       this.place(beneath, frontLeft, 1);
-      // The page beneath does not move: no layer of its own, and a plain box clip keeps the drop
-      // shadow on it (a clip-path here would cost the compositor an offscreen pass every frame).
+      // The page beneath does not move: it gets no layer of its own (one page less for a software
+      // compositor to draw every frame), and a plain box clip keeps the drop shadow on it.
       this.flatten(beneath, true);
     }
     if (front) {
