@@ -27,6 +27,8 @@ export function loadPage(page: number, element: HTMLElement, pageCount: number):
   picture.className = 'page-picture';
   picture.alt = '';
   picture.draggable = false;
+  // Decoded off the main thread, so a picture arriving mid-turn never stalls a frame.
+  picture.decoding = 'async';
   picture.onload = () => onPictureLoaded(page, element, picture, pageCount);
   picture.onerror = () => onPictureFailed(page, path);
   picture.src = path + PICTURE_QUERY;
