@@ -40,6 +40,8 @@ import {
   previousTarget,
   type TurnPlan,
 } from './plan';
+import { finalCorner, restingCorner, type FoldState } from './fold';
+import { PageShelf } from './pages';
 import { installFlipStyles } from './styles';
 import {
   viewOf,
@@ -53,17 +55,6 @@ import {
 
 export type { FlipBookApi, FlipBookEvents, FlipBookOptions, FlipDisplay, FlipView } from './types';
 export { viewOf } from './types';
-
-/** How the held corner is moving. */
-type FoldMode = 'drag' | 'turn' | 'fallback' | 'peel' | 'hover';
-
-interface FoldState {
-  readonly plan: TurnPlan;
-  readonly edge: CornerEdge;
-  /** The held corner in page units (x / page width, y / page height) of the turn's own frame. */
-  p: Point;
-  mode: FoldMode;
-}
 
 interface CornerAnimation {
   readonly from: Point;
@@ -121,7 +112,7 @@ export class FlipBook implements FlipBookApi {
   private readonly blankBack: HTMLDivElement;
   private readonly foldShade: HTMLDivElement;
   private readonly dropShade: HTMLDivElement;
-  private readonly wrappers = new Map<number, HTMLElement>();
+  private readonly shelf: PageShelf;
   private readonly listeners: ListenerTable = { missing: [], turning: [], turned: [] };
   private readonly inputs = new AbortController();
 
@@ -174,6 +165,7 @@ export class FlipBook implements FlipBookApi {
     this.dropShade = doc.createElement('div');
     this.dropShade.className = 'flip-shade drop';
     this.stage.append(this.blankBack);
+    this.shelf = new PageShelf(this.stage, [this.foldShade, this.dropShade]);
     element.append(this.stage);
     this.applySize();
     this.bindInput();
@@ -216,22 +208,14 @@ export class FlipBook implements FlipBookApi {
 
   addPage(element: HTMLElement, page: number): boolean {
     if (this.destroyed || !(element instanceof HTMLElement)) return false;
-    if (!Number.isInteger(page) || page < 1 || page > this.count || this.wrappers.has(page)) return false;
-    const wrapper = this.element.ownerDocument.createElement('div');
-    wrapper.className = 'page-wrapper';
-    wrapper.setAttribute('page', String(page));
-    wrapper.style.display = 'none';
-    this.markSide(wrapper, page);
-    element.classList.add('page', `p${page}`);
-    wrapper.append(element);
-    this.stage.append(wrapper);
-    this.wrappers.set(page, wrapper);
+    if (!Number.isInteger(page) || page < 1 || page > this.count || this.shelf.has(page)) return false;
+    this.shelf.add(element, page, this.mode);
     this.render();
     return true;
   }
 
   hasPage(page: number): boolean {
-    return this.wrappers.has(page);
+    return this.shelf.has(page);
   }
 
   pages(): number {
@@ -267,7 +251,7 @@ export class FlipBook implements FlipBookApi {
     this.settleNow();
     this.queue = [];
     this.mode = mode;
-    for (const [page, wrapper] of this.wrappers) this.markSide(wrapper, page);
+    this.shelf.markSides(this.mode);
     this.shiftAnimation = null;
     this.shift = this.targetShift();
     this.askFor(keptPages(this.current, this.mode, this.count));
@@ -338,7 +322,7 @@ export class FlipBook implements FlipBookApi {
     this.fold = null;
     this.drag = null;
     this.queue = [];
-    for (const page of [...this.wrappers.keys()]) this.dropPage(page);
+    this.shelf.dropAll();
     this.stage.remove();
     this.listeners.missing = [];
     this.listeners.turning = [];
@@ -376,19 +360,9 @@ export class FlipBook implements FlipBookApi {
     const peel = this.fold?.mode === 'peel' || this.fold?.mode === 'hover' ? this.fold : null;
     const fromPeel = peel && peel.plan.dir === plan.dir && !plan.unfold ? peel : null;
     const edge: CornerEdge = fromPeel ? fromPeel.edge : 'bottom';
-    const start = fromPeel ? fromPeel.p : this.restingCorner(plan, edge);
+    const start = fromPeel ? fromPeel.p : restingCorner(plan, edge);
     this.fold = { plan, edge, p: start, mode: 'turn' };
     this.commit(true);
-  }
-
-  /** Where the held corner rests before a turn (flat, or far away for a page coming back). */
-  private restingCorner(plan: TurnPlan, edge: CornerEdge): Point {
-    return { x: plan.unfold ? -1 : 1, y: edge === 'bottom' ? 1 : 0 };
-  }
-
-  /** Where the held corner ends when the turn completes. */
-  private finalCorner(plan: TurnPlan, edge: CornerEdge): Point {
-    return { x: plan.unfold ? 1 : -1, y: edge === 'bottom' ? 1 : 0 };
   }
 
   /** The fold in `this.fold` goes through: `turning`, then the animation, then `turned`. */
@@ -404,7 +378,7 @@ export class FlipBook implements FlipBookApi {
         this.shiftAnimation = { from: this.shift, to, start: performance.now(), duration: CENTRE_MS };
       }
     }
-    const to = this.finalCorner(fold.plan, fold.edge);
+    const to = finalCorner(fold.plan, fold.edge);
     const span = Math.abs(to.x - fold.p.x) / 2;
     const duration = full
       ? this.settings.duration
@@ -426,7 +400,7 @@ export class FlipBook implements FlipBookApi {
     const fold = this.fold;
     if (!fold) return;
     fold.mode = 'fallback';
-    const to = this.restingCorner(fold.plan, fold.edge);
+    const to = restingCorner(fold.plan, fold.edge);
     const span = Math.abs(to.x - fold.p.x) / 2;
     this.animate(fold.p, to, Math.max(150, this.settings.duration * Math.min(1, span)), 0, () => {
       if (this.fold !== fold) return;
@@ -500,32 +474,12 @@ export class FlipBook implements FlipBookApi {
   // ---- pages kept ------------------------------------------------------------------------------
 
   private askFor(pages: number[]): void {
-    const missing = pages.filter((p) => p >= 1 && p <= this.count && !this.wrappers.has(p));
+    const missing = this.shelf.missing(pages, this.count);
     if (missing.length > 0) this.emit('missing', missing, this);
   }
 
   private dropFarPages(): void {
-    const keep = new Set(keptPages(this.current, this.mode, this.count));
-    for (const page of [...this.wrappers.keys()]) if (!keep.has(page)) this.dropPage(page);
-  }
-
-  private dropPage(page: number): void {
-    const wrapper = this.wrappers.get(page);
-    if (!wrapper) return;
-    this.wrappers.delete(page);
-    if (this.foldShade.parentElement === wrapper) this.foldShade.remove();
-    if (this.dropShade.parentElement === wrapper) this.dropShade.remove();
-    wrapper.remove();
-    // Free the pixels of the page's surfaces now rather than whenever the collector runs.
-    for (const canvas of wrapper.querySelectorAll('canvas')) {
-      canvas.width = 0;
-      canvas.height = 0;
-    }
-  }
-
-  private markSide(wrapper: HTMLElement, page: number): void {
-    wrapper.classList.toggle('even', this.mode === 'double' && page % 2 === 0);
-    wrapper.classList.toggle('odd', this.mode === 'double' && page % 2 === 1);
+    this.shelf.keepOnly(keptPages(this.current, this.mode, this.count));
   }
 
   // ---- animation loop ---------------------------------------------------------------------------
@@ -664,7 +618,7 @@ export class FlipBook implements FlipBookApi {
     this.foldShade.remove();
     this.dropShade.remove();
     this.hide(this.blankBack);
-    for (const [page, wrapper] of this.wrappers) {
+    for (const [page, wrapper] of this.shelf.wrappers) {
       const slot = view.indexOf(page);
       if (slot < 0) {
         this.hide(wrapper);
@@ -677,7 +631,7 @@ export class FlipBook implements FlipBookApi {
 
   private roleElement(page: number): HTMLElement | null {
     if (page === BLANK_BACK) return this.blankBack;
-    return page > 0 ? (this.wrappers.get(page) ?? null) : null;
+    return page > 0 ? (this.shelf.wrappers.get(page) ?? null) : null;
   }
 
   private renderFold(fold: FoldState): void {
@@ -694,7 +648,7 @@ export class FlipBook implements FlipBookApi {
     const beneath = this.roleElement(plan.beneath);
     const still = this.roleElement(plan.still);
     const inPlay = new Set([front, back, beneath, still]);
-    for (const wrapper of this.wrappers.values()) if (!inPlay.has(wrapper)) this.hide(wrapper);
+    for (const wrapper of this.shelf.wrappers.values()) if (!inPlay.has(wrapper)) this.hide(wrapper);
     if (!inPlay.has(this.blankBack)) this.hide(this.blankBack);
 
     const geometry = computeFold(w, h, fold.edge, { x: fold.p.x * w, y: fold.p.y * h });
@@ -933,7 +887,7 @@ export class FlipBook implements FlipBookApi {
       const from =
         fold && fold.plan.target === hit.plan.target && fold.edge === hit.edge
           ? fold.p
-          : this.restingCorner(hit.plan, hit.edge);
+          : restingCorner(hit.plan, hit.edge);
       const to = hit.plan.unfold
         ? { x: -1 + HOVER_FOLD * 2, y: hit.edge === 'bottom' ? 1 - HOVER_FOLD : HOVER_FOLD }
         : { x: 1 - HOVER_FOLD, y: hit.edge === 'bottom' ? 1 - HOVER_FOLD : HOVER_FOLD };
@@ -941,7 +895,7 @@ export class FlipBook implements FlipBookApi {
       this.fold = next;
       this.animate(from, to, HOVER_MS, 0, () => undefined);
     } else if (fold?.mode === 'hover') {
-      const to = this.restingCorner(fold.plan, fold.edge);
+      const to = restingCorner(fold.plan, fold.edge);
       this.animate(fold.p, to, HOVER_MS, 0, () => {
         if (this.fold !== fold) return;
         this.fold = null;

@@ -1,0 +1,70 @@
+/**
+ * The pages the view holds: each page element lives in a `.page-wrapper[page=n]` on the stage,
+ * marked `even` / `odd` in two-page display. Pages far from the view are dropped, and their
+ * surfaces' pixels freed at once.
+ */
+import type { FlipDisplay } from './types';
+
+export class PageShelf {
+  readonly wrappers = new Map<number, HTMLElement>();
+
+  /** `shades` are strips the renderer lays into a wrapper; they leave a wrapper before it goes. */
+  constructor(
+    private readonly stage: HTMLElement,
+    private readonly shades: readonly HTMLElement[],
+  ) {}
+
+  has(page: number): boolean {
+    return this.wrappers.has(page);
+  }
+
+  /** Wraps and holds `element` as `page` (hidden until rendered). */
+  add(element: HTMLElement, page: number, mode: FlipDisplay): void {
+    const wrapper = this.stage.ownerDocument.createElement('div');
+    wrapper.className = 'page-wrapper';
+    wrapper.setAttribute('page', String(page));
+    wrapper.style.display = 'none';
+    markSide(wrapper, page, mode);
+    element.classList.add('page', `p${page}`);
+    wrapper.append(element);
+    this.stage.append(wrapper);
+    this.wrappers.set(page, wrapper);
+  }
+
+  /** The pages of `pages` within 1..count not held. */
+  missing(pages: number[], count: number): number[] {
+    return pages.filter((p) => p >= 1 && p <= count && !this.wrappers.has(p));
+  }
+
+  markSides(mode: FlipDisplay): void {
+    for (const [page, wrapper] of this.wrappers) markSide(wrapper, page, mode);
+  }
+
+  /** Drops every page not in `keep`. */
+  keepOnly(keep: readonly number[]): void {
+    const kept = new Set(keep);
+    for (const page of [...this.wrappers.keys()]) if (!kept.has(page)) this.drop(page);
+  }
+
+  dropAll(): void {
+    for (const page of [...this.wrappers.keys()]) this.drop(page);
+  }
+
+  drop(page: number): void {
+    const wrapper = this.wrappers.get(page);
+    if (!wrapper) return;
+    this.wrappers.delete(page);
+    for (const shade of this.shades) if (shade.parentElement === wrapper) shade.remove();
+    wrapper.remove();
+    // Free the pixels of the page's surfaces now rather than whenever the collector runs.
+    for (const canvas of wrapper.querySelectorAll('canvas')) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+  }
+}
+
+function markSide(wrapper: HTMLElement, page: number, mode: FlipDisplay): void {
+  wrapper.classList.toggle('even', mode === 'double' && page % 2 === 0);
+  wrapper.classList.toggle('odd', mode === 'double' && page % 2 === 1);
+}
