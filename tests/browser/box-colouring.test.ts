@@ -105,6 +105,9 @@ test('a wrong box is rejected and its ink goes 800 ms later, while ink saved bef
   page,
 }) => {
   const [right, wrong] = [page10.targets[0]!, page10.targets[1]!];
+  // The book's clock runs as usual until the wrong stroke; from then on the test moves it, so a
+  // slow machine never lets the 800 ms pass before the ink is looked at.
+  await page.clock.install();
   await openWithRightBoxPainted(page, right);
   // Free drawing off the boxes becomes part of the checkpoint when the stroke ends.
   await strokeThrough(page, 10, [
@@ -112,12 +115,16 @@ test('a wrong box is rejected and its ink goes 800 ms later, while ink saved bef
     [60, 55],
   ]);
   await page.waitForTimeout(200);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   // The top rows are enough to reach the wrong box's threshold.
   await strokeThrough(page, 10, zigzag({ ...wrong, h: wrong.h * 0.3 }));
   await expect(wrongIcons(page, 10)).toHaveCount(1);
   await expect(wrongIcons(page, 10)).not.toHaveAttribute('id', /./);
+  await page.clock.runFor(790);
   expect(await inkIn(page, 10, wrong)).toBeGreaterThan(0);
-  await expect.poll(() => inkIn(page, 10, wrong), { timeout: 2000 }).toBe(0);
+  await page.clock.runFor(20);
+  expect(await inkIn(page, 10, wrong)).toBe(0);
+  await page.clock.runFor(1000);
   expect(await inkIn(page, 10, right)).toBeGreaterThan(0);
   expect(await inkAt(page, 10, 35, 55)).toBe(255);
   await expect(wrongIcons(page, 10)).toHaveCount(0);
