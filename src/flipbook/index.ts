@@ -17,21 +17,8 @@
  * `size(w, h)` sets the book element's own width and height. One animation frame loop runs only
  * while something moves.
  */
+import { pathPoint, type CornerEdge, type Point } from './geometry';
 import {
-  affineOf,
-  clampCorner,
-  computeFold,
-  cornerPoint,
-  matrixCss,
-  pathPoint,
-  polygonCss,
-  reflect,
-  type CornerEdge,
-  type FoldLine,
-  type Point,
-} from './geometry';
-import {
-  BLANK_BACK,
   centreShift,
   cornerAt,
   keptPages,
@@ -42,6 +29,7 @@ import {
 } from './plan';
 import { finalCorner, restingCorner, type FoldState } from './fold';
 import { PageShelf } from './pages';
+import { FoldRenderer } from './render';
 import { installFlipStyles } from './styles';
 import {
   viewOf,
@@ -108,10 +96,7 @@ export class FlipBook implements FlipBookApi {
   private readonly element: HTMLElement;
   private readonly settings: Readonly<FlipBookOptions>;
   private readonly count: number;
-  private readonly stage: HTMLDivElement;
-  private readonly blankBack: HTMLDivElement;
-  private readonly foldShade: HTMLDivElement;
-  private readonly dropShade: HTMLDivElement;
+  private readonly renderer: FoldRenderer;
   private readonly shelf: PageShelf;
   private readonly listeners: ListenerTable = { missing: [], turning: [], turned: [] };
   private readonly inputs = new AbortController();
@@ -155,18 +140,9 @@ export class FlipBook implements FlipBookApi {
     element.classList.add('flipbook');
     element.style.touchAction = 'none';
     if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
-    this.stage = doc.createElement('div');
-    this.stage.className = 'flip-stage';
-    this.blankBack = doc.createElement('div');
-    this.blankBack.className = 'flip-back';
-    this.blankBack.style.display = 'none';
-    this.foldShade = doc.createElement('div');
-    this.foldShade.className = 'flip-shade fold';
-    this.dropShade = doc.createElement('div');
-    this.dropShade.className = 'flip-shade drop';
-    this.stage.append(this.blankBack);
-    this.shelf = new PageShelf(this.stage, [this.foldShade, this.dropShade]);
-    element.append(this.stage);
+    this.renderer = new FoldRenderer(doc, this.settings);
+    element.append(this.renderer.stage);
+    this.shelf = new PageShelf(this.renderer.stage, [this.renderer.foldShade, this.renderer.dropShade]);
     this.applySize();
     this.bindInput();
 
@@ -323,7 +299,7 @@ export class FlipBook implements FlipBookApi {
     this.drag = null;
     this.queue = [];
     this.shelf.dropAll();
-    this.stage.remove();
+    this.renderer.stage.remove();
     this.listeners.missing = [];
     this.listeners.turning = [];
     this.listeners.turned = [];
@@ -571,181 +547,17 @@ export class FlipBook implements FlipBookApi {
   }
 
   private applyShift(): void {
-    const px = this.shift * this.pageWidth();
-    const transform = Math.abs(px) < 0.01 ? '' : `translateX(${Math.round(px * 100) / 100}px)`;
-    if (this.stage.style.transform !== transform) this.stage.style.transform = transform;
+    this.renderer.shift(this.shift * this.pageWidth());
   }
 
   private render(): void {
     this.dirty = false;
     this.applyShift();
-    if (this.fold) this.renderFold(this.fold);
-    else this.renderFlat();
-  }
-
-  private place(el: HTMLElement, left: number, z: number): void {
-    const w = `${this.pageWidth()}px`;
-    const h = `${this.height}px`;
-    const l = `${left}px`;
-    if (el.style.display !== '') el.style.display = '';
-    if (el.style.left !== l) el.style.left = l;
-    if (el.style.width !== w) el.style.width = w;
-    if (el.style.height !== h) el.style.height = h;
-    if (el.style.zIndex !== String(z)) el.style.zIndex = String(z);
-  }
-
-  private flatten(el: HTMLElement, boxed = false): void {
-    if (el.style.clipPath) el.style.clipPath = '';
-    if (el.style.transform) el.style.transform = '';
-    if (el.style.willChange) el.style.willChange = '';
-    const overflow = boxed ? 'hidden' : '';
-    if (el.style.overflow !== overflow) el.style.overflow = overflow;
-  }
-
-  /** The two faces of the turning sheet get layers of their own, so moving the fold repaints little. */
-  private layer(el: HTMLElement): void {
-    if (el.style.willChange !== 'transform') el.style.willChange = 'transform';
-  }
-
-  private hide(el: HTMLElement): void {
-    if (el.style.display !== 'none') el.style.display = 'none';
-    this.flatten(el);
-  }
-
-  private renderFlat(): void {
-    const view = this.view();
-    const w = this.pageWidth();
-    this.foldShade.remove();
-    this.dropShade.remove();
-    this.hide(this.blankBack);
-    for (const [page, wrapper] of this.shelf.wrappers) {
-      const slot = view.indexOf(page);
-      if (slot < 0) {
-        this.hide(wrapper);
-        continue;
-      }
-      this.place(wrapper, slot * w, 1);
-      this.flatten(wrapper);
+    if (this.fold) {
+      this.renderer.fold(this.fold, this.shelf.wrappers, this.pageWidth(), this.height, this.spine());
+    } else {
+      this.renderer.flat(this.view(), this.shelf.wrappers, this.pageWidth(), this.height);
     }
-  }
-
-  private roleElement(page: number): HTMLElement | null {
-    if (page === BLANK_BACK) return this.blankBack;
-    return page > 0 ? (this.shelf.wrappers.get(page) ?? null) : null;
-  }
-
-  private renderFold(fold: FoldState): void {
-    const { plan } = fold;
-    const w = this.pageWidth();
-    const h = this.height;
-    const spine = this.spine();
-    const dir = plan.dir;
-    const frontLeft = dir === 1 ? spine : spine - w;
-    const backLeft = dir === 1 ? spine - w : spine;
-
-    const front = this.roleElement(plan.front);
-    const back = this.roleElement(plan.back);
-    const beneath = this.roleElement(plan.beneath);
-    const still = this.roleElement(plan.still);
-    const inPlay = new Set([front, back, beneath, still]);
-    for (const wrapper of this.shelf.wrappers.values()) if (!inPlay.has(wrapper)) this.hide(wrapper);
-    if (!inPlay.has(this.blankBack)) this.hide(this.blankBack);
-
-    const geometry = computeFold(w, h, fold.edge, { x: fold.p.x * w, y: fold.p.y * h });
-    const line = geometry.line;
-    // Frame point of the sheet -> local point of an element resting at `left`.
-    const onFront = (q: Point): Point => ({ x: spine + dir * q.x - frontLeft, y: q.y });
-    const onBack = (q: Point): Point => ({ x: spine - dir * q.x - backLeft, y: q.y });
-
-    if (still) {
-      this.place(still, backLeft, 1);
-      this.flatten(still);
-    }
-    if (beneath) {
-      this.place(beneath, frontLeft, 1);
-      // The page beneath does not move: it gets no layer of its own (one page less for a software
-      // compositor to draw every frame), and a plain box clip keeps the drop shadow on it.
-      this.flatten(beneath, true);
-    }
-    if (front) {
-      this.place(front, frontLeft, 2);
-      this.layer(front);
-      if (front.style.transform) front.style.transform = '';
-      front.style.clipPath = polygonCss(geometry.front.map(onFront));
-    }
-    if (back) {
-      this.place(back, backLeft, 3);
-      this.layer(back);
-      if (line) {
-        const toShown = (local: Point): Point => {
-          const sheet = { x: (spine - backLeft - local.x) * dir, y: local.y };
-          const shown = reflect(sheet, line);
-          return { x: spine + dir * shown.x - backLeft, y: shown.y };
-        };
-        back.style.transform = matrixCss(affineOf(toShown));
-        back.style.clipPath = polygonCss(geometry.flap.map(onBack));
-      } else {
-        back.style.clipPath = polygonCss([]);
-      }
-    }
-    this.shadeFold(line, geometry.progress, fold, back, beneath, onBack, onFront);
-  }
-
-  private shadeFold(
-    line: FoldLine | null,
-    progress: number,
-    fold: FoldState,
-    back: HTMLElement | null,
-    beneath: HTMLElement | null,
-    onBack: (q: Point) => Point,
-    onFront: (q: Point) => Point,
-  ): void {
-    if (!this.settings.gradients || !line) {
-      this.foldShade.remove();
-      this.dropShade.remove();
-      return;
-    }
-    const w = this.pageWidth();
-    const h = this.height;
-    const dir = fold.plan.dir;
-    const c = cornerPoint(fold.edge, w, h);
-    const held = clampCorner({ x: fold.p.x * w, y: fold.p.y * h }, fold.edge, w, h);
-    const depth = Math.max(1, Math.hypot(c.x - held.x, c.y - held.y) / 2);
-    if (back) {
-      const n = { x: -dir * line.normal.x, y: line.normal.y };
-      this.placeShade(this.foldShade, back, onBack(line.point), n, depth, 1);
-    } else this.foldShade.remove();
-    if (beneath) {
-      const n = { x: dir * line.normal.x, y: line.normal.y };
-      const reach = Math.max(
-        4,
-        this.settings.elevation * (0.4 + 0.6 * Math.sin(Math.PI * Math.min(1, progress))),
-      );
-      const strength = Math.min(1, progress * 6) * (1 - 0.6 * progress);
-      this.placeShade(this.dropShade, beneath, onFront(line.point), n, Math.min(reach, depth * 2), strength);
-    } else this.dropShade.remove();
-  }
-
-  /** Lays a shade strip whose left edge runs along the fold line, reaching `width` px along `n`. */
-  private placeShade(
-    shade: HTMLElement,
-    host: HTMLElement,
-    at: Point,
-    n: Point,
-    width: number,
-    opacity: number,
-  ): void {
-    if (shade.parentElement !== host) host.append(shade);
-    // Long enough to cross the page wherever the fold line runs, and no longer (it adds overflow).
-    const length = 2 * Math.hypot(this.pageWidth(), this.height);
-    const h = `${Math.round(length)}px`;
-    if (shade.style.height !== h) shade.style.height = h;
-    const angle = Math.atan2(n.y, n.x);
-    const r = (v: number): number => Math.round(v * 100) / 100;
-    shade.style.transform =
-      `translate(${r(at.x)}px, ${r(at.y)}px) rotate(${r(angle * 1000) / 1000}rad) ` +
-      `scale(${r(width) / 100}, 1) translateY(${-Math.round(length / 2)}px)`;
-    shade.style.opacity = String(r(opacity));
   }
 
   // ---- input ------------------------------------------------------------------------------------
