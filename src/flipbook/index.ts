@@ -17,7 +17,7 @@
  * `size(w, h)` sets the book element's own width and height. One animation frame loop runs only
  * while something moves.
  */
-import { pathPoint, type CornerEdge, type Point } from './geometry';
+import { type CornerEdge, type Point } from './geometry';
 import {
   centreShift,
   cornerAt,
@@ -28,6 +28,7 @@ import {
   type TurnPlan,
 } from './plan';
 import { finalCorner, restingCorner, type FoldState } from './fold';
+import { Motion } from './animation';
 import { PageShelf } from './pages';
 import { FoldRenderer } from './render';
 import { installFlipStyles } from './styles';
@@ -43,23 +44,6 @@ import {
 
 export type { FlipBookApi, FlipBookEvents, FlipBookOptions, FlipDisplay, FlipView } from './types';
 export { viewOf } from './types';
-
-interface CornerAnimation {
-  readonly from: Point;
-  readonly to: Point;
-  readonly start: number;
-  readonly duration: number;
-  readonly lift: number;
-  readonly done: () => void;
-  readonly watchdog: number;
-}
-
-interface ShiftAnimation {
-  readonly from: number;
-  readonly to: number;
-  readonly start: number;
-  readonly duration: number;
-}
 
 interface DragState {
   readonly pointerId: number;
@@ -97,6 +81,15 @@ export class FlipBook implements FlipBookApi {
   private readonly settings: Readonly<FlipBookOptions>;
   private readonly count: number;
   private readonly renderer: FoldRenderer;
+  private readonly motion = new Motion({
+    readInput: () => this.readInput(),
+    currentFold: () => this.fold,
+    shifted: (shift) => {
+      this.shift = shift;
+      this.applyShift();
+    },
+    render: () => this.render(),
+  });
   private readonly shelf: PageShelf;
   private readonly listeners: ListenerTable = { missing: [], turning: [], turned: [] };
   private readonly inputs = new AbortController();
@@ -111,13 +104,9 @@ export class FlipBook implements FlipBookApi {
   private destroyed = false;
 
   private fold: FoldState | null = null;
-  private animation: CornerAnimation | null = null;
   private shift = 0;
-  private shiftAnimation: ShiftAnimation | null = null;
   private drag: DragState | null = null;
   private queue: PageRequest[] = [];
-  private frame = 0;
-  private dirty = false;
 
   constructor(element: HTMLElement, options: FlipBookOptions) {
     this.element = element;
@@ -228,7 +217,7 @@ export class FlipBook implements FlipBookApi {
     this.queue = [];
     this.mode = mode;
     this.shelf.markSides(this.mode);
-    this.shiftAnimation = null;
+    this.motion.stopShift();
     this.shift = this.targetShift();
     this.askFor(keptPages(this.current, this.mode, this.count));
     this.dropFarPages();
@@ -275,10 +264,9 @@ export class FlipBook implements FlipBookApi {
     if (this.destroyed) return;
     const to = this.targetShift();
     if (animate && Math.abs(to - this.shift) > 1e-4) {
-      this.shiftAnimation = { from: this.shift, to, start: performance.now(), duration: CENTRE_MS };
-      this.scheduleFrame();
+      this.motion.slideShift(this.shift, to, CENTRE_MS);
     } else {
-      this.shiftAnimation = null;
+      this.motion.stopShift();
       this.shift = to;
       this.applyShift();
     }
@@ -292,9 +280,7 @@ export class FlipBook implements FlipBookApi {
     if (this.destroyed) return;
     this.destroyed = true;
     this.inputs.abort();
-    if (this.frame) cancelAnimationFrame(this.frame);
-    if (this.animation) clearTimeout(this.animation.watchdog);
-    this.animation = null;
+    this.motion.stop();
     this.fold = null;
     this.drag = null;
     this.queue = [];
@@ -351,7 +337,7 @@ export class FlipBook implements FlipBookApi {
     if (this.settings.autoCenter) {
       const to = centreShift(fold.plan.toView, this.mode);
       if (Math.abs(to - this.shift) > 1e-4) {
-        this.shiftAnimation = { from: this.shift, to, start: performance.now(), duration: CENTRE_MS };
+        this.motion.slideShift(this.shift, to, CENTRE_MS);
       }
     }
     const to = finalCorner(fold.plan, fold.edge);
@@ -359,7 +345,9 @@ export class FlipBook implements FlipBookApi {
     const duration = full
       ? this.settings.duration
       : Math.max(200, this.settings.duration * Math.min(1, span));
-    this.animate(fold.p, to, duration, full ? TURN_LIFT : TURN_LIFT / 2, () => this.finishTurn(fold));
+    this.motion.moveCorner(fold.p, to, duration, full ? TURN_LIFT : TURN_LIFT / 2, () =>
+      this.finishTurn(fold),
+    );
   }
 
   private finishTurn(fold: FoldState): void {
@@ -378,7 +366,7 @@ export class FlipBook implements FlipBookApi {
     fold.mode = 'fallback';
     const to = restingCorner(fold.plan, fold.edge);
     const span = Math.abs(to.x - fold.p.x) / 2;
-    this.animate(fold.p, to, Math.max(150, this.settings.duration * Math.min(1, span)), 0, () => {
+    this.motion.moveCorner(fold.p, to, Math.max(150, this.settings.duration * Math.min(1, span)), 0, () => {
       if (this.fold !== fold) return;
       this.fold = null;
       this.goIdle();
@@ -394,9 +382,7 @@ export class FlipBook implements FlipBookApi {
   /** Ends whatever moves at once, a committed turn at its end (used before a display change). */
   private settleNow(): void {
     const fold = this.fold;
-    const animation = this.animation;
-    if (animation) clearTimeout(animation.watchdog);
-    this.animation = null;
+    this.motion.cancelCorner();
     this.dropDragCapture();
     this.drag = null;
     if (fold?.mode === 'turn') {
@@ -434,7 +420,7 @@ export class FlipBook implements FlipBookApi {
   private goIdle(): void {
     const fold = this.fold;
     if (fold && fold.mode !== 'peel' && fold.mode !== 'hover') return;
-    this.cancelAnimation();
+    this.motion.cancelCorner();
     this.fold = this.peelShown ? this.peelFold() : null;
     // At once, so the view is flat (or peeled) as soon as a turn has ended.
     this.render();
@@ -458,69 +444,16 @@ export class FlipBook implements FlipBookApi {
     this.shelf.keepOnly(keptPages(this.current, this.mode, this.count));
   }
 
-  // ---- animation loop ---------------------------------------------------------------------------
+  // ---- frames ---------------------------------------------------------------------------------
 
-  private animate(from: Point, to: Point, duration: number, lift: number, done: () => void): void {
-    if (this.animation) clearTimeout(this.animation.watchdog);
-    const start = performance.now();
-    // rAF stops in a hidden page; the watchdog makes sure a turn still ends and frees the view.
-    const watchdog = window.setTimeout(() => this.finishAnimationNow(), duration + 400);
-    this.animation = { from, to, start, duration, lift, done, watchdog };
-    this.scheduleFrame();
-  }
-
-  private finishAnimationNow(): void {
-    const animation = this.animation;
-    if (!animation) return;
-    this.animation = null;
-    if (this.fold) this.fold.p = animation.to;
-    this.invalidate();
-    animation.done();
-  }
-
-  private invalidate(): void {
-    this.dirty = true;
-    this.scheduleFrame();
-  }
-
-  private scheduleFrame(): void {
-    if (this.frame || this.destroyed) return;
-    this.frame = requestAnimationFrame((now) => this.tick(now));
-  }
-
-  private tick(now: number): void {
-    this.frame = 0;
-    if (this.destroyed) return;
-    // Read before this frame writes any style, so the book's box needs no fresh layout.
+  /** The latest pointer move laid into the held fold (the frame's only layout read). */
+  private readInput(): void {
     const drag = this.drag;
     if (drag?.pending && this.fold?.mode === 'drag') {
       drag.last = this.toBook(drag.pending.x, drag.pending.y);
       this.fold.p = this.cornerFor(this.fold.plan, drag.last);
     }
     if (drag) drag.pending = null;
-    let done: (() => void) | null = null;
-    const animation = this.animation;
-    if (animation && this.fold) {
-      const t = Math.max(0, (performance.now() - animation.start) / animation.duration);
-      this.fold.p = pathPoint(animation.from, animation.to, Math.min(1, t), animation.lift, this.fold.edge);
-      if (t >= 1) {
-        clearTimeout(animation.watchdog);
-        this.animation = null;
-        done = animation.done;
-      }
-      this.dirty = true;
-    }
-    const shift = this.shiftAnimation;
-    if (shift) {
-      const t = Math.min(1, Math.max(0, (now - shift.start) / shift.duration));
-      const e = 1 - Math.pow(1 - t, 3);
-      this.shift = shift.from + (shift.to - shift.from) * e;
-      if (t >= 1) this.shiftAnimation = null;
-      this.applyShift();
-    }
-    if (this.dirty) this.render();
-    if (done) done();
-    if (this.animation || this.shiftAnimation || this.dirty) this.scheduleFrame();
   }
 
   // ---- rendering --------------------------------------------------------------------------------
@@ -551,7 +484,7 @@ export class FlipBook implements FlipBookApi {
   }
 
   private render(): void {
-    this.dirty = false;
+    this.motion.rendered();
     this.applyShift();
     if (this.fold) {
       this.renderer.fold(this.fold, this.shelf.wrappers, this.pageWidth(), this.height, this.spine());
@@ -641,9 +574,9 @@ export class FlipBook implements FlipBookApi {
     } catch {
       // Capture is a nicety: without it the fold still follows moves over the book.
     }
-    this.cancelAnimation();
+    this.motion.cancelCorner();
     this.fold = { plan: hit.plan, edge: hit.edge, p: this.cornerFor(hit.plan, at), mode: 'drag' };
-    this.invalidate();
+    this.motion.invalidate();
   }
 
   private onPointerMove(e: PointerEvent): void {
@@ -653,7 +586,7 @@ export class FlipBook implements FlipBookApi {
       if (Math.hypot(e.clientX - drag.startX, e.clientY - drag.startY) > TAP_SLOP_PX) drag.moved = true;
       // Several moves can come within one frame: only the latest is laid into the fold, in the frame.
       drag.pending = { x: e.clientX, y: e.clientY };
-      this.invalidate();
+      this.motion.invalidate();
       return;
     }
     if (e.pointerType !== 'mouse' || !e.isPrimary) return;
@@ -705,20 +638,15 @@ export class FlipBook implements FlipBookApi {
         : { x: 1 - HOVER_FOLD, y: hit.edge === 'bottom' ? 1 - HOVER_FOLD : HOVER_FOLD };
       const next: FoldState = { plan: hit.plan, edge: hit.edge, p: from, mode: 'hover' };
       this.fold = next;
-      this.animate(from, to, HOVER_MS, 0, () => undefined);
+      this.motion.moveCorner(from, to, HOVER_MS, 0, () => undefined);
     } else if (fold?.mode === 'hover') {
       const to = restingCorner(fold.plan, fold.edge);
-      this.animate(fold.p, to, HOVER_MS, 0, () => {
+      this.motion.moveCorner(fold.p, to, HOVER_MS, 0, () => {
         if (this.fold !== fold) return;
         this.fold = null;
         this.goIdle();
       });
     }
-  }
-
-  private cancelAnimation(): void {
-    if (this.animation) clearTimeout(this.animation.watchdog);
-    this.animation = null;
   }
 
   private dropDragCapture(pointerId?: number): void {

@@ -1,0 +1,133 @@
+/**
+ * The view's one animation frame loop. It runs only while something moves: the held corner along
+ * its path, the centring shift, or a fold marked dirty by input. Each frame first lets the host
+ * read input (the only layout read), then moves, then renders once.
+ */
+import { pathPoint, type Point } from './geometry';
+import type { FoldState } from './fold';
+
+interface CornerAnimation {
+  readonly from: Point;
+  readonly to: Point;
+  readonly start: number;
+  readonly duration: number;
+  readonly lift: number;
+  readonly done: () => void;
+  readonly watchdog: number;
+}
+
+interface ShiftAnimation {
+  readonly from: number;
+  readonly to: number;
+  readonly start: number;
+  readonly duration: number;
+}
+
+export interface MotionHost {
+  /** Lays pending pointer input into the fold; runs first in a frame, before any style write. */
+  readInput(): void;
+  /** The fold whose corner the corner animation moves. */
+  currentFold(): FoldState | null;
+  /** The centring shift has moved to `shift` (in page widths). */
+  shifted(shift: number): void;
+  render(): void;
+}
+
+export class Motion {
+  private corner: CornerAnimation | null = null;
+  private centring: ShiftAnimation | null = null;
+  private frame = 0;
+  private dirty = false;
+  private stopped = false;
+
+  constructor(private readonly host: MotionHost) {}
+
+  /** Moves the held corner from `from` to `to`, then calls `done` (once, even in a hidden page). */
+  moveCorner(from: Point, to: Point, duration: number, lift: number, done: () => void): void {
+    if (this.corner) clearTimeout(this.corner.watchdog);
+    const start = performance.now();
+    // rAF stops in a hidden page; the watchdog makes sure a turn still ends and frees the view.
+    const watchdog = window.setTimeout(() => this.finishCornerNow(), duration + 400);
+    this.corner = { from, to, start, duration, lift, done, watchdog };
+    this.schedule();
+  }
+
+  /** The corner stops where it is; its `done` never runs. */
+  cancelCorner(): void {
+    if (this.corner) clearTimeout(this.corner.watchdog);
+    this.corner = null;
+  }
+
+  /** Slides the centring shift from `from` to `to`. */
+  slideShift(from: number, to: number, duration: number): void {
+    this.centring = { from, to, start: performance.now(), duration };
+    this.schedule();
+  }
+
+  stopShift(): void {
+    this.centring = null;
+  }
+
+  /** The fold changed: render it in the next frame. */
+  invalidate(): void {
+    this.dirty = true;
+    this.schedule();
+  }
+
+  /** The host has just rendered. */
+  rendered(): void {
+    this.dirty = false;
+  }
+
+  /** For good: no frame, no watchdog. */
+  stop(): void {
+    this.stopped = true;
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.cancelCorner();
+  }
+
+  private finishCornerNow(): void {
+    const corner = this.corner;
+    if (!corner) return;
+    this.corner = null;
+    const fold = this.host.currentFold();
+    if (fold) fold.p = corner.to;
+    this.invalidate();
+    corner.done();
+  }
+
+  private schedule(): void {
+    if (this.frame || this.stopped) return;
+    this.frame = requestAnimationFrame((now) => this.tick(now));
+  }
+
+  private tick(now: number): void {
+    this.frame = 0;
+    if (this.stopped) return;
+    // Read before this frame writes any style, so the book's box needs no fresh layout.
+    this.host.readInput();
+    let done: (() => void) | null = null;
+    const corner = this.corner;
+    const fold = this.host.currentFold();
+    if (corner && fold) {
+      const t = Math.max(0, (performance.now() - corner.start) / corner.duration);
+      fold.p = pathPoint(corner.from, corner.to, Math.min(1, t), corner.lift, fold.edge);
+      if (t >= 1) {
+        clearTimeout(corner.watchdog);
+        this.corner = null;
+        done = corner.done;
+      }
+      this.dirty = true;
+    }
+    const shift = this.centring;
+    if (shift) {
+      const t = Math.min(1, Math.max(0, (now - shift.start) / shift.duration));
+      const e = 1 - Math.pow(1 - t, 3);
+      if (t >= 1) this.centring = null;
+      this.host.shifted(shift.from + (shift.to - shift.from) * e);
+    }
+    if (this.dirty) this.host.render();
+    if (done) done();
+    if (this.corner || this.centring || this.dirty) this.schedule();
+  }
+}
