@@ -29,6 +29,7 @@ import {
 } from './plan';
 import { finalCorner, restingCorner, type FoldState } from './fold';
 import { Motion } from './animation';
+import { PointerInput, type CornerTake, type Release } from './input';
 import { PageShelf } from './pages';
 import { FoldRenderer } from './render';
 import { installFlipStyles } from './styles';
@@ -45,25 +46,11 @@ import {
 export type { FlipBookApi, FlipBookEvents, FlipBookOptions, FlipDisplay, FlipView } from './types';
 export { viewOf } from './types';
 
-interface DragState {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
-  readonly startTime: number;
-  moved: boolean;
-  /** Last pointer position in book px (centring shift taken out). */
-  last: Point;
-  /** The latest move in client px, not yet laid into the fold (the next frame does that). */
-  pending: { readonly x: number; readonly y: number } | null;
-}
-
 type PageRequest = { kind: 'next' } | { kind: 'previous' } | { kind: 'page'; page: number };
 
 type ListenerTable = { [E in FlipBookEventName]: FlipBookEvents[E][] };
 
 const CENTRE_MS = 500;
-const TAP_MS = 450;
-const TAP_SLOP_PX = 8;
 const MAX_QUEUED = 2;
 /** Resting fold of the corner peel and of a hovered corner, in page units from the corner. */
 const PEEL_FOLD = 0.07;
@@ -92,7 +79,7 @@ export class FlipBook implements FlipBookApi {
   });
   private readonly shelf: PageShelf;
   private readonly listeners: ListenerTable = { missing: [], turning: [], turned: [] };
-  private readonly inputs = new AbortController();
+  private readonly input: PointerInput;
 
   private mode: FlipDisplay;
   private width: number;
@@ -105,7 +92,6 @@ export class FlipBook implements FlipBookApi {
 
   private fold: FoldState | null = null;
   private shift = 0;
-  private drag: DragState | null = null;
   private queue: PageRequest[] = [];
 
   constructor(element: HTMLElement, options: FlipBookOptions) {
@@ -133,7 +119,23 @@ export class FlipBook implements FlipBookApi {
     element.append(this.renderer.stage);
     this.shelf = new PageShelf(this.renderer.stage, [this.renderer.foldShade, this.renderer.dropShade]);
     this.applySize();
-    this.bindInput();
+    this.input = new PointerInput(element, {
+      canFold: () => this.canFold(),
+      hitCorner: (at) => this.hitCorner(at),
+      prepare: (take) => {
+        this.askFor([take.plan.front, take.plan.back, take.plan.beneath, take.plan.still]);
+        return !this.destroyed;
+      },
+      grab: (take, at) => this.grab(take, at),
+      holding: () => this.fold?.mode === 'drag',
+      moved: () => this.motion.invalidate(),
+      released: (at, how) => this.released(at, how),
+      hover: (at) => this.hover(at),
+      hovering: () => this.fold?.mode === 'hover',
+      bookWidth: () => this.width,
+      bookHeight: () => this.height,
+      shiftPx: () => this.shift * this.pageWidth(),
+    });
 
     const when = options.when ?? {};
     if (when.missing) this.on('missing', when.missing);
@@ -279,10 +281,9 @@ export class FlipBook implements FlipBookApi {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    this.inputs.abort();
+    this.input.stop();
     this.motion.stop();
     this.fold = null;
-    this.drag = null;
     this.queue = [];
     this.shelf.dropAll();
     this.renderer.stage.remove();
@@ -383,8 +384,7 @@ export class FlipBook implements FlipBookApi {
   private settleNow(): void {
     const fold = this.fold;
     this.motion.cancelCorner();
-    this.dropDragCapture();
-    this.drag = null;
+    this.input.letGo();
     if (fold?.mode === 'turn') {
       this.current = fold.plan.target;
       this.fold = null;
@@ -400,8 +400,7 @@ export class FlipBook implements FlipBookApi {
   private letGoOfCorner(): void {
     const mode = this.fold?.mode;
     if (mode === 'drag') {
-      this.dropDragCapture();
-      this.drag = null;
+      this.input.letGo();
       this.fallBack();
     } else if (mode === 'hover') {
       this.goIdle();
@@ -410,8 +409,7 @@ export class FlipBook implements FlipBookApi {
 
   /** A user fold gives way to a page request at once. */
   private dropDrag(): void {
-    this.dropDragCapture();
-    this.drag = null;
+    this.input.letGo();
     this.fold = null;
     this.goIdle();
   }
@@ -448,12 +446,8 @@ export class FlipBook implements FlipBookApi {
 
   /** The latest pointer move laid into the held fold (the frame's only layout read). */
   private readInput(): void {
-    const drag = this.drag;
-    if (drag?.pending && this.fold?.mode === 'drag') {
-      drag.last = this.toBook(drag.pending.x, drag.pending.y);
-      this.fold.p = this.cornerFor(this.fold.plan, drag.last);
-    }
-    if (drag) drag.pending = null;
+    const at = this.input.readPending();
+    if (at && this.fold) this.fold.p = this.cornerFor(this.fold.plan, at);
   }
 
   // ---- rendering --------------------------------------------------------------------------------
@@ -495,32 +489,6 @@ export class FlipBook implements FlipBookApi {
 
   // ---- input ------------------------------------------------------------------------------------
 
-  private bindInput(): void {
-    const signal = this.inputs.signal;
-    const el = this.element;
-    el.addEventListener('pointerdown', (e) => this.onPointerDown(e), { signal });
-    el.addEventListener('pointermove', (e) => this.onPointerMove(e), { signal });
-    el.addEventListener('pointerup', (e) => this.onPointerUp(e, false), { signal });
-    el.addEventListener('pointercancel', (e) => this.onPointerUp(e, true), { signal });
-    el.addEventListener('lostpointercapture', (e) => this.onPointerUp(e, false), { signal });
-    el.addEventListener('pointerleave', (e) => this.onPointerLeave(e), { signal });
-    // A picture dragged from a corner would take the pointer away from the fold.
-    el.addEventListener('dragstart', (e) => e.preventDefault(), { signal });
-  }
-
-  /** A client point as book px from the book's top left, through any scale and pan of ancestors. */
-  private toBook(clientX: number, clientY: number): Point {
-    const rect = this.element.getBoundingClientRect();
-    const layoutW = this.element.offsetWidth || this.width;
-    const layoutH = this.element.offsetHeight || this.height;
-    const sx = rect.width > 0 ? rect.width / layoutW : 1;
-    const sy = rect.height > 0 ? rect.height / layoutH : 1;
-    return {
-      x: (clientX - rect.left) / sx - this.shift * this.pageWidth(),
-      y: (clientY - rect.top) / sy,
-    };
-  }
-
   /** The held corner, in page units of the turn's frame, for a pointer at book point `at`. */
   private cornerFor(plan: TurnPlan, at: Point): Point {
     const w = this.pageWidth();
@@ -538,12 +506,12 @@ export class FlipBook implements FlipBookApi {
   }
 
   private canFold(): boolean {
-    if (this.disabled || !this.cornersOn || this.drag || this.destroyed) return false;
+    if (this.disabled || !this.cornersOn || this.input.dragging() || this.destroyed) return false;
     const mode = this.fold?.mode;
     return mode !== 'turn' && mode !== 'fallback';
   }
 
-  private hitCorner(at: Point): { plan: TurnPlan; edge: CornerEdge } | null {
+  private hitCorner(at: Point): CornerTake | null {
     const view = this.view();
     const hit = cornerAt(at.x, at.y, this.mode, view, this.count, this.width, this.height);
     if (!hit) return null;
@@ -552,68 +520,21 @@ export class FlipBook implements FlipBookApi {
     return plan ? { plan, edge: hit.edge } : null;
   }
 
-  private onPointerDown(e: PointerEvent): void {
-    if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0) || !this.canFold()) return;
-    const at = this.toBook(e.clientX, e.clientY);
-    const hit = this.hitCorner(at);
-    if (!hit) return;
-    e.preventDefault();
-    this.askFor([hit.plan.front, hit.plan.back, hit.plan.beneath, hit.plan.still]);
-    if (this.destroyed) return;
-    this.drag = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      startTime: performance.now(),
-      moved: false,
-      last: at,
-      pending: null,
-    };
-    try {
-      this.element.setPointerCapture(e.pointerId);
-    } catch {
-      // Capture is a nicety: without it the fold still follows moves over the book.
-    }
+  /** A press holds the corner of `take` at book point `at`. */
+  private grab(take: CornerTake, at: Point): void {
     this.motion.cancelCorner();
-    this.fold = { plan: hit.plan, edge: hit.edge, p: this.cornerFor(hit.plan, at), mode: 'drag' };
+    this.fold = { plan: take.plan, edge: take.edge, p: this.cornerFor(take.plan, at), mode: 'drag' };
     this.motion.invalidate();
   }
 
-  private onPointerMove(e: PointerEvent): void {
-    const drag = this.drag;
-    if (drag) {
-      if (e.pointerId !== drag.pointerId || !this.fold || this.fold.mode !== 'drag') return;
-      if (Math.hypot(e.clientX - drag.startX, e.clientY - drag.startY) > TAP_SLOP_PX) drag.moved = true;
-      // Several moves can come within one frame: only the latest is laid into the fold, in the frame.
-      drag.pending = { x: e.clientX, y: e.clientY };
-      this.motion.invalidate();
-      return;
-    }
-    if (e.pointerType !== 'mouse' || !e.isPrimary) return;
-    // A button held elsewhere (a press the page kept) only lays a lifted corner back.
-    if (e.buttons === 0) this.hover(this.toBook(e.clientX, e.clientY));
-    else if (this.fold?.mode === 'hover') this.hover(null);
-  }
-
-  private onPointerUp(e: PointerEvent, cancelled: boolean): void {
-    const drag = this.drag;
-    if (!drag || e.pointerId !== drag.pointerId) return;
-    this.drag = null;
-    this.dropDragCapture(drag.pointerId);
+  /** The held corner let go at book point `at`: the turn completes or the page falls back. */
+  private released(at: Point, how: Release): void {
     const fold = this.fold;
-    if (!fold || fold.mode !== 'drag') return;
-    if (e.type !== 'lostpointercapture') drag.last = this.toBook(e.clientX, e.clientY);
-    else if (drag.pending) drag.last = this.toBook(drag.pending.x, drag.pending.y);
-    drag.pending = null;
-    const tap = !drag.moved && performance.now() - drag.startTime < TAP_MS;
-    if (cancelled) this.fallBack();
-    else if (tap) this.commit(true);
-    else if (this.pastMiddle(fold.plan, drag.last)) this.commit(false);
+    if (!fold) return;
+    if (how === 'cancel') this.fallBack();
+    else if (how === 'tap') this.commit(true);
+    else if (this.pastMiddle(fold.plan, at)) this.commit(false);
     else this.fallBack();
-  }
-
-  private onPointerLeave(e: PointerEvent): void {
-    if (e.pointerType === 'mouse' && this.fold?.mode === 'hover') this.hover(null);
   }
 
   /** A resting mouse over a corner lifts it a little; leaving lays it back. */
@@ -646,16 +567,6 @@ export class FlipBook implements FlipBookApi {
         this.fold = null;
         this.goIdle();
       });
-    }
-  }
-
-  private dropDragCapture(pointerId?: number): void {
-    const id = pointerId ?? this.drag?.pointerId;
-    if (id === undefined) return;
-    try {
-      if (this.element.hasPointerCapture(id)) this.element.releasePointerCapture(id);
-    } catch {
-      // The pointer may already be gone.
     }
   }
 }
