@@ -10,12 +10,15 @@
  * In two-page display every page wrapper carries `even` (left pages) or `odd` (right pages); in
  * one-page display neither. The page element itself gets the classes `page` and `p<n>`.
  *
- * Input: a primary pointer pressed in a corner zone of the pages shown (bubbling phase on the
- * book element, so a press a page stopped never folds) holds that corner; releasing past the
- * middle completes the turn, otherwise the page falls back; a tap turns it with the full
- * animation. In one-page display the sheet's back is plain paper (the next page lies beneath).
- * `size(w, h)` sets the book element's own width and height. One animation frame loop runs only
- * while something moves.
+ * A corner pressed and released past the middle completes the turn, otherwise the page falls
+ * back; a tap turns it with the full animation. In one-page display the sheet's back is plain
+ * paper (the next page lies beneath). `size(w, h)` sets the book element's own width and height.
+ *
+ * This class is the coordinator: it keeps the fold's state machine (drag, turn, fall back, peel,
+ * hover), the request queue and the listeners, and leaves the rest to its parts: `pages.ts` holds
+ * and drops the page elements, `render.ts` lays the flat view or a fold onto them, `input.ts` turns
+ * pointer events into fold inputs, and `animation.ts` runs the one frame loop while something
+ * moves. The pure rules live in `geometry.ts`, `plan.ts` and `fold.ts`.
  */
 import { type CornerEdge, type Point } from './geometry';
 import {
@@ -27,7 +30,15 @@ import {
   previousTarget,
   type TurnPlan,
 } from './plan';
-import { finalCorner, restingCorner, type FoldState } from './fold';
+import {
+  finalCorner,
+  heldCorner,
+  hoverCorner,
+  pastMiddle,
+  peelCorner,
+  restingCorner,
+  type FoldState,
+} from './fold';
 import { Motion } from './animation';
 import { PointerInput, type CornerTake, type Release } from './input';
 import { PageShelf } from './pages';
@@ -52,9 +63,6 @@ type ListenerTable = { [E in FlipBookEventName]: FlipBookEvents[E][] };
 
 const CENTRE_MS = 500;
 const MAX_QUEUED = 2;
-/** Resting fold of the corner peel and of a hovered corner, in page units from the corner. */
-const PEEL_FOLD = 0.07;
-const HOVER_FOLD = 0.12;
 const HOVER_MS = 220;
 /** How high an animated turn lifts its corner, in units of the page height. */
 const TURN_LIFT = 0.1;
@@ -428,7 +436,7 @@ export class FlipBook implements FlipBookApi {
     const view = this.view();
     const plan = planTurn(view, nextTarget(view, this.count), this.mode, this.count);
     if (!plan) return null;
-    return { plan, edge: 'bottom', p: { x: 1 - PEEL_FOLD, y: 1 - PEEL_FOLD * 0.8 }, mode: 'peel' };
+    return { plan, edge: 'bottom', p: peelCorner(), mode: 'peel' };
   }
 
   // ---- pages kept ------------------------------------------------------------------------------
@@ -487,22 +495,11 @@ export class FlipBook implements FlipBookApi {
     }
   }
 
-  // ---- input ------------------------------------------------------------------------------------
+  // ---- corners ----------------------------------------------------------------------------------
 
-  /** The held corner, in page units of the turn's frame, for a pointer at book point `at`. */
+  /** The held corner for a pointer at book point `at`. */
   private cornerFor(plan: TurnPlan, at: Point): Point {
-    const w = this.pageWidth();
-    let x = ((at.x - this.spine()) * plan.dir) / w;
-    // A page coming back in one-page display: the left edge of the book is its far side.
-    if (plan.unfold) x = 2 * x - 1;
-    return { x, y: at.y / this.height };
-  }
-
-  /** True when a pointer released at `at` has gone past the middle of the turn. */
-  private pastMiddle(plan: TurnPlan, at: Point): boolean {
-    const x = ((at.x - this.spine()) * plan.dir) / this.pageWidth();
-    if (this.mode === 'double') return x < 0;
-    return plan.unfold ? x > 0.5 : x < 0.5;
+    return heldCorner(plan, at, this.pageWidth(), this.height, this.spine());
   }
 
   private canFold(): boolean {
@@ -533,7 +530,7 @@ export class FlipBook implements FlipBookApi {
     if (!fold) return;
     if (how === 'cancel') this.fallBack();
     else if (how === 'tap') this.commit(true);
-    else if (this.pastMiddle(fold.plan, at)) this.commit(false);
+    else if (pastMiddle(fold.plan, at, this.pageWidth(), this.spine(), this.mode)) this.commit(false);
     else this.fallBack();
   }
 
@@ -554,9 +551,7 @@ export class FlipBook implements FlipBookApi {
         fold && fold.plan.target === hit.plan.target && fold.edge === hit.edge
           ? fold.p
           : restingCorner(hit.plan, hit.edge);
-      const to = hit.plan.unfold
-        ? { x: -1 + HOVER_FOLD * 2, y: hit.edge === 'bottom' ? 1 - HOVER_FOLD : HOVER_FOLD }
-        : { x: 1 - HOVER_FOLD, y: hit.edge === 'bottom' ? 1 - HOVER_FOLD : HOVER_FOLD };
+      const to = hoverCorner(hit.plan, hit.edge);
       const next: FoldState = { plan: hit.plan, edge: hit.edge, p: from, mode: 'hover' };
       this.fold = next;
       this.motion.moveCorner(from, to, HOVER_MS, 0, () => undefined);
