@@ -1,4 +1,7 @@
-/** The fold the view lays over its pages: which turn, which corner, where the corner is held. */
+/**
+ * The fold the view lays over its pages (which turn, which corner, where the corner is held) and
+ * the pure rules for where a corner rests, lifts, ends and follows a pointer.
+ */
 import type { CornerEdge, Point } from './geometry';
 import type { TurnPlan } from './plan';
 import type { FlipDisplay } from './types';

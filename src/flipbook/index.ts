@@ -41,6 +41,7 @@ import {
 } from './fold';
 import { Motion } from './animation';
 import { PointerInput, type CornerTake, type Release } from './input';
+import { Listeners } from './events';
 import { PageShelf } from './pages';
 import { FoldRenderer } from './render';
 import { installFlipStyles } from './styles';
@@ -58,8 +59,6 @@ export type { FlipBookApi, FlipBookEvents, FlipBookOptions, FlipDisplay, FlipVie
 export { viewOf } from './types';
 
 type PageRequest = { kind: 'next' } | { kind: 'previous' } | { kind: 'page'; page: number };
-
-type ListenerTable = { [E in FlipBookEventName]: FlipBookEvents[E][] };
 
 const CENTRE_MS = 500;
 const MAX_QUEUED = 2;
@@ -86,7 +85,7 @@ export class FlipBook implements FlipBookApi {
     render: () => this.render(),
   });
   private readonly shelf: PageShelf;
-  private readonly listeners: ListenerTable = { missing: [], turning: [], turned: [] };
+  private readonly listeners = new Listeners(() => this.destroyed);
   private readonly input: PointerInput;
 
   private mode: FlipDisplay;
@@ -159,24 +158,11 @@ export class FlipBook implements FlipBookApi {
   // ---- listeners ------------------------------------------------------------------------------
 
   on<E extends FlipBookEventName>(event: E, listener: FlipBookEvents[E]): () => void {
-    const list = this.listeners[event] as FlipBookEvents[E][] | undefined;
-    if (!list || typeof listener !== 'function') return () => undefined;
-    list.push(listener);
-    return () => {
-      const i = list.indexOf(listener);
-      if (i >= 0) list.splice(i, 1);
-    };
+    return this.listeners.add(event, listener);
   }
 
   private emit<E extends FlipBookEventName>(event: E, ...args: Parameters<FlipBookEvents[E]>): void {
-    for (const listener of [...this.listeners[event]] as FlipBookEvents[E][]) {
-      try {
-        (listener as (...a: Parameters<FlipBookEvents[E]>) => void)(...args);
-      } catch (error) {
-        console.error(`Flip view: a "${event}" listener failed`, error);
-      }
-      if (this.destroyed) return;
-    }
+    this.listeners.emit(event, ...args);
   }
 
   // ---- pages ----------------------------------------------------------------------------------
@@ -295,9 +281,7 @@ export class FlipBook implements FlipBookApi {
     this.queue = [];
     this.shelf.dropAll();
     this.renderer.stage.remove();
-    this.listeners.missing = [];
-    this.listeners.turning = [];
-    this.listeners.turned = [];
+    this.listeners.clear();
   }
 
   // ---- turning --------------------------------------------------------------------------------
