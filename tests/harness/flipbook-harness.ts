@@ -4,6 +4,8 @@
  * `display=single|double`, `scale=1.5` and `pan=x,y` (a CSS transform on an ancestor),
  * `width`/`height` (book size), `stop=1` (page 3's bottom-right corner holds an element that stops presses).
  */
+// The book's own page styles, so the harness pages look and stack as in the book.
+import '../../src/styles/book.css';
 import { FlipBook } from '../../src/flipbook/index';
 import type { FlipBookApi, FlipDisplay, FlipView } from '../../src/flipbook/types';
 
@@ -83,6 +85,7 @@ function buildPage(page: number, book: FlipBookApi): void {
   const shade = document.createElement('div');
   shade.className = 'gradient';
   const picture = new Image();
+  picture.className = 'page-picture';
   picture.alt = '';
   void pictureOf(page).then((url) => (picture.src = url));
   const canvas = document.createElement('canvas');
