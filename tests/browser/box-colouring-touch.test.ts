@@ -10,7 +10,7 @@ import {
   spyFeedback,
   wrapperOf,
   zigzag,
-} from './box-colouring-support';
+} from './activity-support';
 
 test.use({ viewport: ONE_PAGE_VIEWPORT, hasTouch: true });
 

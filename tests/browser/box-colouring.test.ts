@@ -19,7 +19,7 @@ import {
   strokeThrough,
   wrapperOf,
   zigzag,
-} from './box-colouring-support';
+} from './activity-support';
 import { goTo } from './nav-support';
 import { BOX_PAGES } from '../box-pages';
 

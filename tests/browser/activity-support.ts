@@ -1,4 +1,4 @@
-/** Steps shared by the box-colouring browser tests: opening a page, choosing tools, scribbling. */
+/** Steps shared by the activity pages' browser tests: opening a page, choosing tools, strokes, ink. */
 import { expect, type Page } from '@playwright/test';
 import { goTo, openBook } from './nav-support';
 
