@@ -3,39 +3,21 @@
  * inputs at one boundary, and carries out its steps (sounds, icons, checkpoints, the result panel)
  * and its timers.
  */
-import { isPenMode } from '../../app/window-contract';
-import { samplesOf } from '../../drawing/pen-layer';
 import { addVideoButton } from '../../media/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
-import { bindGroup, releaseGroupOf } from '../kit/handlers';
 import { fadeOutAndRemove, placeIcon, removeIdIcons, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
-import { getPos, toPercentPoint } from '../kit/points';
-import { ensureStyle, publishPage, type PageScript } from '../kit/register';
+import { publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
-import { createBoxColouringCore, type BoxColouringCore, type DrawingInput, type Step } from './core';
+import { burstStarsAt } from '../kit/stars';
+import { bindReleaseInput, bindStrokeInput } from '../kit/stroke-input';
+import { createBoxColouringCore, type BoxColouringCore, type Step } from './core';
 import { ICON_FADE_MS, STAR_ANCHOR_MS, type BoxPageRules } from './rules';
 
 export interface BoxColouringPage extends PageScript {
   readonly rules: BoxPageRules;
   readonly core: BoxColouringCore;
   readonly checkpoint: CheckpointStore;
-}
-
-const STYLE_ID = 'style-box-colouring';
-const STYLE = `.box-colouring-star-anchor{position:absolute;width:1px;height:1px;pointer-events:none}`;
-
-function drawingState(): DrawingInput {
-  return {
-    penMode: isPenMode(),
-    tool: typeof window.currentTool === 'string' ? window.currentTool : 'none',
-    colour: typeof window.currentColor === 'string' ? window.currentColor : '',
-  };
-}
-
-/** Only the primary pointer draws; a mouse only with its main button. */
-function isDrawingPointer(event: PointerEvent): boolean {
-  return event.isPrimary && !(event.pointerType === 'mouse' && event.button > 0);
 }
 
 export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
@@ -110,56 +92,22 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     anchored: boolean,
   ): void {
     if (!pageElement) return;
-    if (!anchored) {
-      callIfPresent('createGlobalStars', pageElement, at.x, at.y);
-      return;
+    if (anchored) burstStarsAt(pageElement, at, STAR_ANCHOR_MS);
+    else callIfPresent('createGlobalStars', pageElement, at.x, at.y);
+  }
+
+  function bind(pageElement: HTMLElement | null): void {
+    if (pageElement) {
+      bindStrokeInput(pageElement, rules.page, {
+        press: (point, drawing, now, event) => run(core.press(point, drawing, now), pageElement, event),
+        move: (point, drawing, now, event) => run(core.move(point, drawing, now), pageElement, event),
+        isDrawing: () => core.isDrawing,
+      });
     }
-    const anchor = document.createElement('div');
-    anchor.className = 'box-colouring-star-anchor';
-    anchor.style.left = `${at.x}%`;
-    anchor.style.top = `${at.y}%`;
-    pageElement.appendChild(anchor);
-    callIfPresent('createGlobalStars', anchor, 50, 50);
-    setTimeout(() => anchor.remove(), STAR_ANCHOR_MS);
-  }
-
-  function bind(pageElement: HTMLElement): void {
-    const signal = bindGroup(pageElement, releaseGroupOf(rules.page));
-    pageElement.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (!isDrawingPointer(event)) return;
-        run(core.press(getPos(event, pageElement), drawingState(), Date.now()), pageElement, event);
-      },
-      { signal },
-    );
-    pageElement.addEventListener(
-      'pointermove',
-      (event) => {
-        if (!event.isPrimary || !core.isDrawing) return;
-        // The browser hands several pointer samples to one move event; the pen inks them all, so
-        // each is judged, until one of them ends the page's stroke.
-        const drawing = drawingState();
-        const box = pageElement.getBoundingClientRect();
-        for (const sample of samplesOf(event)) {
-          run(core.move(toPercentPoint(sample, box), drawing, Date.now()), pageElement, event);
-          if (!core.isDrawing) break;
-        }
-      },
-      { signal },
-    );
-  }
-
-  function bindRelease(): void {
-    const signal = bindGroup(document, releaseGroupOf(rules.page));
-    // Heard in the capture phase, so no element on the way can keep the page's stroke open.
-    const onRelease = (event: Event) => {
-      if (event.isTrusted && event instanceof PointerEvent && !event.isPrimary) return;
+    bindReleaseInput(rules.page, () => {
       const steps = core.release();
       if (steps.length > 0) run(steps, pageElementOf(bookPage));
-    };
-    document.addEventListener('pointerup', onRelease, { signal, capture: true });
-    document.addEventListener('pointercancel', onRelease, { signal, capture: true });
+    });
   }
 
   const setup = rules.video
@@ -173,12 +121,10 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     core,
     checkpoint,
     init() {
-      ensureStyle(STYLE_ID, STYLE);
       const pageElement = pageElementOf(bookPage);
       if (pageElement && setup) setup(pageElement);
       run(core.init(), pageElement);
-      if (pageElement) bind(pageElement);
-      bindRelease();
+      bind(pageElement);
     },
     reset() {
       run(core.reset(), pageElementOf(bookPage));

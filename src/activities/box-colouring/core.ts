@@ -5,6 +5,7 @@
  * judged here too.
  */
 import { checkCurrentColor } from '../kit/colours';
+import type { DrawingInput } from '../kit/drawing-state';
 import { inRect, type PercentPoint } from '../kit/points';
 import { elapsedWholeSeconds } from '../kit/time';
 import {
@@ -18,12 +19,7 @@ import {
   type WrongRoutine,
 } from './rules';
 
-/** What the pen is doing, read at the moment of the input. */
-export interface DrawingInput {
-  readonly penMode: boolean;
-  readonly tool: string;
-  readonly colour: string;
-}
+export type { DrawingInput };
 
 export type Timer =
   | { readonly kind: 'checkpoint' }

@@ -10,3 +10,7 @@ export * from './register';
 export * from './polygon';
 export * from './cells';
 export * from './time';
+export * from './drawing-state';
+export * from './stars';
+export * from './hit-shapes';
+export * from './stroke-input';
