@@ -96,6 +96,14 @@ export const answers: Readonly<Record<string, MarkLogic>> = {
   balik: 'tik',
 };
 
+/** The question printed over each animal, for the grown-up beside the child to read out. */
+export const questions: Readonly<Record<string, string>> = {
+  geyik: 'Geyik uçar mı?',
+  kus: 'Kuş uçar mı?',
+  kopek: 'Köpek havlar mı?',
+  balik: 'Balık yüzer mi?',
+};
+
 /** The instruction printed on the page. */
 export const instruction = 'Doğruysa tiki, yanlışsa çarpıyı çiz.';
 
