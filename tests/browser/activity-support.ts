@@ -1,5 +1,5 @@
 /** Steps shared by the activity pages' browser tests: opening a page, choosing tools, strokes, ink. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { goTo, openBook } from './nav-support';
 
 /** Upright and narrow: one page at a time, the drawing panel tucked away as a drawer. */
@@ -144,4 +144,61 @@ export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<numb
     },
     [wrapperOf(contentPage), rect] as const,
   );
+}
+
+export type Finger = { x: number; y: number; id: number };
+
+/** Touches through the browser's own input pipeline: the page sees real touch pointers. */
+export async function fingers(page: Page, contentPage: number) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const box = await page.locator(wrapperOf(contentPage)).boundingBox();
+  if (!box) throw new Error(`content page ${contentPage} is not shown`);
+  const at = (x: number, y: number, id: number): Finger => ({
+    x: box.x + (x / 100) * box.width,
+    y: box.y + (y / 100) * box.height,
+    id,
+  });
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', touchPoints: Finger[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    at,
+    start: (points: Finger[]) => send('touchStart', points),
+    move: (points: Finger[]) => send('touchMove', points),
+    end: () => send('touchEnd', []),
+    cancel: () => send('touchCancel', []),
+    /** One finger along the points, from touch-down to lift. */
+    async stroke(points: readonly [number, number][]) {
+      const [first, ...rest] = points;
+      if (!first) return;
+      await send('touchStart', [at(first[0], first[1], 1)]);
+      for (const [x, y] of rest) await send('touchMove', [at(x, y, 1)]);
+      await send('touchEnd', []);
+    },
+  };
+}
+
+/**
+ * Zooms the book by the bar's button and pans it by a hand-mode drag of (dx, dy) pixels from the
+ * window point `from`; returns when the content page is shown 1.5 times as large.
+ */
+export async function zoomAndPan(
+  page: Page,
+  contentPage: number,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+): Promise<void> {
+  const before = await page.locator(wrapperOf(contentPage)).boundingBox();
+  await page.locator('#zoom-button').click();
+  await expect
+    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before!.width)
+    .toBeCloseTo(1.5, 2);
+  const zoomed = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 6 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.x - zoomed.x)
+    .toBeCloseTo(dx, 0);
 }
