@@ -1,5 +1,7 @@
 // `npm run bench`: loads the built book in headless Chromium and prints a table of figures.
-// Each bench module default-exports async ({ browser, url }) => rows of { figure, value, target }.
+// Each bench module default-exports async ({ browser, url }) => rows of { figure, value, target }:
+// startup, flipbook, drawing (the pen layer), checkpoint and tracing (following the guides), each
+// picked up from this folder; `node bench/run.mjs <part of a name>` runs only the matching ones.
 import { readdirSync } from 'node:fs';
 import { launch, serveDist } from './lib.mjs';
 
