@@ -296,6 +296,32 @@ test.describe('one page at a time', () => {
     await answerPage45(page, [mark45('t_balik_tik')]);
   });
 
+  test('page 44 dropped by the book while its colour error is pending: no error, and built again it plays', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.clock.install();
+    await openAt(page, 44);
+    await spyFeedback(page);
+    await chooseColour(page, RED);
+    await pauseClock(page);
+    await colourMark(page, 44, page44.coloringTargets[0]!, 20);
+    await expect(iconsOf(page, 44, 'yanlis')).toHaveCount(1);
+    await page.clock.resume();
+    // Far enough for the book to drop the page, while its timers are still due.
+    await goTo(page, 12);
+    await expect(page.locator(wrapperOf(44))).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await goTo(page, 46);
+    await page.clock.runFor(1000);
+    await expect(page.locator(`${wrapperOf(44)} img.icon-p44`)).toHaveCount(0);
+    await chooseColour(page, GREEN);
+    await colourMark(page, 44, page44.coloringTargets[0]!, 95);
+    await expect.poll(() => starBursts(page)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   test('page 45 has one video button where the page shows it; in paint mode it opens nothing', async ({
     page,
   }) => {
