@@ -1,5 +1,5 @@
-import { getBook } from './book-instance';
-import { isPenMode } from './window-contract';
+import { getBook } from '../ground/book-instance';
+import { isPenMode } from '../ground/window-contract';
 
 /**
  * While the mouse rests on an element meant to be tapped (`interaktif`), corner turning is off, so

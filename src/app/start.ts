@@ -11,7 +11,9 @@ import { setupKeypad } from '../navigation/keypad';
 import { handleWindowResize, setupFullscreenControl } from '../viewport/fullscreen';
 import { resizeViewport } from '../viewport/fit';
 import { setupInternalControls } from '../viewport/zoom';
-import { getBook, PAGE_COUNT, setBook } from './book-instance';
+import { bookElement } from '../ground/book-elements';
+import { isMobileDevice } from '../platform/device';
+import { getBook, PAGE_COUNT, setBook } from '../ground/book-instance';
 import { installHoverLock } from './hover-lock';
 import { onTurned, onTurning } from './turn-hooks';
 
@@ -25,11 +27,6 @@ const SIZE_RETRY_MS = 10;
 const FIRST_RESIZE_MS = 300;
 const INTRO_FADE_MS = 800;
 const PEEL_AFTER_INTRO_MS = 200;
-
-/** Window width at most 768 px: the book starts in one-page display. */
-export function isMobileDevice(): boolean {
-  return window.innerWidth <= 768;
-}
 
 /** The book's window-level state, at its start values. */
 export function initWindowState(): void {
@@ -79,22 +76,22 @@ function fadeInBookArea(): void {
 /** Builds everything, in the book's fixed order; waits in 10 ms steps until the book element has a size. */
 export function loadApp(createBook: FlipBookFactory): void {
   fadeInBookArea();
-  const bookElement = document.querySelector<HTMLElement>('.magazine');
-  if (!bookElement || bookElement.offsetWidth === 0 || bookElement.offsetHeight === 0) {
+  const element = bookElement();
+  if (!element || element.offsetWidth === 0 || element.offsetHeight === 0) {
     setTimeout(() => loadApp(createBook), SIZE_RETRY_MS);
     return;
   }
   setIntroFill(10);
 
-  const book = createBook(bookElement, {
+  const book = createBook(element, {
     display: isMobileDevice() ? 'single' : 'double',
     duration: 900,
     gradients: true,
     autoCenter: true,
     elevation: 50,
     pages: PAGE_COUNT,
-    width: bookElement.offsetWidth,
-    height: bookElement.offsetHeight,
+    width: element.offsetWidth,
+    height: element.offsetHeight,
     when: {
       missing: (pages, view) => {
         for (const page of pages) addPage(page, view);

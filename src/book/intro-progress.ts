@@ -1,4 +1,4 @@
-import { callIfPresent } from '../app/window-contract';
+import { callIfPresent } from '../ground/window-contract';
 
 let fillAnimation: Animation | null = null;
 

@@ -1,4 +1,4 @@
-import { callIfPresent, callSetupPageHTML } from '../app/window-contract';
+import { callIfPresent, callSetupPageHTML } from '../ground/window-contract';
 import type { FlipBookApi } from '../flipbook/types';
 import { advanceIntroProgress } from './intro-progress';
 import { contentPageOf, PICTURE_QUERY, picturePath, SURFACE_HEIGHT, SURFACE_WIDTH, surfaceId } from './model';

@@ -3,8 +3,9 @@
  * live in `rules.ts`; here they meet the DOM, the window's drawing state and the flip view's locks.
  */
 import '../styles/drawing.css';
-import { getBook } from '../app/book-instance';
-import { callInitPage, callResetPage, PEN_MODE_CLASS } from '../app/window-contract';
+import { pageWrapperSelector } from '../ground/book-elements';
+import { getBook } from '../ground/book-instance';
+import { callInitPage, callResetPage, PEN_MODE_CLASS } from '../ground/window-contract';
 import { setupCustomCursor, updateCustomCursorTool } from './cursor';
 import { bindDrawer, isDrawerOpen } from './drawer';
 import { bindPanelDrag } from './panel-drag';
@@ -119,7 +120,7 @@ export function clearPagesInView(): void {
   for (const page of getBook()?.view() ?? []) {
     if (page <= 0) continue;
     document
-      .querySelectorAll<HTMLCanvasElement>(`.page-wrapper[page="${page}"] ${SURFACE_SELECTOR}`)
+      .querySelectorAll<HTMLCanvasElement>(`${pageWrapperSelector(page)} ${SURFACE_SELECTOR}`)
       .forEach(clearSurface);
   }
 }

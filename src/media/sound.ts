@@ -3,7 +3,7 @@
  * state and the volume. Both mute buttons, the volume slider and the online video player are kept
  * in step from here; nothing else writes `window.isMuted`.
  */
-import { getBook } from '../app/book-instance';
+import { getBook } from '../ground/book-instance';
 
 export const FLIP_SOUND_PATH = 'audio/cevirme.mp3';
 /** Slider position at start; a player's volume is the slider value / 100. */

@@ -1,7 +1,7 @@
 import '../styles/video.css';
 import { currentShell } from '../platform/shell';
 import { onlineVideoInterface } from '../platform/online-video';
-import type { OnlineVideoPlayer } from '../app/window-contract';
+import type { OnlineVideoPlayer } from '../ground/window-contract';
 import {
   checkVideoRequest,
   chooseVideoSource,

@@ -1,6 +1,6 @@
 import '../styles/viewport.css';
-import { getBook } from '../app/book-instance';
-import { isPenMode } from '../app/window-contract';
+import { getBook } from '../ground/book-instance';
+import { isPenMode } from '../ground/window-contract';
 import { adoptTitleAsTipText, setTipText } from './tip-text';
 
 /** The only zoom level. */
