@@ -1,5 +1,6 @@
 import { pageWrapperOf } from '../ground/book-elements';
 import { callInitPage } from '../ground/window-contract';
+import { isPageScriptLoaded, markPageScriptLoaded } from './book-state';
 import { AKTIF_SAYFALAR, bookPageOf } from './model';
 
 /**
@@ -35,7 +36,7 @@ export function scriptWarning(contentPage: number): string {
 export function loadPageScript(contentPage: number): void {
   if (!AKTIF_SAYFALAR.includes(contentPage)) return;
   const key = `page${contentPage}`;
-  if (window.loadedScripts?.[key]) {
+  if (isPageScriptLoaded(key)) {
     callInitPage(contentPage, pageWrapperOf(bookPageOf(contentPage)));
     return;
   }
@@ -43,8 +44,7 @@ export function loadPageScript(contentPage: number): void {
   const loading = loader ? loader() : Promise.reject(new Error(`no module for ${key}`));
   loading.then(
     () => {
-      window.loadedScripts ??= {};
-      window.loadedScripts[key] = true;
+      markPageScriptLoaded(key);
       callInitPage(contentPage, pageWrapperOf(bookPageOf(contentPage)));
     },
     () => {

@@ -7,6 +7,7 @@ import { pageWrapperSelector } from '../ground/book-elements';
 import { getBook } from '../ground/book-instance';
 import { callInitPage, callResetPage, PEN_MODE_CLASS } from '../ground/window-contract';
 import { setupCustomCursor, updateCustomCursorTool } from './cursor';
+import { setDrawingInHand } from './drawing-state';
 import { bindDrawer, isDrawerOpen } from './drawer';
 import { bindPanelDrag } from './panel-drag';
 import { bindPenLayer, clearSurface, SURFACE_SELECTOR } from './pen-layer';
@@ -105,9 +106,7 @@ function showHighlights(root: HTMLElement, next: PanelState): void {
 function applyState(next: PanelState): void {
   const previous = state;
   state = next;
-  window.currentTool = next.tool;
-  window.currentColor = next.color;
-  window.currentSize = next.size;
+  setDrawingInHand(next);
   if (next.paintMode && !previous.paintMode) enterPaintMode();
   if (!next.paintMode && previous.paintMode) leavePaintMode();
   const root = panel();
@@ -186,9 +185,7 @@ export function setupPenControls(): void {
   controller = new AbortController();
   if (state.paintMode) leavePaintMode();
   state = { ...START_PANEL_STATE };
-  window.currentTool = state.tool;
-  window.currentColor = state.color;
-  window.currentSize = state.size;
+  setDrawingInHand(state);
   const root = panel();
   if (root) {
     showHighlights(root, state);
