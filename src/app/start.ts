@@ -21,7 +21,7 @@ import { isMobileDevice } from '../platform/device';
 import { getBook, PAGE_COUNT, setBook } from '../ground/book-instance';
 import { installHoverLock } from './hover-lock';
 import { setOverInteractive } from './hover-state';
-import { onTurned, onTurning } from './turn-hooks';
+import { onDisplayed, onTurned, onTurning } from './turn-hooks';
 
 /** Builds a flip view on the book element; start-up is handed the real one by the entry module. */
 export type FlipBookFactory = (element: HTMLElement, options: FlipBookOptions) => FlipBookApi;
@@ -97,6 +97,7 @@ export function loadApp(createBook: FlipBookFactory): void {
       },
       turning: onTurning,
       turned: onTurned,
+      displayed: onDisplayed,
     },
   });
   setBook(book);
