@@ -447,11 +447,11 @@ describe('hit areas', () => {
     expect(shapes.filter((s) => s.kind === 'polygon').map((s) => s.id)).toEqual(
       rules.coloringTargets.map((t) => t.id),
     );
-    const segments = shapes.filter((s) => s.kind === 'segment');
+    const segments = shapes.filter((s) => s.kind === 'line');
     expect(segments).toHaveLength(rules.tracingTargets.length * 2);
     const first = rules.tracingTargets[0] as TracingTarget;
     expect(segments[0]).toEqual({
-      kind: 'segment',
+      kind: 'line',
       id: `${first.id}/0`,
       from: first.segments[0].v,
       to: first.segments[0].w,

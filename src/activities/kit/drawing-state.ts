@@ -2,7 +2,7 @@
  * What the pen is doing, read at the moment of an input, and which pointer samples a page judges:
  * the binding of every paint-mode family turns pointer events into these plain inputs.
  */
-import { isPenMode } from '../../app/window-contract';
+import { isPenMode } from '../../ground/window-contract';
 import { samplesOf } from '../../drawing/pen-layer';
 
 export { isPenMode, samplesOf };

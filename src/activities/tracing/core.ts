@@ -141,7 +141,7 @@ export function tracingHitAreas(rules: TracingPageRules): HitShape[] {
     ...rules.coloringTargets.map((t): HitShape => ({ kind: 'polygon', id: t.id, points: t.points })),
     ...rules.tracingTargets.flatMap((t) =>
       t.segments.map((s, i): HitShape => ({
-        kind: 'segment',
+        kind: 'line',
         id: `${t.id}/${i}`,
         from: s.v,
         to: s.w,
