@@ -24,17 +24,6 @@ export async function writeMark(page: Page, contentPage: number, target: Tracing
 export const colourMark = (page: Page, contentPage: number, target: ColoringTarget, cells = Infinity) =>
   strokeThrough(page, contentPage, pairs(cellCentresInside(target).slice(0, cells)));
 
-/**
- * On wide windows the drawing panel floats over the left page's top corner, where page 44's first
- * mark is printed; a child drags it aside, the tests put it away (its buttons still take clicks).
- */
-export async function panelAside(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const panel = document.getElementById('drawing-panel');
-    if (panel) panel.style.display = 'none';
-  });
-}
-
 /** The bounding rectangle of an outline, in percent points. */
 export function boundsOf(points: readonly PercentPoint[]): Rect {
   const xs = points.map((p) => p.x);
@@ -63,7 +52,17 @@ export async function expectLocked(page: Page, contentPage: number, locked: bool
   else await expect(wrapper).not.toHaveClass(/\btracing-locked\b/);
 }
 
-/** Moves the paused book clock to now + `ms` from the moment it is paused. */
+/**
+ * Stops the book's clock a moment from now, to be moved on by the test alone. On a busy machine
+ * that moment may have passed before the clock hears of it; then a later one is taken.
+ */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20 * attempt);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
 }

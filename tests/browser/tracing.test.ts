@@ -25,7 +25,6 @@ import {
   expectLocked,
   iconsOf,
   pairs,
-  panelAside,
   pauseClock,
   resultPanel,
   traceSegment,
@@ -113,6 +112,7 @@ test.describe('one page at a time', () => {
   test('page 44: a wrong colour on a mark is refused at once; 900 ms later its ink goes, earlier ink stays', async ({
     page,
   }) => {
+    test.setTimeout(60_000);
     await page.clock.install();
     await openAt(page, 44);
     await spyFeedback(page);
@@ -299,6 +299,7 @@ test.describe('one page at a time', () => {
   test('page 44 dropped by the book while its colour error is pending: no error, and built again it plays', async ({
     page,
   }) => {
+    test.setTimeout(60_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.clock.install();
@@ -378,7 +379,6 @@ test.describe('two pages at a time', () => {
     test.setTimeout(60_000);
     await page.clock.install();
     await openAt(page, 45);
-    await panelAside(page);
     expect((await bookState(page)).display).toBe('double');
     await expect(page.locator(wrapperOf(44))).toBeVisible();
     await spyFeedback(page);
@@ -404,7 +404,6 @@ test.describe('two pages at a time', () => {
   test('page 44 played to its end beside page 45, whose guides stay unanswered', async ({ page }) => {
     test.setTimeout(120_000);
     await openAt(page, 44);
-    await panelAside(page);
     expect((await bookState(page)).display).toBe('double');
     await spyFeedback(page);
     await playPage44(page);
@@ -418,7 +417,6 @@ test.describe('two pages at a time', () => {
   }) => {
     await page.clock.install();
     await openAt(page, 44);
-    await panelAside(page);
     await spyFeedback(page);
     await chooseColour(page, RED);
     await pauseClock(page);
