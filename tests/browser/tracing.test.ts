@@ -137,6 +137,28 @@ test.describe('one page at a time', () => {
       z: img.style.zIndex,
     }));
     expect(placed).toEqual({ left: '18%', top: '20%', z: '1000' });
+    // It grows in from nothing with an overshoot, 10 ms after it is laid, and never takes a press.
+    const growth = await icon.evaluate((img) => {
+      const effect = img.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+      const { delay, duration } = effect?.getTiming() ?? {};
+      const [from] = effect?.getKeyframes() ?? [];
+      return {
+        delay,
+        duration,
+        easing: from?.easing,
+        from: from?.transform,
+        width: img.style.width,
+        pointer: getComputedStyle(img).pointerEvents,
+      };
+    });
+    expect(growth).toMatchObject({
+      delay: 10,
+      duration: 300,
+      easing: 'cubic-bezier(0.175, 0.885, 0.32, 1.27)',
+      from: 'translate(-50%, -50%) scale(0)',
+      width: '45px',
+      pointer: 'none',
+    });
     await page.clock.runFor(880);
     expect(await inkIn(page, 44, boundsOf(tick!.points))).toBeGreaterThan(0);
     await page.clock.runFor(30);

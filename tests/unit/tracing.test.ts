@@ -468,3 +468,43 @@ it('the cell path of a colouring target hits one new cell per point', () => {
   );
   expect(new Set(keys).size).toBe(keys.length);
 });
+
+describe('odd input', () => {
+  /** A seeded run of presses, moves, releases, resets and waits, with points on and off the page. */
+  function scramble(rules: TracingPageRules, seed: number) {
+    let state = seed;
+    const random = () => (state = (state * 16807) % 2147483647) / 2147483647;
+    const game = play(rules);
+    const odd = [NaN, Infinity, -Infinity, -1e9, 1e9, 0, 100];
+    const pointOf = (): PercentPoint =>
+      random() < 0.1
+        ? { x: odd[Math.floor(random() * odd.length)]!, y: odd[Math.floor(random() * odd.length)]! }
+        : { x: random() * 100, y: random() * 100 };
+    const drawings = [pen(GREEN), pen(RED), pen('#000000'), eraser(GREEN), { ...pen(), penMode: false }];
+    game.init();
+    for (let i = 0; i < 3000; i++) {
+      const roll = random();
+      const drawing = drawings[Math.floor(random() * drawings.length)]!;
+      if (roll < 0.05) game.press(pointOf(), drawing);
+      else if (roll < 0.85) game.move(pointOf(), drawing);
+      else if (roll < 0.93) game.release();
+      else if (roll < 0.94) game.reset();
+      else game.advance(Math.floor(random() * 1200));
+    }
+    return game;
+  }
+
+  it.each([
+    [44, 1],
+    [44, 2],
+    [45, 3],
+    [45, 4],
+  ])('page %i, run %i: nothing throws, and once the timers have run no lock is left', (n, seed) => {
+    const rules = n === 44 ? page44 : page45;
+    const game = scramble(rules, seed);
+    game.release();
+    game.advance(5000);
+    expect(game.core.isLocked).toBe(false);
+    expect(game.pendingTimers()).toEqual([]);
+  });
+});
