@@ -1,4 +1,5 @@
 import type { FlipView } from '../flipbook/types';
+import { retryFailedPictures } from '../book/pages';
 import { disableControls, updatePageNumber } from '../navigation/nav';
 import { getBook } from './book-instance';
 import { callInitPage, callResetPage } from './window-contract';
@@ -48,6 +49,8 @@ export function onTurned(page: number, view: FlipView): void {
   disableControls(page);
   getBook()?.center();
   showInteractive(view);
+  // A page whose picture failed earlier asks for it again now that the child looks at it.
+  retryFailedPictures(view.filter((shown) => shown !== 0));
   for (const shown of view) if (shown !== 0) callInitPage(shown - 2);
 }
 
