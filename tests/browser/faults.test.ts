@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseColour, openAt, strokeThrough, wrapperOf, zigzag } from './activity-support';
+import { chooseColour, strokeThrough, wrapperOf, zigzag } from './activity-support';
 import { goTo, openBook } from './nav-support';
 import { targets } from '../../src/activities/pages/page10';
 
