@@ -1,4 +1,6 @@
-import { callInitPage } from '../app/window-contract';
+import { pageWrapperOf } from '../ground/book-elements';
+import { callInitPage } from '../ground/window-contract';
+import { isPageScriptLoaded, markPageScriptLoaded } from './book-state';
 import { AKTIF_SAYFALAR, bookPageOf } from './model';
 
 /**
@@ -22,10 +24,6 @@ export function setPageModuleLoaders(loaders: ReadonlyMap<number, ModuleLoader>)
   for (const [page, loader] of loaders) loadersByPage.set(page, loader);
 }
 
-export function pageWrapper(bookPage: number): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`.magazine .page-wrapper[page="${bookPage}"]`);
-}
-
 /** A page module not there by then is reported as missing (it may still arrive). */
 export const MODULE_TIMEOUT_MS = 15_000;
 
@@ -41,8 +39,8 @@ export function scriptWarning(contentPage: number): string {
 export function loadPageScript(contentPage: number): void {
   if (!AKTIF_SAYFALAR.includes(contentPage)) return;
   const key = `page${contentPage}`;
-  if (window.loadedScripts?.[key]) {
-    callInitPage(contentPage, pageWrapper(bookPageOf(contentPage)));
+  if (isPageScriptLoaded(key)) {
+    callInitPage(contentPage, pageWrapperOf(bookPageOf(contentPage)));
     return;
   }
   const loader = loadersByPage.get(contentPage);
@@ -58,9 +56,8 @@ export function loadPageScript(contentPage: number): void {
   loading.then(
     () => {
       clearTimeout(timer);
-      window.loadedScripts ??= {};
-      window.loadedScripts[key] = true;
-      callInitPage(contentPage, pageWrapper(bookPageOf(contentPage)));
+      markPageScriptLoaded(key);
+      callInitPage(contentPage, pageWrapperOf(bookPageOf(contentPage)));
     },
     () => {
       clearTimeout(timer);

@@ -1,5 +1,6 @@
-import { callIfPresent, callSetupPageHTML } from '../app/window-contract';
+import { callIfPresent, callSetupPageHTML } from '../ground/window-contract';
 import type { FlipBookApi } from '../flipbook/types';
+import { markCoverSettled } from './book-state';
 import { advanceIntroProgress } from './intro-progress';
 import { contentPageOf, PICTURE_QUERY, picturePath, SURFACE_HEIGHT, SURFACE_WIDTH, surfaceId } from './model';
 import { loadPageScript } from './page-scripts';
@@ -109,8 +110,7 @@ function onPictureFailed(element: HTMLElement, attempt: PictureAttempt, path: st
   }
   const { page } = attempt;
   if (page !== 1 && page !== 2) return;
-  window.yuklenenSayfalarSeti.add(page);
-  if (window.yuklenenSayfalarSeti.size === 2) callIfPresent('kapatIntro');
+  if (markCoverSettled(page) === 2) callIfPresent('kapatIntro');
 }
 
 /** A calm stand-in for a picture that did not come: the paper and the page's number, no spinner. */
