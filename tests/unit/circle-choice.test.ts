@@ -28,13 +28,13 @@ const page26 = byPage(26);
 const pt = ([x, y]: Tuple): PercentPoint => ({ x, y });
 
 /** Feeds the core and runs its timers on a virtual clock. */
-function play(rules: CirclePageRules, penMode = true) {
+function play(rules: CirclePageRules, penMode = true, zoomed = false) {
   const core = createCircleChoiceCore(rules);
   const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now));
   const take = clock.take;
   const driver = {
     core,
-    press: (p: Tuple, pen = penMode) => take(core.press(pt(p), pen, clock.now())),
+    press: (p: Tuple, pen = penMode) => take(core.press(pt(p), { penMode: pen, zoomed }, clock.now())),
     move: (p: Tuple) => take(core.move(pt(p), clock.now())),
     release: () => take(core.release(clock.now())),
     init: () => take(core.init()),
@@ -146,7 +146,7 @@ describe('the page tables', () => {
 function inLoop(path: readonly PercentPoint[], t: CircleTarget): boolean {
   const core = createCircleChoiceCore(defineCirclePage({ page: 99, targets: [t], toFinish: 1 }));
   const [first, ...rest] = path;
-  core.press(first!, true, 1);
+  core.press(first!, { penMode: true, zoomed: false }, 1);
   for (const p of rest) core.move(p, 1);
   return verdicts(core.release(1)).length > 0;
 }
@@ -393,6 +393,15 @@ describe('hand mode', () => {
     expect(verdicts(play(rules, false).stroke(loopAround(t)))).toEqual([`right:${t.id}`]);
   });
 
+  it.each([
+    ['hand mode: the drag pans the book, no loop is followed', false, []],
+    ['paint mode: the loop is judged', true, ['right:ucak']],
+  ] as const)('zoomed, %s', (_name, pen, expected) => {
+    const rules = byPage(2);
+    const d = play(rules, pen, true);
+    expect(verdicts(d.stroke(loopAround(rules.targets[0]!)))).toEqual(expected);
+  });
+
   it('page 26 ignores presses outside paint mode', () => {
     const d = play(page26, false);
     expect(d.stroke(loopAround(page26.targets[0]!))).toEqual([]);
@@ -556,7 +565,7 @@ describe('resets, checkpoints and late timers', () => {
 
   it('points with no position (a page not laid out) are ignored', () => {
     const d = play(rules);
-    expect(d.core.press({ x: Number.NaN, y: Number.NaN }, true, 0)).toEqual([]);
+    expect(d.core.press({ x: Number.NaN, y: Number.NaN }, { penMode: true, zoomed: false }, 0)).toEqual([]);
     expect(d.core.isDrawing).toBe(false);
     d.press([10, 10]);
     expect(d.core.move({ x: Number.NaN, y: 5 }, 0)).toEqual([]);

@@ -114,7 +114,8 @@ export function createCircleChoicePage(rules: CirclePageRules): CircleChoicePage
       'pointerdown',
       (event) => {
         if (!isDrawingPointer(event)) return;
-        run(core.press(getPos(event, pageElement), isPaintModeOn(), Date.now()), pageElement);
+        const mode = { penMode: isPaintModeOn(), zoomed: window.isZoomed === true };
+        run(core.press(getPos(event, pageElement), mode, Date.now()), pageElement);
       },
       { signal },
     );

@@ -41,12 +41,19 @@ export type Step =
   | { readonly kind: 'result'; readonly seconds: number }
   | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
 
+/** The book's state at the moment of a press. */
+export interface PressMode {
+  /** Paint mode is on. */
+  readonly penMode: boolean;
+  /** The book is zoomed: in hand mode a drag pans it. */
+  readonly zoomed: boolean;
+}
+
 export interface CircleChoiceCore {
   readonly rules: CirclePageRules;
   init(): Step[];
   reset(): Step[];
-  /** `penMode`: the body carries the paint-mode class at the moment of the press. */
-  press(point: PercentPoint, penMode: boolean, now: number): Step[];
+  press(point: PercentPoint, mode: PressMode, now: number): Step[];
   move(point: PercentPoint, now: number): Step[];
   release(now: number): Step[];
   /** The pointer was taken away (a cancelled touch): the stroke ends unjudged, its path stays. */
@@ -74,7 +81,7 @@ type Decision =
   | { readonly kind: 'several' };
 
 interface Strategy {
-  accepts(penMode: boolean): boolean;
+  accepts(mode: PressMode): boolean;
   /** The targets a loop can answer for. */
   readonly loopTargets: readonly number[];
   closed(enclosed: readonly number[]): Decision;
@@ -160,7 +167,8 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
   /** The base pages: every target answers a loop; a loop round several pictures is wrong. */
   function baseStrategy(): Strategy {
     return {
-      accepts: () => true,
+      // Either mode; but a drag in hand mode on a zoomed book pans it, and is no loop.
+      accepts: (mode) => mode.penMode || !mode.zoomed,
       loopTargets: targets.map((_, i) => i),
       closed: (enclosed) => {
         if (enclosed.length === 1) return { kind: 'answer', index: enclosed[0]! };
@@ -185,7 +193,7 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
   function circleAndPaintStrategy(): Strategy {
     const loopTargets = targets.flatMap((t, i) => (actionOf(t) === 'circle' ? [i] : []));
     return {
-      accepts: (penMode) => penMode && !wrongLock,
+      accepts: (mode) => mode.penMode && !wrongLock,
       loopTargets,
       closed: (enclosed) => (enclosed.length === 1 ? { kind: 'answer', index: enclosed[0]! } : KEEP),
       open: (centre) => {
@@ -261,8 +269,8 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
       ];
     },
     reset,
-    press(point, penMode, now) {
-      if (isDone || !isFinitePoint(point) || !strategy.accepts(penMode)) return [];
+    press(point, mode, now) {
+      if (isDone || !isFinitePoint(point) || !strategy.accepts(mode)) return [];
       isDrawing = true;
       startTime ??= now;
       pressMark++;
