@@ -218,8 +218,11 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
   function judge(now: number): Step[] {
     if (path.length < rules.minPoints) return [];
     const shape = shapeOf(path, rules.closedGapRatio);
+    // Only the centres within the loop's bounding box need the test against every edge.
+    const encloses = (i: number) =>
+      inRect(references[i]!, shape.bounds) && loopEncloses(path, references[i]!);
     const decision = shape.closed
-      ? strategy.closed(strategy.loopTargets.filter((i) => loopEncloses(path, references[i]!)))
+      ? strategy.closed(strategy.loopTargets.filter(encloses))
       : strategy.open(shape.centre);
     if (decision.kind === 'keep') return [];
     path = [];

@@ -4,13 +4,15 @@
  * cheap however long the path grows.
  */
 import { pointInPolygon } from '../kit/polygon';
-import { getDistance, type PercentPoint } from '../kit/points';
+import { getDistance, type PercentPoint, type PercentRect } from '../kit/points';
 
 export interface PathShape {
   /** The end gap is below the ratio's share of the path's width (the height plays no part). */
   readonly closed: boolean;
   /** The centre of the bounding box. */
   readonly centre: PercentPoint;
+  /** The bounding box: no point outside it can lie inside the loop. */
+  readonly bounds: PercentRect;
 }
 
 export function shapeOf(path: readonly PercentPoint[], closedGapRatio: number): PathShape {
@@ -30,6 +32,7 @@ export function shapeOf(path: readonly PercentPoint[], closedGapRatio: number): 
   return {
     closed: gap < closedGapRatio * (maxX - minX),
     centre: { x: (minX + maxX) / 2, y: (minY + maxY) / 2 },
+    bounds: { x: minX, y: minY, w: maxX - minX, h: maxY - minY },
   };
 }
 
