@@ -258,6 +258,71 @@ test.describe('one page at a time', () => {
     expect((await playedSounds(page)).slice(before)).toEqual(['yanlis.mp3']);
     expect(errors).toEqual([]);
   });
+  test('a page dropped while its panel and a restore are due comes back fresh, with no error', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openAt(page, 2);
+    await chooseColour(page, '#795548');
+    await answerByMouse(page, page2, target(page2, 'kitap'));
+    for (const t of rightTargets(page2)) await answerByMouse(page, page2, t);
+    // Far enough for the flip view to drop the page with its surface.
+    await goTo(page, 30);
+    await expect(page.locator(wrapperOf(2))).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await goTo(page, 4);
+    await page.waitForTimeout(700);
+    await expect(resultPanel(page, 2)).toHaveCount(0);
+    await expect(iconsOn(page, page2, 'any')).toHaveCount(0);
+    expect(await inkIn(page, 2, WHOLE_PAGE)).toBe(0);
+    await spyFeedback(page);
+    for (const t of rightTargets(page2)) await answerByMouse(page, page2, t);
+    await expect(resultPanel(page, 2)).toBeVisible();
+    expect(await playedSounds(page)).toEqual(['dogru.mp3', 'dogru.mp3', 'tebrikler.mp3']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a switch to two pages while a wrong loop shows: its ink and icon still go, and play goes on', async ({
+    page,
+  }) => {
+    const [right, wrong] = [target(page3, 'a1'), target(page3, 'a3')];
+    await openAt(page, 3);
+    await chooseColour(page, '#ff5722');
+    await answerByMouse(page, page3, wrong);
+    await expect(iconsOn(page, page3, 'wrong')).toHaveCount(1);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.locator(wrapperOf(2))).toBeVisible();
+    await expect(iconsOn(page, page3, 'wrong')).toHaveCount(0, { timeout: 2000 });
+    expect(await inkIn(page, 3, WHOLE_PAGE)).toBe(0);
+    await tuckPanelAway(page);
+    await answerByMouse(page, page3, right);
+    await expect(iconsOn(page, page3, 'right')).toHaveCount(1);
+    await expectIconAt(page, iconsOn(page, page3, 'right'), page3, right);
+  });
+
+  test("page 26: the panel's reset in the middle of the wrong lock frees the page at once", async ({
+    page,
+  }) => {
+    await openAt(page, 26);
+    await spyFeedback(page);
+    await chooseColour(page, '#00bcd4');
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await answerByMouse(page, page26, target(page26, 'alt_dino'));
+    await expect(iconsOn(page, page26, 'wrong')).toHaveCount(1);
+    await page.clock.runFor(200);
+    await page.locator('#reset-draw').dispatchEvent('click');
+    await page.clock.runFor(60);
+    await expect(iconsOn(page, page26, 'any')).toHaveCount(0);
+    await answerByMouse(page, page26, target(page26, 'ust_blok'));
+    await expect(iconsOn(page, page26, 'right')).toHaveCount(1);
+    // The old lock's end, when it comes, takes nothing away.
+    await page.clock.runFor(1000);
+    await expect(iconsOn(page, page26, 'right')).toHaveCount(1);
+    expect(await inkIn(page, 26, { x: 60, y: 25, w: 16, h: 19 })).toBeGreaterThan(0);
+    expect(await playedSounds(page)).toEqual(['yanlis.mp3', 'dogru.mp3']);
+  });
 });
 
 function page15Rules(): CirclePageRules {
