@@ -35,8 +35,8 @@ function play(rules: CirclePageRules, penMode = true, zoomed = false) {
   const driver = {
     core,
     press: (p: Tuple, pen = penMode) => take(core.press(pt(p), { penMode: pen, zoomed }, clock.now())),
-    move: (p: Tuple) => take(core.move(pt(p), clock.now())),
-    release: () => take(core.release(clock.now())),
+    move: (p: Tuple) => take(core.move(pt(p))),
+    release: () => take(core.release()),
     init: () => take(core.init()),
     reset: () => take(core.reset()),
     advance: clock.advance,
@@ -147,8 +147,8 @@ function inLoop(path: readonly PercentPoint[], t: CircleTarget): boolean {
   const core = createCircleChoiceCore(defineCirclePage({ page: 99, targets: [t], toFinish: 1 }));
   const [first, ...rest] = path;
   core.press(first!, { penMode: true, zoomed: false }, 1);
-  for (const p of rest) core.move(p, 1);
-  return verdicts(core.release(1)).length > 0;
+  for (const p of rest) core.move(p);
+  return verdicts(core.release()).length > 0;
 }
 
 describe('each page played to its end', () => {
@@ -568,7 +568,7 @@ describe('resets, checkpoints and late timers', () => {
     expect(d.core.press({ x: Number.NaN, y: Number.NaN }, { penMode: true, zoomed: false }, 0)).toEqual([]);
     expect(d.core.isDrawing).toBe(false);
     d.press([10, 10]);
-    expect(d.core.move({ x: Number.NaN, y: 5 }, 0)).toEqual([]);
+    expect(d.core.move({ x: Number.NaN, y: 5 })).toEqual([]);
     expect(d.core.path).toHaveLength(1);
   });
 
@@ -577,7 +577,7 @@ describe('resets, checkpoints and late timers', () => {
     const loop = loopAround(u2);
     d.stroke(loop, false);
     expect(d.core.cancel()).toEqual([]);
-    expect(d.core.release(0)).toEqual([]);
+    expect(d.core.release()).toEqual([]);
     expect(d.core.path).toHaveLength(loop.length);
     expect(verdicts(d.stroke([loop.at(-1)!, loop[0]!]))).toEqual(['right:u2']);
   });

@@ -124,14 +124,13 @@ export function createCircleChoicePage(rules: CirclePageRules): CircleChoicePage
       (event) => {
         if (!event.isPrimary || !core.isDrawing) return;
         if (missedRelease(event)) {
-          run(core.release(Date.now()), pageElement);
+          run(core.release(), pageElement);
           return;
         }
         // Every sample the browser gathered into this move joins the path, as the pen inks them.
         const box = pageElement.getBoundingClientRect();
-        const now = Date.now();
         for (const sample of pointerSamples(event)) {
-          run(core.move(toPercentPoint(sample, box), now), pageElement);
+          run(core.move(toPercentPoint(sample, box)), pageElement);
           if (!core.isDrawing) break;
         }
       },
@@ -147,7 +146,7 @@ export function createCircleChoicePage(rules: CirclePageRules): CircleChoicePage
       event.isTrusted && event instanceof PointerEvent && !event.isPrimary;
     const onRelease = (event: Event) => {
       if (secondFinger(event) || !core.isDrawing) return;
-      run(core.release(Date.now()), pageElementOf(bookPage));
+      run(core.release(), pageElementOf(bookPage));
     };
     const onCancel = (event: Event) => {
       if (!secondFinger(event)) run(core.cancel(), pageElementOf(bookPage));

@@ -54,8 +54,8 @@ export interface CircleChoiceCore {
   init(): Step[];
   reset(): Step[];
   press(point: PercentPoint, mode: PressMode, now: number): Step[];
-  move(point: PercentPoint, now: number): Step[];
-  release(now: number): Step[];
+  move(point: PercentPoint): Step[];
+  release(): Step[];
   /** The pointer was taken away (a cancelled touch): the stroke ends unjudged, its path stays. */
   cancel(): Step[];
   fire(timer: Timer, now: number): Step[];
@@ -86,7 +86,7 @@ interface Strategy {
   readonly loopTargets: readonly number[];
   closed(enclosed: readonly number[]): Decision;
   open(centre: PercentPoint): Decision;
-  answer(index: number, now: number): Step[];
+  answer(index: number): Step[];
   /** Moves paint the boxes to paint. */
   readonly paints: boolean;
   /** The init starts with a reset, and a reset also ends the stroke and the lock. */
@@ -215,7 +215,7 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
 
   const strategy = rules.variant === 'base' ? baseStrategy() : circleAndPaintStrategy();
 
-  function judge(now: number): Step[] {
+  function judge(): Step[] {
     if (path.length < rules.minPoints) return [];
     const shape = shapeOf(path, rules.closedGapRatio);
     // Only the centres within the loop's bounding box need the test against every edge.
@@ -226,17 +226,17 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
       : strategy.open(shape.centre);
     if (decision.kind === 'keep') return [];
     path = [];
-    return decision.kind === 'several' ? wrong(null, false) : strategy.answer(decision.index, now);
+    return decision.kind === 'several' ? wrong(null, false) : strategy.answer(decision.index);
   }
 
   /** The first open box to paint under the point takes its cell. */
-  function paintAt(point: PercentPoint, now: number): Step[] {
+  function paintAt(point: PercentPoint): Step[] {
     const index = targets.findIndex((t, i) => actionOf(t) === 'paint' && !completed[i] && inRect(point, t));
     const set = cells[index];
     if (!set) return [];
     const count = set.add(point);
     const threshold = isRight(index) ? rules.paint.right : rules.paint.wrong;
-    return count >= threshold ? strategy.answer(index, now) : [];
+    return count >= threshold ? strategy.answer(index) : [];
   }
 
   function reset(): Step[] {
@@ -282,15 +282,15 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
       path.push(point);
       return [];
     },
-    move(point, now) {
+    move(point) {
       if (!isDrawing || isDone || wrongLock || !isFinitePoint(point)) return [];
       path.push(point);
-      return strategy.paints ? paintAt(point, now) : [];
+      return strategy.paints ? paintAt(point) : [];
     },
-    release(now) {
+    release() {
       if (!isDrawing) return [];
       isDrawing = false;
-      return isDone ? [] : judge(now);
+      return isDone ? [] : judge();
     },
     cancel() {
       isDrawing = false;
