@@ -23,6 +23,13 @@ export class Listeners {
     };
   }
 
+  /** Adds every listener of `table`, in the events' order. */
+  addAll(table: Partial<FlipBookEvents>): void {
+    if (table.missing) this.add('missing', table.missing);
+    if (table.turning) this.add('turning', table.turning);
+    if (table.turned) this.add('turned', table.turned);
+  }
+
   emit<E extends FlipBookEventName>(event: E, ...args: Parameters<FlipBookEvents[E]>): void {
     for (const listener of [...this.table[event]] as FlipBookEvents[E][]) {
       try {

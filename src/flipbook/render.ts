@@ -14,8 +14,9 @@ import {
   type FoldLine,
   type Point,
 } from './geometry';
-import type { FoldState } from './fold';
+import { pageWidthOf, spineOf, type BookLayout, type FoldState } from './fold';
 import { BLANK_BACK } from './plan';
+import { installFlipStyles } from './styles';
 import type { FlipView } from './types';
 
 export interface FoldLook {
@@ -46,6 +47,31 @@ export class FoldRenderer {
     this.dropShade = doc.createElement('div');
     this.dropShade.className = 'flip-shade drop';
     this.stage.append(this.blankBack);
+  }
+
+  /** A renderer whose stage lies in the book element, made ready for folds and touch. */
+  static mount(element: HTMLElement, look: FoldLook): FoldRenderer {
+    const doc = element.ownerDocument;
+    installFlipStyles(doc);
+    element.classList.add('flipbook');
+    element.style.touchAction = 'none';
+    if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
+    const renderer = new FoldRenderer(doc, look);
+    element.append(renderer.stage);
+    return renderer;
+  }
+
+  /** `fold`, or the flat view without one, laid out for `layout`; `shift` in page widths. */
+  draw(
+    fold: FoldState | null,
+    layout: BookLayout,
+    wrappers: ReadonlyMap<number, HTMLElement>,
+    shift: number,
+  ): void {
+    const w = pageWidthOf(layout);
+    this.shift(shift * w);
+    if (fold) this.fold(fold, wrappers, w, layout.height, spineOf(layout));
+    else this.flat(layout.view, wrappers, w, layout.height);
   }
 
   /** Moves the whole stage `px` along x (the centring shift). */
