@@ -36,8 +36,7 @@ export async function openAt(page: Page, contentPage: number): Promise<void> {
  */
 export async function openSpread(page: Page, contentPage: number, ready?: readonly number[]): Promise<void> {
   // Installing twice is harmless, so a test may install the clock itself before opening.
-  await page.clock.install();
-  await openBook(page);
+  await openBook(page, { clock: true });
   await goTo(page, contentPage + 2);
   const waitFor =
     ready ??
