@@ -327,13 +327,8 @@ export class FlipBook implements FlipBookApi {
   }
 
   private layout(): BookLayout {
-    return {
-      display: this.mode,
-      width: this.width,
-      height: this.height,
-      view: this.view(),
-      count: this.count,
-    };
+    const { mode: display, width, height, count } = this;
+    return { display, width, height, count, view: this.view() };
   }
 
   private canFold(): boolean {

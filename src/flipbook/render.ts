@@ -134,14 +134,13 @@ export class FoldRenderer {
       flatten(beneath, true);
     }
     if (front) {
+      // No layer of its own for either face (see styles.ts): its clip changes every frame.
       place(front, frontLeft, 2, w, h);
-      layer(front);
       if (front.style.transform) front.style.transform = '';
       front.style.clipPath = polygonCss(geometry.front.map(onFront));
     }
     if (back) {
       place(back, backLeft, 3, w, h);
-      layer(back);
       if (line) {
         const toShown = (local: Point): Point => {
           const sheet = { x: (spine - backLeft - local.x) * dir, y: local.y };
@@ -222,14 +221,8 @@ function place(el: HTMLElement, left: number, z: number, width: number, height: 
 function flatten(el: HTMLElement, boxed = false): void {
   if (el.style.clipPath) el.style.clipPath = '';
   if (el.style.transform) el.style.transform = '';
-  if (el.style.willChange) el.style.willChange = '';
   const overflow = boxed ? 'hidden' : '';
   if (el.style.overflow !== overflow) el.style.overflow = overflow;
-}
-
-/** The two faces of the turning sheet get layers of their own, so moving the fold repaints little. */
-function layer(el: HTMLElement): void {
-  if (el.style.willChange !== 'transform') el.style.willChange = 'transform';
 }
 
 function hide(el: HTMLElement): void {
