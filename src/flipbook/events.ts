@@ -7,7 +7,7 @@ import type { FlipBookEventName, FlipBookEvents } from './types';
 type ListenerTable = { [E in FlipBookEventName]: FlipBookEvents[E][] };
 
 export class Listeners {
-  private readonly table: ListenerTable = { missing: [], turning: [], turned: [] };
+  private readonly table: ListenerTable = { missing: [], turning: [], turned: [], displayed: [] };
 
   /** `stopped` says whether the view has gone away (no listener runs after that). */
   constructor(private readonly stopped: () => boolean) {}
@@ -28,6 +28,7 @@ export class Listeners {
     if (table.missing) this.add('missing', table.missing);
     if (table.turning) this.add('turning', table.turning);
     if (table.turned) this.add('turned', table.turned);
+    if (table.displayed) this.add('displayed', table.displayed);
   }
 
   emit<E extends FlipBookEventName>(event: E, ...args: Parameters<FlipBookEvents[E]>): void {
@@ -45,5 +46,6 @@ export class Listeners {
     this.table.missing = [];
     this.table.turning = [];
     this.table.turned = [];
+    this.table.displayed = [];
   }
 }

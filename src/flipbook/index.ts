@@ -201,8 +201,9 @@ export class FlipBook implements FlipBookApi {
     this.askFor(keptPages(this.current, this.mode, this.count));
     this.dropFarPages();
     this.goIdle();
-    // The pages in view changed: listeners bring their indicator and page activities along.
-    this.listeners.emit('turned', this.current, this.view());
+    // The pages in view changed without a turn: listeners bring their indicator along, and no
+    // page is restarted for it.
+    this.listeners.emit('displayed', this.current, this.view());
   }
 
   size(): { width: number; height: number };
