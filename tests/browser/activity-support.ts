@@ -26,26 +26,23 @@ export const INIT_SETTLE_MS = 700;
  * time: a test may `runFor` to show that nothing happens, or `pauseAt` to hold time still.
  */
 export async function openAt(page: Page, contentPage: number): Promise<void> {
-  await openSpread(page, contentPage, [contentPage]);
+  await openSpread(page, contentPage);
 }
 
 /**
- * Opens the book at the view that holds a content page (its spread, when two pages show) and
- * waits for the modules of `ready` (default: every activity page in that view) before stepping
- * the clock past their inits' checkpoints.
+ * Opens the book at the view that holds a content page (its spread, when two pages show), waits
+ * for the modules of the content pages `ready` (the activity pages of that view a test plays), and
+ * steps the clock past their inits' checkpoints.
  */
-export async function openSpread(page: Page, contentPage: number, ready?: readonly number[]): Promise<void> {
+export async function openSpread(
+  page: Page,
+  contentPage: number,
+  ready: readonly number[] = [contentPage],
+): Promise<void> {
   // Installing twice is harmless, so a test may install the clock itself before opening.
   await openBook(page, { clock: true });
   await goTo(page, contentPage + 2);
-  const waitFor =
-    ready ??
-    (await page.evaluate(() => {
-      const view = window.__tolveraBook?.()?.view() ?? [];
-      const active = window.aktifSayfalar ?? [];
-      return view.map((bookPage) => bookPage - 2).filter((content) => active.includes(content));
-    }));
-  for (const content of waitFor) {
+  for (const content of ready) {
     await page.waitForFunction((n) => typeof window[`initPage${n}`] === 'function', content);
     await expect(page.locator(`${wrapperOf(content)} canvas.page-drawing-canvas`)).toHaveCount(1);
   }
