@@ -1,4 +1,11 @@
-/** What a family drawer is handed (see the art README); only the parts the tests read are typed. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** What a family drawer is handed (the drawing helpers left untyped). */
 export interface ArtPage {
   contentPage: number;
   family: string;
@@ -7,10 +14,10 @@ export interface ArtPage {
   data: Record<string, unknown> | null;
   px(percentX: number): number;
   py(percentY: number): number;
-  [more: string]: unknown;
+  [helper: string]: unknown;
 }
-export const CONTENT_AREA: { x: number; y: number; w: number; h: number };
-export function pageContext(contentPage: number, data: Record<string, unknown> | null): ArtPage;
+
+export function pageContext(contentPage: number, data: Record<string, unknown> | null | undefined): ArtPage;
 export function renderContentPage(
   contentPage: number,
   options?: { drawer?: unknown; data?: Record<string, unknown> | null },

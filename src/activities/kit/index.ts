@@ -14,3 +14,4 @@ export * from './drawing-state';
 export * from './stars';
 export * from './hit-shapes';
 export * from './stroke-input';
+export * from './pointer';

@@ -3,8 +3,9 @@
  * and moves on the page element as percent points with the drawing state, and releases anywhere
  * in the document. Both groups are bound afresh on every init, so handlers never pile up.
  */
-import { isDrawingPointer, readDrawingState, samplesOf, type DrawingInput } from './drawing-state';
+import { readDrawingState, type DrawingInput } from './drawing-state';
 import { bindGroup, releaseGroupOf } from './handlers';
+import { isDrawingPointer, pointerSamples } from './pointer';
 import { toPercentPoint, type PercentPoint } from './points';
 
 export interface StrokeInputs {
@@ -34,7 +35,7 @@ export function bindStrokeInput(pageElement: HTMLElement, contentPage: number, i
       // each is judged, until one of them ends the page's stroke.
       const drawing = readDrawingState();
       const box = pageElement.getBoundingClientRect();
-      for (const sample of samplesOf(event)) {
+      for (const sample of pointerSamples(event)) {
         inputs.move(toPercentPoint(sample, box), drawing, Date.now(), event);
         if (!inputs.isDrawing()) break;
       }
