@@ -1,14 +1,9 @@
 /**
- * Drives an activity engine's pure core on a virtual clock: presses, moves and releases go in,
- * its steps come out, and the timers it asks for ('later' steps) are fired in time order.
+ * Drives an activity engine's pure core on the virtual step clock: presses, moves and releases go
+ * in, its steps come out, and the timers it asks for are fired in time order.
  */
 import type { PercentPoint } from '../src/activities/kit/points';
-
-interface LaterStep<T> {
-  readonly kind: 'later';
-  readonly ms: number;
-  readonly timer: T;
-}
+import { stepClock } from './unit/step-clock';
 
 export interface DrivableCore<S extends { kind: string }, T, D> {
   press(point: PercentPoint, drawing: D, now: number): S[];
@@ -23,42 +18,20 @@ export function driveCore<S extends { kind: string }, T, D, C extends DrivableCo
   core: C & DrivableCore<S, T, D>,
   start = 50_000,
 ) {
-  let now = start;
-  let pending: { at: number; timer: T }[] = [];
-  const take = (steps: S[]) => {
-    for (const step of steps) {
-      if (step.kind === 'later') {
-        const later = step as unknown as LaterStep<T>;
-        pending.push({ at: now + later.ms, timer: later.timer });
-      }
-    }
-    return steps;
-  };
+  const clock = stepClock<T, S>((timer, now) => core.fire(timer, now), start);
+  const take = clock.take;
   const driver = {
     core,
     get now() {
-      return now;
+      return clock.now();
     },
-    press: (p: PercentPoint, d: D) => take(core.press(p, d, now)),
-    move: (p: PercentPoint, d: D) => take(core.move(p, d, now)),
+    press: (p: PercentPoint, d: D) => take(core.press(p, d, clock.now())),
+    move: (p: PercentPoint, d: D) => take(core.move(p, d, clock.now())),
     release: () => take(core.release()),
     reset: () => take(core.reset()),
     init: () => take(core.init()),
     /** Moves the clock on, firing due timers in order; returns what they did. */
-    advance(ms: number): S[] {
-      const end = now + ms;
-      const out: S[] = [];
-      for (;;) {
-        pending.sort((a, b) => a.at - b.at);
-        const next = pending[0];
-        if (!next || next.at > end) break;
-        pending = pending.slice(1);
-        now = next.at;
-        out.push(...take(core.fire(next.timer, now)));
-      }
-      now = end;
-      return out;
-    },
+    advance: (ms: number): S[] => clock.advance(ms),
     /** A stroke: press on the first point, move through all of them, release; everything it did. */
     stroke(points: readonly PercentPoint[], d: D, release = true): S[] {
       const [first] = points;
@@ -68,7 +41,6 @@ export function driveCore<S extends { kind: string }, T, D, C extends DrivableCo
       if (release) out.push(...driver.release());
       return out;
     },
-    pendingTimers: () => pending.map((p) => p.timer),
   };
   return driver;
 }

@@ -505,6 +505,7 @@ describe('odd input', () => {
     game.release();
     game.advance(5000);
     expect(game.core.isLocked).toBe(false);
-    expect(game.pendingTimers()).toEqual([]);
+    // No timer is left to come.
+    expect(game.advance(60_000)).toEqual([]);
   });
 });
