@@ -11,3 +11,4 @@ export * from './polygon';
 export * from './cells';
 export * from './time';
 export * from './pointer';
+export * from './overlay';
