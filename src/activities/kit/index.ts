@@ -10,3 +10,5 @@ export * from './register';
 export * from './polygon';
 export * from './cells';
 export * from './time';
+export * from './drawing-state';
+export * from './vector-lines';
