@@ -405,8 +405,13 @@ describe('page 37: painting the wholes', () => {
     const out = game.paintPress(shape('mavi_tam').center!, pen('#2196f3'));
     expect(verdicts(out)).toEqual(['too-early:mavi_tam']);
     expect(out.map((s) => s.kind)).toEqual(['verdict', 'sound', 'swallow']);
-    // Beside the shapes the pen draws freely.
-    expect(game.paintPress({ x: 50, y: 90 }, pen('#2196f3'))).toEqual([]);
+    // Beside the shapes the pen draws freely; a stroke that wanders into a shape is taken back.
+    expect(game.paintPress({ x: 50, y: 90 }, pen('#2196f3'))).toEqual([{ kind: 'checkpoint' }]);
+    expect(game.paintMove({ x: 60, y: 90 }, pen('#2196f3'))).toEqual([]);
+    const entered = game.paintMove(shape('sari_tam').center!, pen('#ffeb3b'));
+    expect(entered.map((s) => s.kind)).toEqual(['verdict', 'cut', 'sound', 'restore']);
+    expect(game.core.coverage('sari_tam')).toBe(0);
+    game.core.paintRelease();
     // In hand mode the page's painting press does nothing.
     expect(game.paintPress(shape('mavi_tam').center!, hand)).toEqual([]);
   });

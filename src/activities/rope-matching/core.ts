@@ -276,6 +276,17 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
     });
   }
 
+  /** A stroke that may not go on: it ends, sounds wrong, and its ink goes with the checkpoint. */
+  function takeBack(verdict: 'too-early' | 'wrong-colour', id: string): Step[] {
+    isDrawing = false;
+    return [
+      { kind: 'verdict', verdict, id },
+      { kind: 'cut' },
+      { kind: 'sound', sound: 'wrong' },
+      { kind: 'restore' },
+    ];
+  }
+
   const shapeAt = (point: PercentPoint) =>
     shapes.find((s) => pointInPolygon(point, s.points ?? [], 'evenodd'));
 
@@ -340,7 +351,11 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
       if (!painting || !drawing.penMode || isDone) return [];
       if (stage === 'matching') {
         const shape = shapeAt(point);
-        if (!shape) return [];
+        if (!shape) {
+          // Free drawing beside the shapes; a stroke that wanders into one is taken back there.
+          isDrawing = true;
+          return [{ kind: 'checkpoint' }];
+        }
         return [
           { kind: 'verdict', verdict: 'too-early', id: shape.id },
           { kind: 'sound', sound: 'wrong' },
@@ -357,15 +372,8 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
       if (drawing.tool !== 'pen') return [];
       const shape = shapeAt(point);
       if (!shape || completed.has(shape.id)) return [];
-      if (!colourFits(drawing.colour, shape.color)) {
-        isDrawing = false;
-        return [
-          { kind: 'verdict', verdict: 'wrong-colour', id: shape.id },
-          { kind: 'cut' },
-          { kind: 'sound', sound: 'wrong' },
-          { kind: 'restore' },
-        ];
-      }
+      if (stage === 'matching') return takeBack('too-early', shape.id);
+      if (!colourFits(drawing.colour, shape.color)) return takeBack('wrong-colour', shape.id);
       const set = cells.get(shape.id);
       if (!set || set.add(point) <= painting.cellsAbove) return [];
       completed.add(shape.id);
