@@ -1,17 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { rules as page40 } from '../../src/activities/pages/page40';
-import { ONE_PAGE_VIEWPORT, openAt, playedSounds, screenOf, spyFeedback } from './activity-support';
+import { ONE_PAGE_VIEWPORT, playedSounds, screenOf } from './activity-support';
 import { bookState } from './nav-support';
-import { finger, grabPoint, pairsOf, resultPanel, ropes, zoneLocator, zonesReady } from './rope-support';
+import { finger, grabPoint, openRopePage, pairsOf, resultPanel, ropes, zoneLocator } from './rope-support';
 
 test.use({ viewport: ONE_PAGE_VIEWPORT, hasTouch: true });
 
 test('page 40 played to its end by touch; the page never turns or pans under the finger', async ({
   page,
 }) => {
-  await openAt(page, 40);
-  await zonesReady(page, page40);
-  await spyFeedback(page);
+  await openRopePage(page, page40, true);
   const touch = await finger(page);
   for (const [i, [from, to]] of pairsOf(page40).entries()) {
     const box = await page.locator('.magazine .page-wrapper[page="42"]').boundingBox();
@@ -37,9 +35,7 @@ test('page 40 played to its end by touch; the page never turns or pans under the
 test('a cancelled touch takes the rope back without a word; the next rope starts at once', async ({
   page,
 }) => {
-  await openAt(page, 40);
-  await zonesReady(page, page40);
-  await spyFeedback(page);
+  await openRopePage(page, page40, true);
   const touch = await finger(page);
   const [from, to] = pairsOf(page40)[0]!;
   await touch.drag(await grabPoint(page, 40, from), await screenOf(page, 40, 50, 50), false);

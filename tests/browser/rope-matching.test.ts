@@ -22,6 +22,8 @@ import { bookState, goTo } from './nav-support';
 import { ROPE_PAGES, zoneOf } from '../rope-pages';
 import {
   dragRope,
+  expectRopesOnAnchors,
+  openRopePage,
   grabPoint,
   pairAt,
   pairsOf,
@@ -61,9 +63,7 @@ async function paintTheWholes(page: Page): Promise<void> {
 }
 
 async function playToTheEnd(page: Page, rules: RopePageRules): Promise<void> {
-  await openAt(page, rules.page);
-  await zonesReady(page, rules);
-  await spyFeedback(page);
+  await openRopePage(page, rules, true);
   for (const [i, [from, to]] of pairsOf(rules).entries()) {
     await dragRope(page, rules.page, from, to);
     await expect(ropes(page, rules.page, 'rope-permanent')).toHaveCount(i + 1);
@@ -71,19 +71,7 @@ async function playToTheEnd(page: Page, rules: RopePageRules): Promise<void> {
     await expect(zoneLocator(page, rules.page, to.id)).toHaveClass(/\bmatched\b/);
   }
   await expect(ropes(page, rules.page, 'rope-temp')).toHaveCount(0);
-  // Each matched rope runs from its start picture's anchor to its partner's, as shown.
-  for (const [i, [from, to]] of pairsOf(rules).entries()) {
-    const ends = await ropeEnds(ropes(page, rules.page, 'rope-permanent').nth(i));
-    const a = await screenOf(page, rules.page, from.dx, from.dy);
-    const b = await screenOf(page, rules.page, to.dx, to.dy);
-    for (const [got, want] of [
-      [ends.from, a],
-      [ends.to, b],
-    ] as const) {
-      expect(got.x).toBeCloseTo(want.x, 0);
-      expect(got.y).toBeCloseTo(want.y, 0);
-    }
-  }
+  await expectRopesOnAnchors(page, rules);
   if (rules.painting) {
     await expect(resultPanel(page, rules.page)).toHaveCount(0);
     await paintTheWholes(page);
@@ -128,8 +116,7 @@ test('zoomed 1.5 and panned: page 43 is played where it is shown, and a held rop
   page,
 }) => {
   test.setTimeout(60_000);
-  await openAt(page, 43);
-  await zonesReady(page, page43);
+  await openRopePage(page, page43);
   const before = (await page.locator(wrapperOf(43)).boundingBox())!;
   await page.locator('#zoom-button').click();
   await expect
@@ -157,6 +144,8 @@ test('zoomed 1.5 and panned: page 43 is played where it is shown, and a held rop
     expect(await page.locator(wrapperOf(43)).boundingBox()).toEqual(box);
     await expect(ropes(page, 43, 'rope-permanent')).toHaveCount(i + 1);
   }
+  // The ropes sit on the anchors as the zoomed, panned page shows them.
+  await expectRopesOnAnchors(page, page43);
   await expect(resultPanel(page, 43)).toBeVisible();
   expect(await playedSounds(page)).toEqual([
     'dogru.mp3',
@@ -168,8 +157,7 @@ test('zoomed 1.5 and panned: page 43 is played where it is shown, and a held rop
 });
 
 test('a rope held from the corner picture across the page never turns it', async ({ page }) => {
-  await openAt(page, 17);
-  await zonesReady(page, page17);
+  await openRopePage(page, page17);
   const corner = zoneOf(page17, 'kapali_kutu');
   // From the bottom right picture, over the page's middle and off its left edge, as a page drag would go.
   await dragRope(page, 17, corner, { x: 2, y: 70 }, false);
@@ -184,9 +172,7 @@ test('a rope held from the corner picture across the page never turns it', async
 });
 
 test('the feedback starts in the same event as the judging release', async ({ page }) => {
-  await openAt(page, 40);
-  await zonesReady(page, page40);
-  await spyFeedback(page);
+  await openRopePage(page, page40, true);
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { seenAtRelease: string[] }).seenAtRelease = seen;
@@ -207,9 +193,7 @@ test('the feedback starts in the same event as the judging release', async ({ pa
 
 test.describe('wrong drops', () => {
   test('page 17: on the empty page the start picture wiggles; presses wait 700 ms', async ({ page }) => {
-    await openAt(page, 17);
-    await zonesReady(page, page17);
-    await spyFeedback(page);
+    await openRopePage(page, page17, true);
     await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     const start = zoneOf(page17, 'acik_kutu');
@@ -240,8 +224,7 @@ test.describe('wrong drops', () => {
   test('page 40: on a matched picture, the rope goes and only the start picture wiggles; 500 ms later all is back', async ({
     page,
   }) => {
-    await openAt(page, 40);
-    await zonesReady(page, page40);
+    await openRopePage(page, page40);
     const [a, aPartner] = pairAt(page40, 0);
     const [b] = pairAt(page40, 1);
     await dragRope(page, 40, a, aPartner);
@@ -264,9 +247,7 @@ test.describe('wrong drops', () => {
   });
 
   test('page 37: a wrong partner only sounds wrong; the next rope starts at once', async ({ page }) => {
-    await openAt(page, 37);
-    await zonesReady(page, page37);
-    await spyFeedback(page);
+    await openRopePage(page, page37, true);
     await dragRope(page, 37, zoneOf(page37, 'kirmizi_yarim'), zoneOf(page37, 'mavi_tam'));
     await expect(ropes(page, 37, 'rope-temp')).toHaveCount(0);
     expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
@@ -279,8 +260,7 @@ test.describe('wrong drops', () => {
 test('while the rope is over its start picture or a matched one, its end follows the pointer', async ({
   page,
 }) => {
-  await openAt(page, 43);
-  await zonesReady(page, page43);
+  await openRopePage(page, page43);
   const [a, aPartner] = pairAt(page43, 0);
   const [b, bPartner] = pairAt(page43, 1);
   await dragRope(page, 43, a, aPartner);
@@ -310,8 +290,7 @@ test('while the rope is over its start picture or a matched one, its end follows
 test('in paint mode no rope starts on any of the four pages', async ({ page }) => {
   test.setTimeout(60_000);
   for (const rules of ROPE_PAGES) {
-    await openAt(page, rules.page);
-    await zonesReady(page, rules);
+    await openRopePage(page, rules);
     await toggleMode(page, true);
     const [from] = pairsOf(rules)[0]!;
     await dragRope(page, rules.page, from, { x: 50, y: 50 }, false);
@@ -386,9 +365,7 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
   test('a release on the bar is a wrong drop; a mouse that lost its release ends the rope at its next move', async ({
     page,
   }) => {
-    await openAt(page, 40);
-    await zonesReady(page, page40);
-    await spyFeedback(page);
+    await openRopePage(page, page40, true);
     const [from] = pairsOf(page40)[0]!;
     await dragRope(page, 40, from, { x: 50, y: 50 }, false);
     const bar = (await page.locator('#alt-bar').boundingBox())!;
@@ -417,9 +394,7 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
   test('an arrow key turns the page under a held rope: the rope goes, nothing sticks, the page comes back fresh', async ({
     page,
   }) => {
-    await openAt(page, 17);
-    await zonesReady(page, page17);
-    await spyFeedback(page);
+    await openRopePage(page, page17, true);
     const [from, to] = pairsOf(page17)[0]!;
     await dragRope(page, 17, from, { x: 50, y: 50 }, false);
     await page.keyboard.press('ArrowRight');
@@ -437,8 +412,7 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
   test('the panel reset in the middle of a wiggle: the page is fresh and takes a rope at once', async ({
     page,
   }) => {
-    await openAt(page, 17);
-    await zonesReady(page, page17);
+    await openRopePage(page, page17);
     const [a, aPartner] = pairAt(page17, 0);
     const [b] = pairAt(page17, 1);
     await dragRope(page, 17, a, aPartner);
@@ -461,8 +435,7 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openAt(page, 40);
-    await zonesReady(page, page40);
+    await openRopePage(page, page40);
     for (const [from, to] of pairsOf(page40)) await dragRope(page, 40, from, to);
     // The new display shows the page afresh: its finish, still pending, opens no panel on it.
     await page.setViewportSize(TWO_PAGE_VIEWPORT);
@@ -481,8 +454,7 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
 test("page 40's pictures are tappable: the mouse resting on one locks turning; page 17's are not", async ({
   page,
 }) => {
-  await openAt(page, 40);
-  await zonesReady(page, page40);
+  await openRopePage(page, page40);
   const [from] = pairsOf(page40)[0]!;
   const at = await grabPoint(page, 40, from);
   await page.mouse.move(at.x, at.y);
@@ -494,4 +466,17 @@ test("page 40's pictures are tappable: the mouse resting on one locks turning; p
   const other = await grabPoint(page, 17, pairsOf(page17)[0]![0]);
   await page.mouse.move(other.x, other.y);
   expect((await bookState(page)).disabled).toBe(false);
+});
+
+test('a sound player that fails does not stop the match', async ({ page }) => {
+  await openRopePage(page, page43);
+  await page.evaluate(() => {
+    window.playInteractionSound = () => {
+      throw new Error('player gone');
+    };
+  });
+  const [from, to] = pairAt(page43, 0);
+  await dragRope(page, 43, from, to);
+  await expect(ropes(page, 43, 'rope-permanent')).toHaveCount(1);
+  await expect(zoneLocator(page, 43, to.id)).toHaveClass(/\bmatched\b/);
 });

@@ -1,7 +1,7 @@
 /** Steps of the rope-matching pages' browser tests: zones on screen, ropes dragged by mouse or finger. */
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import type { RopePageRules, RopeZone } from '../../src/activities/rope-matching';
-import { screenOf, wrapperOf } from './activity-support';
+import { openAt, screenOf, spyFeedback, wrapperOf } from './activity-support';
 
 export const zoneLocator = (page: Page, contentPage: number, id: string): Locator =>
   page.locator(`${wrapperOf(contentPage)} .match-zone-global[data-id="${id}"]`);
@@ -96,4 +96,27 @@ export async function finger(page: Page) {
 export async function zonesReady(page: Page, rules: RopePageRules): Promise<void> {
   await expect(page.locator(`${wrapperOf(rules.page)} .match-zone-global`)).toHaveCount(rules.areas.length);
   await expect(page.locator(`${wrapperOf(rules.page)} .match-point-trigger`)).toHaveCount(rules.areas.length);
+}
+
+/** Opens the book at a rope page with its zones laid; `spy` records its sounds and stars from then on. */
+export async function openRopePage(page: Page, rules: RopePageRules, spy = false): Promise<void> {
+  await openAt(page, rules.page);
+  await zonesReady(page, rules);
+  if (spy) await spyFeedback(page);
+}
+
+/** Each matched rope runs from its start picture's anchor to its partner's, where they are shown. */
+export async function expectRopesOnAnchors(page: Page, rules: RopePageRules): Promise<void> {
+  for (const [i, [from, to]] of pairsOf(rules).entries()) {
+    const ends = await ropeEnds(ropes(page, rules.page, 'rope-permanent').nth(i));
+    const a = await screenOf(page, rules.page, from.dx, from.dy);
+    const b = await screenOf(page, rules.page, to.dx, to.dy);
+    for (const [got, want] of [
+      [ends.from, a],
+      [ends.to, b],
+    ] as const) {
+      expect(got.x).toBeCloseTo(want.x, 0);
+      expect(got.y).toBeCloseTo(want.y, 0);
+    }
+  }
 }

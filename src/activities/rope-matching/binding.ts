@@ -25,6 +25,15 @@ export interface RopeMatchingPage extends PageScript {
 const ZONE = 'match-zone-global';
 const DOT = 'match-point-trigger';
 
+/** A sound that fails in the player: the page's own steps go on, the failure goes to the console. */
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    console.error('Ses motoru hatası:', error);
+  }
+}
+
 /** The zone's classes for each part of its look. */
 function showLook(zone: HTMLElement, look: ZoneLook): void {
   zone.classList.toggle('matched', look.matched);
@@ -114,7 +123,7 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
           for (const zone of zonesOf(pageElement)) zone.classList.toggle('no-hover', step.on);
           break;
         case 'sound':
-          playSound(step.sound);
+          safely(() => playSound(step.sound));
           break;
         case 'zone-stars': {
           const zone = zoneElement(pageElement, step.id);
