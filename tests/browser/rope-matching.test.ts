@@ -480,3 +480,43 @@ test('a sound player that fails does not stop the match', async ({ page }) => {
   await expect(ropes(page, 43, 'rope-permanent')).toHaveCount(1);
   await expect(zoneLocator(page, 43, to.id)).toHaveClass(/\bmatched\b/);
 });
+
+test('the page is dropped while its finish is pending: nothing breaks, and it comes back fresh', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openRopePage(page, page40);
+  for (const [from, to] of pairsOf(page40)) await dragRope(page, 40, from, to);
+  // Far away at once: the flip view lets book page 42 go before its 800 ms are up.
+  await goTo(page, 3);
+  await expect(page.locator(wrapperOf(40))).toHaveCount(0);
+  await page.waitForTimeout(1200);
+  await goTo(page, 42);
+  await zonesReady(page, page40);
+  await expect(resultPanel(page, 40)).toHaveCount(0);
+  await expect(page.locator(`${wrapperOf(40)} .matched`)).toHaveCount(0);
+  const [from, to] = pairAt(page40, 0);
+  await dragRope(page, 40, from, to);
+  await expect(ropes(page, 40, 'rope-permanent')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('page 40 has one layer of zones, however often it is set up or started', async ({ page }) => {
+  await openRopePage(page, page40);
+  await page.evaluate(() => {
+    const wrapper = document.querySelector<HTMLElement>('.magazine .page-wrapper[page="42"]')!;
+    window.setupPage40HTML?.(wrapper);
+    window.setupPage40HTML?.(wrapper.firstElementChild as HTMLElement);
+    window.initPage40?.();
+    window.initPage40?.();
+  });
+  await expect(page.locator(`${wrapperOf(40)} .interaktif-katman40`)).toHaveCount(1);
+  await zonesReady(page, page40);
+  // And one press still gives one rope, one answer.
+  await spyFeedback(page);
+  const [from, to] = pairAt(page40, 0);
+  await dragRope(page, 40, from, to);
+  await expect(ropes(page, 40, 'rope-permanent')).toHaveCount(1);
+  expect(await playedSounds(page)).toEqual(['dogru.mp3']);
+});

@@ -163,9 +163,13 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
     }
   }
 
-  /** Lays the zones' layer into the page element, once. */
+  /**
+   * Lays the zones' layer into the page element, once. The loader may hand in the page's own
+   * element inside its wrapper, and the init the wrapper: either way the page gets one layer.
+   */
   function setup(pageElement: HTMLElement): void {
-    if (layerOf(pageElement)) return;
+    const host = pageElement.closest<HTMLElement>('.page-wrapper') ?? pageElement;
+    if (layerOf(host)) return;
     const layer = document.createElement('div');
     layer.className = `${layerClass} rope-zones`;
     for (const area of rules.areas) {
@@ -195,7 +199,7 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
       Object.assign(dot.style, { left: `${area.dx}%`, top: `${area.dy}%` });
       layer.appendChild(dot);
     }
-    pageElement.appendChild(layer);
+    host.appendChild(layer);
   }
 
   /** The zone an element stands for: itself, or the zone of the dot it is (or lies in). */
