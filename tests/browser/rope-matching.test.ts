@@ -430,23 +430,20 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
     await expect(zoneLocator(page, 17, a.id)).toHaveClass(/\bmatched\b/);
   });
 
-  test('a display switch while the finish is pending: the page starts afresh, no late panel, no errors', async ({
+  test('a display switch while the finish is pending: one result panel, on the page, and no errors', async ({
     page,
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openRopePage(page, page40);
     for (const [from, to] of pairsOf(page40)) await dragRope(page, 40, from, to);
-    // The new display shows the page afresh: its finish, still pending, opens no panel on it.
     await page.setViewportSize(TWO_PAGE_VIEWPORT);
     await expect.poll(async () => (await bookState(page)).display).toBe('double');
-    await page.waitForTimeout(1200);
-    await expect(resultPanel(page, 40)).toHaveCount(0);
-    await expect(ropes(page, 40, 'rope-permanent')).toHaveCount(0);
-    await expect(page.locator(`${wrapperOf(40)} .matched`)).toHaveCount(0);
-    const [from, to] = pairsOf(page40)[0]!;
-    await dragRope(page, 40, from, to);
-    await expect(ropes(page, 40, 'rope-permanent')).toHaveCount(1);
+    await expect(resultPanel(page, 40)).toHaveCount(1);
+    await expect(resultPanel(page, 40)).toBeVisible();
+    // The ropes and frames of the finished page are still there beside the panel.
+    await expect(ropes(page, 40, 'rope-permanent')).toHaveCount(3);
+    await expect(page.locator(`${wrapperOf(40)} .match-zone-global.matched`)).toHaveCount(6);
     expect(errors).toEqual([]);
   });
 });
