@@ -362,7 +362,7 @@ test.describe('page 37 painting', () => {
 });
 
 test.describe('bad input loses nothing and leaves nothing held', () => {
-  test('a release on the bar is a wrong drop; a mouse that lost its release ends the rope at its next move', async ({
+  test('a release on the bar or outside the window is a wrong drop; a mouse that lost its release ends the rope at its next move', async ({
     page,
   }) => {
     await openRopePage(page, page40, true);
@@ -373,6 +373,13 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
     await page.mouse.up();
     await expect(ropes(page, 40, 'rope-temp')).toHaveCount(0);
     expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
+    await page.waitForTimeout(600);
+    // Let go outside the window: nothing there, so a wrong drop too.
+    await dragRope(page, 40, from, { x: 50, y: 50 }, false);
+    await page.mouse.move(-30, 300, { steps: 3 });
+    await page.mouse.up();
+    await expect(ropes(page, 40, 'rope-temp')).toHaveCount(0);
+    expect(await playedSounds(page)).toEqual(['yanlis.mp3', 'yanlis.mp3']);
     await page.waitForTimeout(600);
     // A held rope whose release never came (the window lost it): the next plain move lets it go.
     await dragRope(page, 40, from, { x: 50, y: 50 }, false);
@@ -387,7 +394,7 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
       buttons: 0,
     });
     await expect(ropes(page, 40, 'rope-temp')).toHaveCount(0);
-    expect(await playedSounds(page)).toEqual(['yanlis.mp3', 'yanlis.mp3']);
+    expect(await playedSounds(page)).toEqual(['yanlis.mp3', 'yanlis.mp3', 'yanlis.mp3']);
     await page.mouse.up();
   });
 
