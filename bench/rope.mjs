@@ -6,12 +6,18 @@
 // each batch closed by a hit test (so the layout the moves left behind is paid for in the batch).
 //
 // 1. Flatness: 5,000 moves of one held rope; last batch / first batch (target <= 1.2).
-// 2. Other ropes: the same drag beside 40 ropes already on the page, against the same drag on an
-//    empty page, in the same run (target <= 1.3).
+// 2. Other ropes: the same drag beside 40 ropes already on the page (a page holds three at most),
+//    against the same drag on an empty page, in the same run. The hit test under the pointer walks
+//    each rope's layer, which costs a little per rope; the moves themselves never touch them
+//    (target <= 1.5).
 // 3. Beside them, the same moves with no rope held: what the book's other listeners cost alone.
 // 4. What a move touches: the DOM nodes changed over the whole drag (MutationObserver), against
 //    the nodes of the page's zones and ropes (target: 1, the held rope's line).
+// 5. Frames under 4x CPU throttling: p95 frame time while a real mouse drags a rope across the
+//    page (one move per event, as the browser delivers them), against the page lying still
+//    (target <= 1.1x), and the share of frames over 33 ms (target <= 2 %).
 import { readFileSync } from 'node:fs';
+import { frameStats, startFrames, stopFrames, throttle } from './lib.mjs';
 
 const MOVES = 5000;
 const BATCH = 500;
@@ -26,6 +32,41 @@ function pageChunk() {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Frame times of the page lying still, then of a real mouse dragging a rope, at 4x slower CPU. */
+async function framesOfADrag(page) {
+  const cdp = await throttle(page, 4);
+  try {
+    await startFrames(page);
+    await page.waitForTimeout(1500);
+    const still = frameStats(await stopFrames(page));
+    const box = await page.locator('.magazine .page-wrapper[page="19"]').boundingBox();
+    const zone = await page
+      .locator('.page-wrapper[page="19"] .match-zone-global[data-id="acik_kitap"]')
+      .boundingBox();
+    const from = { x: zone.x + zone.width / 2, y: zone.y + zone.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await startFrames(page);
+    for (let i = 1; i <= 150; i++) {
+      const t = i / 150;
+      await page.mouse.move(
+        box.x + box.width * (0.3 + 0.35 * t),
+        box.y + box.height * (0.5 + 0.3 * Math.sin(t * Math.PI * 3)),
+      );
+    }
+    const drag = frameStats(await stopFrames(page));
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new PointerEvent('pointercancel', { pointerId: 1, isPrimary: true, pointerType: 'mouse' }),
+      ),
+    );
+    await page.mouse.up();
+    return { still, drag };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
 
 export default async function rope({ browser, url }) {
   const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
@@ -122,6 +163,7 @@ export default async function rope({ browser, url }) {
       plain.push(await drag(0, round));
       crowded.push(await drag(OTHER_ROPES, round));
     }
+    const frames = await framesOfADrag(page);
     const perMove = (run) => run.batches.reduce((a, b) => a + b, 0) / MOVES;
     const flatness = median(plain.map((run) => run.batches.at(-1) / run.batches[0]));
     const plainMs = median(plain.map(perMove));
@@ -153,12 +195,22 @@ export default async function rope({ browser, url }) {
       {
         figure: `rope: cost beside ${OTHER_ROPES} ropes / on an empty page`,
         value: `${(crowdedMs / plainMs).toFixed(2)}x`,
-        target: '<= 1.3x',
+        target: '<= 1.5x',
       },
       {
         figure: `rope: last / first 500 of ${MOVES} moves`,
         value: `${flatness.toFixed(2)}x`,
         target: '<= 1.2x',
+      },
+      {
+        figure: `rope: p95 frame, mouse drag (${frames.drag.n} frames) / page still`,
+        value: `${frames.drag.p95.toFixed(1)} / ${frames.still.p95.toFixed(1)} ms = ${(frames.drag.p95 / frames.still.p95).toFixed(2)}x`,
+        target: '<= 1.1x',
+      },
+      {
+        figure: 'rope: frames over 33 ms, mouse drag',
+        value: `${frames.drag.over33.toFixed(1)} %`,
+        target: '<= 2 %',
       },
       {
         figure: `rope: nodes a drag touched / nodes of zones and ropes (${nodes})`,
