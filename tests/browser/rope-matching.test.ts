@@ -297,6 +297,18 @@ test('in paint mode no rope starts on any of the four pages', async ({ page }) =
     await expect(ropes(page, rules.page, 'rope-temp')).toHaveCount(0);
     await page.mouse.up();
     expect(await inkIn(page, rules.page, { x: 0, y: 0, w: 100, h: 100 })).toBeGreaterThan(0);
+    // A press that reaches a picture anyway (the surface lets it through) starts no rope on the
+    // pages that refuse paint mode; page 37's rope stage takes it.
+    await zoneLocator(page, rules.page, from.id).dispatchEvent('pointerdown', {
+      pointerId: 1,
+      isPrimary: true,
+      pointerType: 'mouse',
+      button: 0,
+      buttons: 1,
+    });
+    await expect(ropes(page, rules.page, 'rope-temp')).toHaveCount(rules.refusesPaintMode ? 0 : 1);
+    await page.mouse.up();
+    await expect(ropes(page, rules.page, 'rope-temp')).toHaveCount(0);
   }
 });
 
