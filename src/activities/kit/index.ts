@@ -10,5 +10,6 @@ export * from './register';
 export * from './polygon';
 export * from './cells';
 export * from './time';
+export * from './pointer';
 export * from './drawing-state';
 export * from './vector-lines';

@@ -5,7 +5,8 @@
  * timers.
  */
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
-import { isMainPress, readDrawingState, samplesOf } from '../kit/drawing-state';
+import { readDrawingState } from '../kit/drawing-state';
+import { isDrawingPointer, missedRelease, pointerSamples } from '../kit/pointer';
 import { bindGroup } from '../kit/handlers';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
 import { toPercentPoint, type PercentPoint } from '../kit/points';
@@ -228,7 +229,7 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
       layer.addEventListener(
         'pointerdown',
         (event) => {
-          if (!isMainPress(event)) return;
+          if (!isDrawingPointer(event)) return;
           const id = zoneIdOf(event.target, pageElement);
           if (id === null) return;
           run(core.press(id, readDrawingState(), Date.now()), pageElement, event);
@@ -242,7 +243,7 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
       pageElement.addEventListener(
         'pointerdown',
         (event) => {
-          if (!isMainPress(event)) return;
+          if (!isDrawingPointer(event)) return;
           const point = toPercentPoint(event, pageElement.getBoundingClientRect());
           if (!Number.isFinite(point.x)) return;
           run(core.paintPress(point, readDrawingState(), Date.now()), pageElement, event);
@@ -274,7 +275,7 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
             return;
           }
           // A mouse moving with no button held missed its release (a window switch): it ends here.
-          if (event.isTrusted && event.pointerType === 'mouse' && event.buttons === 0) {
+          if (missedRelease(event)) {
             release(event, pageElement);
             return;
           }
@@ -289,7 +290,7 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
         if (!pageElement) return;
         const drawing = readDrawingState();
         const box = pageElement.getBoundingClientRect();
-        for (const sample of samplesOf(event)) {
+        for (const sample of pointerSamples(event)) {
           run(core.paintMove(toPercentPoint(sample, box), drawing, Date.now()), pageElement);
           if (!core.isDrawing) break;
         }
