@@ -1,8 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { rules as page40 } from '../../src/activities/pages/page40';
-import { ONE_PAGE_VIEWPORT, playedSounds, screenOf } from './activity-support';
+import { ONE_PAGE_VIEWPORT, playedSounds } from './activity-support';
 import { bookState } from './nav-support';
-import { finger, grabPoint, openRopePage, pairsOf, resultPanel, ropes, zoneLocator } from './rope-support';
+import {
+  middleOf,
+  openRopePage,
+  pairAt,
+  pairsOf,
+  resultPanel,
+  ropeByFinger,
+  ropes,
+  zoneLocator,
+} from './rope-support';
 
 test.use({ viewport: ONE_PAGE_VIEWPORT, hasTouch: true });
 
@@ -10,13 +19,12 @@ test('page 40 played to its end by touch; the page never turns or pans under the
   page,
 }) => {
   await openRopePage(page, page40, true);
-  const touch = await finger(page);
   for (const [i, [from, to]] of pairsOf(page40).entries()) {
     const box = await page.locator('.magazine .page-wrapper[page="42"]').boundingBox();
-    await touch.drag(await grabPoint(page, 40, from), await grabPoint(page, 40, to), false);
+    const touch = await ropeByFinger(page, 40, middleOf(from), middleOf(to), false);
     await expect(ropes(page, 40, 'rope-temp')).toHaveCount(1);
     expect((await bookState(page)).turning).toBe(false);
-    await touch.up();
+    await touch.end();
     await expect(ropes(page, 40, 'rope-permanent')).toHaveCount(i + 1);
     await expect(zoneLocator(page, 40, to.id)).toHaveClass(/\bmatched\b/);
     expect(await page.locator('.magazine .page-wrapper[page="42"]').boundingBox()).toEqual(box);
@@ -36,9 +44,8 @@ test('a cancelled touch takes the rope back without a word; the next rope starts
   page,
 }) => {
   await openRopePage(page, page40, true);
-  const touch = await finger(page);
-  const [from, to] = pairsOf(page40)[0]!;
-  await touch.drag(await grabPoint(page, 40, from), await screenOf(page, 40, 50, 50), false);
+  const [from, to] = pairAt(page40, 0);
+  const touch = await ropeByFinger(page, 40, middleOf(from), { x: 50, y: 50 }, false);
   await expect(ropes(page, 40, 'rope-temp')).toHaveCount(1);
   await touch.cancel();
   await expect(ropes(page, 40, 'rope-temp')).toHaveCount(0);
@@ -46,7 +53,7 @@ test('a cancelled touch takes the rope back without a word; the next rope starts
   await expect(zoneLocator(page, 40, from.id)).not.toHaveClass(/\brope-start\b/);
   expect(await playedSounds(page)).toEqual([]);
   // A release whose finger lies on the partner's dot counts as one on the partner.
-  await touch.drag(await grabPoint(page, 40, from), await screenOf(page, 40, to.dx, to.dy));
+  await ropeByFinger(page, 40, middleOf(from), { x: to.dx, y: to.dy });
   await expect(ropes(page, 40, 'rope-permanent')).toHaveCount(1);
   expect(await playedSounds(page)).toEqual(['dogru.mp3']);
   // Touch ending on a zone gives corner turning back (no drawer open, hand mode).

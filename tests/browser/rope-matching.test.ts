@@ -17,6 +17,7 @@ import {
   strokeThrough,
   wrapperOf,
   zigzag,
+  zoomIn,
 } from './activity-support';
 import { bookState, goTo } from './nav-support';
 import { ROPE_PAGES, zoneOf } from '../rope-pages';
@@ -117,11 +118,7 @@ test('zoomed 1.5 and panned: page 43 is played where it is shown, and a held rop
 }) => {
   test.setTimeout(60_000);
   await openRopePage(page, page43);
-  const before = (await page.locator(wrapperOf(43)).boundingBox())!;
-  await page.locator('#zoom-button').click();
-  await expect
-    .poll(async () => (await page.locator(wrapperOf(43)).boundingBox())!.width / before.width)
-    .toBeCloseTo(1.5, 2);
+  await zoomIn(page, 43);
   // Pan by dragging the page between the columns, so that its middle comes to the window's
   // middle, a little off: both columns of pictures are in sight.
   const zoomed = (await page.locator(wrapperOf(43)).boundingBox())!;

@@ -1,7 +1,7 @@
 /** Steps of the rope-matching pages' browser tests: zones on screen, ropes dragged by mouse or finger. */
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { RopePageRules, RopeZone } from '../../src/activities/rope-matching';
-import { openAt, screenOf, spyFeedback, wrapperOf } from './activity-support';
+import { fingers, openAt, screenOf, spyFeedback, wrapperOf } from './activity-support';
 
 export const zoneLocator = (page: Page, contentPage: number, id: string): Locator =>
   page.locator(`${wrapperOf(contentPage)} .match-zone-global[data-id="${id}"]`);
@@ -69,28 +69,24 @@ export function ropeEnds(rope: Locator) {
   });
 }
 
-/** Fingers through the browser's own input pipeline: the page sees real touch pointers. */
-export async function finger(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', x = 0, y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' || type === 'touchCancel' ? [] : [{ x, y, id: 1 }],
-    });
-  return {
-    down: (p: { x: number; y: number }) => send('touchStart', p.x, p.y),
-    move: (p: { x: number; y: number }) => send('touchMove', p.x, p.y),
-    up: () => send('touchEnd'),
-    cancel: () => send('touchCancel'),
-    /** A rope by finger from one window point to another, in a few moves. */
-    async drag(from: { x: number; y: number }, to: { x: number; y: number }, lift = true) {
-      await send('touchStart', from.x, from.y);
-      for (let i = 1; i <= 4; i++)
-        await send('touchMove', from.x + ((to.x - from.x) * i) / 4, from.y + ((to.y - from.y) * i) / 4);
-      if (lift) await send('touchEnd');
-    },
-  };
+/** A rope by one finger from one percent point of the page to another, in a few moves. */
+export async function ropeByFinger(
+  page: Page,
+  contentPage: number,
+  from: { readonly x: number; readonly y: number },
+  to: { readonly x: number; readonly y: number },
+  lift = true,
+) {
+  const touch = await fingers(page, contentPage);
+  await touch.start([touch.at(from.x, from.y, 1)]);
+  for (let i = 1; i <= 4; i++)
+    await touch.move([touch.at(from.x + ((to.x - from.x) * i) / 4, from.y + ((to.y - from.y) * i) / 4, 1)]);
+  if (lift) await touch.end();
+  return touch;
 }
+
+/** The middle of a picture's zone, in percent of the page. */
+export const middleOf = centre;
 
 /** Waits until the page's zones are laid and its init has run. */
 export async function zonesReady(page: Page, rules: RopePageRules): Promise<void> {

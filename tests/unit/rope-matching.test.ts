@@ -17,6 +17,7 @@ import {
 } from '../../src/activities/rope-matching';
 import { PANEL_COLORS } from '../../src/drawing/rules';
 import { ROPE_PAGES, startsOf, zoneOf } from '../rope-pages';
+import { stepClock } from './step-clock';
 
 const byPage = (n: number) => ROPE_PAGES.find((r) => r.page === n)!;
 const hand: DrawingInput = { penMode: false, tool: 'none', colour: '#000000' };
@@ -27,20 +28,15 @@ const PAGE_PX = { width: 637.5, height: 624 };
 /** Feeds the core and runs its timers on a virtual clock. */
 function play(rules: RopePageRules) {
   const core = createRopeCore(rules);
-  let now = 80_000;
-  let pending: { at: number; timer: Timer }[] = [];
-  const take = (steps: Step[]) => {
-    for (const step of steps)
-      if (step.kind === 'later') pending.push({ at: now + step.ms, timer: step.timer });
-    return steps;
-  };
+  const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now), 80_000);
+  const { take } = clock;
   const driver = {
     core,
     init: () => take(core.init()),
     reset: () => take(core.reset()),
-    press: (id: string, d: DrawingInput = hand) => take(core.press(id, d, now)),
+    press: (id: string, d: DrawingInput = hand) => take(core.press(id, d, clock.now())),
     move: (p: PercentPoint, over: string | null) => take(core.move(p, over)),
-    release: (id: string | null) => take(core.release(id, now)),
+    release: (id: string | null) => take(core.release(id, clock.now())),
     /** A rope from `from` dragged over `to`'s picture and let go there (null: on empty page). */
     drag(from: string, to: string | null): Step[] {
       const out = [...driver.press(from)];
@@ -48,23 +44,9 @@ function play(rules: RopePageRules) {
       out.push(...driver.move({ x: 50, y: 50 }, null), ...driver.move(end, to), ...driver.release(to));
       return out;
     },
-    paintPress: (p: PercentPoint, d: DrawingInput) => take(core.paintPress(p, d, now)),
-    paintMove: (p: PercentPoint, d: DrawingInput) => take(core.paintMove(p, d, now)),
-    /** Moves the clock on, firing due timers in order; returns what they did. */
-    advance(ms: number): Step[] {
-      const end = now + ms;
-      const out: Step[] = [];
-      for (;;) {
-        pending.sort((a, b) => a.at - b.at);
-        const next = pending[0];
-        if (!next || next.at > end) break;
-        pending = pending.slice(1);
-        now = next.at;
-        out.push(...take(core.fire(next.timer, now)));
-      }
-      now = end;
-      return out;
-    },
+    paintPress: (p: PercentPoint, d: DrawingInput) => take(core.paintPress(p, d, clock.now())),
+    paintMove: (p: PercentPoint, d: DrawingInput) => take(core.paintMove(p, d, clock.now())),
+    advance: clock.advance,
   };
   driver.init();
   driver.advance(2000);
