@@ -42,7 +42,7 @@ describe('check-assets', () => {
     expect(of('kitap/page/Tolvera-13.webp').map((r) => r.status)).toEqual(['ok']);
     expect(of('kitap/page/Tolvera-12.webp')[0]).toMatchObject({
       status: 'error',
-      problem: expect.stringMatching(/1200 x 600/),
+      problem: expect.stringMatching(/1200 x 600/) as unknown,
     });
     expect(of('kitap/sesler/dogru.mp3')[0]).toMatchObject({
       status: 'error',
@@ -51,7 +51,7 @@ describe('check-assets', () => {
     expect(of('kitap/page/kapak-eski.webp')[0]).toMatchObject({ status: 'unused' });
     expect(of('kitap/page/tolvera-14.webp')[0]).toMatchObject({
       status: 'error',
-      problem: expect.stringMatching(/Tolvera-14\.webp/),
+      problem: expect.stringMatching(/Tolvera-14\.webp/) as unknown,
     });
     // A page the publisher has not given yet shows its stand-in.
     expect(of('kitap/page/Tolvera-10.webp')[0]).toMatchObject({ status: 'stand-in' });
