@@ -211,3 +211,12 @@ export async function fingers(page: Page, contentPage: number) {
     },
   };
 }
+
+/** Zooms the book by 1.5 with the bar's button and waits until the page is shown that much larger. */
+export async function zoomIn(page: Page, contentPage: number): Promise<void> {
+  const before = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  await page.locator('#zoom-button').click();
+  await expect
+    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before.width)
+    .toBeCloseTo(1.5, 2);
+}

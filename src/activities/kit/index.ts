@@ -12,3 +12,5 @@ export * from './cells';
 export * from './time';
 export * from './pointer';
 export * from './overlay';
+export * from './drawing-state';
+export * from './vector-lines';
