@@ -6,6 +6,7 @@
  * The touchpad never changes the drawing state.
  */
 import '../styles/touchpad.css';
+import { fadeElement } from '../ground/fade';
 import { closeDrawer, isDrawerOpen } from './drawer';
 import { dragPanelPosition, type ScreenPoint } from './rules';
 import { setTouchpadCursor } from './touchpad-state';
@@ -87,20 +88,6 @@ function elementUnderCursor(): Element | null {
   return document.elementFromPoint(x, y);
 }
 
-function fade(element: HTMLElement, show: boolean): void {
-  element.getAnimations().forEach((animation) => animation.cancel());
-  element.hidden = false;
-  element.style.opacity = show ? '1' : '0';
-  const animation = element.animate([{ opacity: show ? 0 : 1 }, { opacity: show ? 1 : 0 }], {
-    duration: FADE_MS,
-    easing: 'linear',
-  });
-  if (!show)
-    animation.onfinish = () => {
-      if (element.style.opacity === '0') element.hidden = true;
-    };
-}
-
 export function isTouchpadOpen(): boolean {
   return document.getElementById(BUTTON_ID)?.classList.contains(ACTIVE_CLASS) ?? false;
 }
@@ -112,7 +99,7 @@ export function toggleTouchpad(): void {
   if (!button || !found) return;
   const open = button.classList.toggle(ACTIVE_CLASS);
   button.setAttribute('aria-pressed', String(open));
-  fade(found.panel, open);
+  fadeElement(found.panel, open, FADE_MS);
   if (open) showLook(found, look);
   found.cursor.hidden = !open;
 }

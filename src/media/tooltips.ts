@@ -6,6 +6,7 @@
  * Touches show no tooltip: on a tablet it would stay over the book until the next tap elsewhere.
  */
 import '../styles/tooltip.css';
+import { fadeElement } from '../ground/fade';
 import { adoptTitleAsTipText, TIP_TEXT_CHANGE_EVENT } from '../viewport/tip-text';
 import { placeTooltip, type Box, type Placing } from './tooltip-rules';
 
@@ -79,21 +80,6 @@ export function repositionTooltip(element: HTMLElement, box: HTMLElement = toolt
   place(element, box, 'retold');
 }
 
-function fade(box: HTMLElement, show: boolean): void {
-  // A fade under way ends at once before the next one starts.
-  box.getAnimations().forEach((animation) => animation.finish());
-  box.hidden = false;
-  box.style.opacity = show ? '1' : '0';
-  const animation = box.animate([{ opacity: show ? 0 : 1 }, { opacity: show ? 1 : 0 }], {
-    duration: FADE_MS,
-    easing: 'linear',
-  });
-  if (!show)
-    animation.onfinish = () => {
-      if (box.style.opacity === '0') box.hidden = true;
-    };
-}
-
 function show(button: HTMLElement): void {
   const text = tipText(button);
   if (!text) return;
@@ -104,13 +90,13 @@ function show(button: HTMLElement): void {
   shownFor = button;
   box.hidden = false;
   place(button, box, 'shown');
-  if (!wasShownHere || box.style.opacity !== '1') fade(box, true);
+  if (!wasShownHere || box.style.opacity !== '1') fadeElement(box, true, FADE_MS);
 }
 
 function hide(button: HTMLElement): void {
   if (shownFor !== button) return;
   shownFor = null;
-  fade(tooltipBox(), false);
+  fadeElement(tooltipBox(), false, FADE_MS);
 }
 
 function hasKeyboardFocus(button: HTMLElement): boolean {
