@@ -1,5 +1,5 @@
 /** What a page's binding asks of a pointer event, and of paint mode, at the moment of the input. */
-import { isPenMode } from '../../app/window-contract';
+import { isPenMode } from '../../ground/window-contract';
 import { samplesOf } from '../../drawing/pen-layer';
 
 /** Whether paint mode is on (the body's class), read at the moment of use. */
