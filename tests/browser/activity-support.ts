@@ -213,9 +213,18 @@ export async function fingers(page: Page, contentPage: number) {
   };
 }
 
+/** Zooms the book by 1.5 with the bar's button and waits until the page is shown that much larger. */
+export async function zoomIn(page: Page, contentPage: number): Promise<void> {
+  const before = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  await page.locator('#zoom-button').click();
+  await expect
+    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before.width)
+    .toBeCloseTo(1.5, 2);
+}
+
 /**
- * Zooms the book by the bar's button and pans it by a hand-mode drag of (dx, dy) pixels from the
- * window point `from`; returns when the content page is shown 1.5 times as large.
+ * Zooms the book by 1.5 and pans it by a hand-mode drag of (dx, dy) pixels from the window point
+ * `from`; returns when the page has moved that far.
  */
 export async function zoomAndPan(
   page: Page,
@@ -224,11 +233,7 @@ export async function zoomAndPan(
   dx: number,
   dy: number,
 ): Promise<void> {
-  const before = await page.locator(wrapperOf(contentPage)).boundingBox();
-  await page.locator('#zoom-button').click();
-  await expect
-    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before!.width)
-    .toBeCloseTo(1.5, 2);
+  await zoomIn(page, contentPage);
   const zoomed = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();

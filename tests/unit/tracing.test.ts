@@ -7,7 +7,7 @@ import {
   followSegment,
   isRightMark,
   toleranceOf,
-  tracingHitAreas,
+  tracingOverlay,
   type DrawingInput,
   type SegmentProgress,
   type Step,
@@ -441,23 +441,28 @@ describe('page 45: answering by tracing', () => {
   });
 });
 
-describe('hit areas', () => {
-  it.each([page44, page45])('page $page describes its outlines and guides from its table', (rules) => {
-    const shapes = tracingHitAreas(rules);
-    expect(shapes.filter((s) => s.kind === 'polygon').map((s) => s.id)).toEqual(
-      rules.coloringTargets.map((t) => t.id),
-    );
-    const segments = shapes.filter((s) => s.kind === 'line');
-    expect(segments).toHaveLength(rules.tracingTargets.length * 2);
-    const first = rules.tracingTargets[0] as TracingTarget;
-    expect(segments[0]).toEqual({
-      kind: 'line',
-      id: `${first.id}/0`,
-      from: first.segments[0].v,
-      to: first.segments[0].w,
-      tolerance: toleranceOf(rules, first).corridor,
-    });
-  });
+describe('what the page judges, for the overlay', () => {
+  it.each([page44, page45])(
+    'page $page describes its outlines, guides and icon points from its table',
+    (rules) => {
+      const shapes = tracingOverlay(rules);
+      expect(shapes.filter((s) => s.kind === 'polygon').map((s) => s.label)).toEqual(
+        rules.coloringTargets.map((t) => t.id),
+      );
+      const guides = shapes.filter((s) => s.kind === 'path');
+      expect(guides).toHaveLength(rules.tracingTargets.length * 2);
+      const first = rules.tracingTargets[0] as TracingTarget;
+      expect(guides[0]).toEqual({
+        kind: 'path',
+        label: `${first.id}/0`,
+        points: [first.segments[0].v, first.segments[0].w],
+        tolerance: toleranceOf(rules, first).corridor,
+      });
+      const points = shapes.filter((s) => s.kind === 'point').map((s) => s.label);
+      // Page 44: the four wrong-icon points; page 45: the four animals its icons go to.
+      expect(points).toHaveLength(4);
+    },
+  );
 });
 
 /** Keeps the path helpers honest: a zigzag of cells hits one new cell per point. */

@@ -12,6 +12,7 @@ import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { burstStarsAt } from '../kit/stars';
 import { bindReleaseInput, bindStrokeInput } from '../kit/stroke-input';
 import { createBoxColouringCore, type BoxColouringCore, type Step } from './core';
+import { boxOverlay } from './hit-areas';
 import { ICON_FADE_MS, STAR_ANCHOR_MS, type BoxPageRules } from './rules';
 
 export interface BoxColouringPage extends PageScript {
@@ -129,6 +130,7 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     reset() {
       run(core.reset(), pageElementOf(bookPage));
     },
+    overlay: () => boxOverlay(rules),
     ...(setup ? { setup } : {}),
   };
   return page;

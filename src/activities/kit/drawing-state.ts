@@ -1,7 +1,7 @@
-/** What the pen is doing, read at the moment of an input, as the paint-mode engines' cores take it. */
+/** The drawing state an activity reads at the moment of an input (the drawing panel owns it). */
 import { isPaintModeOn } from './pointer';
 
-/** The drawing state as an engine's core reads it. */
+/** What the pen is doing. */
 export interface DrawingInput {
   readonly penMode: boolean;
   readonly tool: string;

@@ -11,7 +11,7 @@ import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { burstStarsAt } from '../kit/stars';
 import { bindReleaseInput, bindStrokeInput } from '../kit/stroke-input';
-import { createTracingCore, type Step, type TracingCore } from './core';
+import { createTracingCore, tracingOverlay, type Step, type TracingCore } from './core';
 import type { TracingPageRules } from './rules';
 
 export interface TracingPage extends PageScript {
@@ -152,6 +152,7 @@ export function createTracingPage(rules: TracingPageRules): TracingPage {
     reset() {
       run(core.reset(), pageElementOf(bookPage));
     },
+    overlay: () => tracingOverlay(rules),
     ...(setup ? { setup } : {}),
   };
   return page;

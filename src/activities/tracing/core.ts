@@ -6,7 +6,7 @@
  */
 import { COLOUR_SETS, colourContainsOneOf } from '../kit/colours';
 import type { DrawingInput } from '../kit/drawing-state';
-import type { HitShape } from '../kit/hit-shapes';
+import type { OverlayShape } from '../kit/overlay';
 import { getDistance, type PercentPoint } from '../kit/points';
 import { pointInPolygon } from '../kit/polygon';
 import { CellSet } from '../kit/cells';
@@ -135,20 +135,32 @@ export function followSegment(
   }
 }
 
-/** The page's hit areas as plain shapes: the outlines to colour, the guides with their corridors. */
-export function tracingHitAreas(rules: TracingPageRules): HitShape[] {
-  return [
-    ...rules.coloringTargets.map((t): HitShape => ({ kind: 'polygon', id: t.id, points: t.points })),
-    ...rules.tracingTargets.flatMap((t) =>
-      t.segments.map((s, i): HitShape => ({
-        kind: 'line',
-        id: `${t.id}/${i}`,
-        from: s.v,
-        to: s.w,
-        tolerance: toleranceOf(rules, t).corridor,
-      })),
-    ),
-  ];
+/**
+ * What the page judges, as the kit's overlay shapes from its tables: the outlines to colour, each
+ * guide stroke with its corridor, and the points its icons go to.
+ */
+export function tracingOverlay(rules: TracingPageRules): OverlayShape[] {
+  // Fresh copies of the table's points: the shapes travel on their own (to the hit sheets).
+  const outlines = rules.coloringTargets.flatMap((t): OverlayShape[] => [
+    { kind: 'polygon', label: t.id, points: t.points.map((p) => ({ ...p })) },
+    { kind: 'point', label: `${t.id} simge`, x: t.iconX, y: t.iconY },
+  ]);
+  const guides = rules.tracingTargets.flatMap((t) =>
+    t.segments.map((s, i): OverlayShape => ({
+      kind: 'path',
+      label: `${t.id}/${i}`,
+      points: [{ ...s.v }, { ...s.w }],
+      tolerance: toleranceOf(rules, t).corridor,
+    })),
+  );
+  const centres = new Map<string, PercentPoint>();
+  for (const t of rules.tracingTargets) if (t.question && t.center) centres.set(t.question, t.center);
+  const animals = [...centres].map(([question, c]): OverlayShape => ({
+    kind: 'point',
+    label: question,
+    ...c,
+  }));
+  return [...outlines, ...guides, ...animals];
 }
 
 interface TraceState {
