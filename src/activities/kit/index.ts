@@ -10,3 +10,5 @@ export * from './register';
 export * from './polygon';
 export * from './cells';
 export * from './time';
+export * from './pointer';
+export * from './page-input';
