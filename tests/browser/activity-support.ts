@@ -1,5 +1,5 @@
 /** Steps shared by the activity pages' browser tests: opening a page, choosing tools, strokes, ink. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { goTo, openBook } from './nav-support';
 
 /** Upright and narrow: one page at a time, the drawing panel tucked away as a drawer. */
@@ -144,4 +144,33 @@ export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<numb
     },
     [wrapperOf(contentPage), rect] as const,
   );
+}
+
+type Finger = { x: number; y: number; id: number };
+
+/** Touches through the browser's own input pipeline: the page sees real touch pointers. */
+export async function fingers(page: Page, contentPage: number) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const box = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  const at = (x: number, y: number, id: number): Finger => ({
+    x: box.x + (x / 100) * box.width,
+    y: box.y + (y / 100) * box.height,
+    id,
+  });
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    at,
+    start: (points: Finger[]) => send('touchStart', points),
+    move: (points: Finger[]) => send('touchMove', points),
+    end: () => send('touchEnd', []),
+    /** One finger along the points, from touch-down to lift. */
+    async stroke(points: readonly [number, number][]) {
+      const [first, ...rest] = points;
+      if (!first) return;
+      await send('touchStart', [at(first[0], first[1], 1)]);
+      for (const [x, y] of rest) await send('touchMove', [at(x, y, 1)]);
+      await send('touchEnd', []);
+    },
+  };
 }
