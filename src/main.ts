@@ -1,4 +1,5 @@
 import './styles/base.css';
+import './styles/glyphs.css';
 import './styles/book.css';
 import { getBook } from './app/book-instance';
 import { startBook } from './app/start';

@@ -13,7 +13,7 @@ import { resizeViewport } from '../viewport/fit';
 import { setupInternalControls } from '../viewport/zoom';
 import { getBook, PAGE_COUNT, setBook } from './book-instance';
 import { installHoverLock } from './hover-lock';
-import { onTurned, onTurning } from './turn-hooks';
+import { onDisplayed, onTurned, onTurning } from './turn-hooks';
 
 /** Builds a flip view on the book element; start-up is handed the real one by the entry module. */
 export type FlipBookFactory = (element: HTMLElement, options: FlipBookOptions) => FlipBookApi;
@@ -101,6 +101,7 @@ export function loadApp(createBook: FlipBookFactory): void {
       },
       turning: onTurning,
       turned: onTurned,
+      displayed: onDisplayed,
     },
   });
   setBook(book);

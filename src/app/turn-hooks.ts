@@ -34,15 +34,30 @@ export function onTurning(target: number, view: FlipView): void {
   updatePageNumber(target);
 }
 
-/** A turn has ended: the arrows follow, the book centres, and the pages in view start afresh. */
-export function onTurned(page: number, view: FlipView): void {
-  disableControls(page);
-  getBook()?.center();
+function showInteractive(view: FlipView): void {
   for (const shown of view) {
     if (shown === 0) continue;
     wrapperOf(shown)
       ?.querySelectorAll<HTMLElement>('.interaktif')
       .forEach((el) => setInteractiveShown(el, true));
-    callInitPage(shown - 2);
   }
+}
+
+/** A turn has ended: the arrows follow, the book centres, and the pages in view start afresh. */
+export function onTurned(page: number, view: FlipView): void {
+  disableControls(page);
+  getBook()?.center();
+  showInteractive(view);
+  for (const shown of view) if (shown !== 0) callInitPage(shown - 2);
+}
+
+/**
+ * The display switched between one and two pages (a tablet turned, a window resized): the
+ * indicator, arrows and tap elements follow the new view, and every page keeps its activity and
+ * its ink, since nothing was turned.
+ */
+export function onDisplayed(page: number, view: FlipView): void {
+  disableControls(page);
+  updatePageNumber(page);
+  showInteractive(view);
 }

@@ -17,7 +17,9 @@ function windowSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+/** Marks the panel as moved by the child: the book's fitting no longer keeps its start strip free. */
 function place(panel: HTMLElement, left: number, top: number): void {
+  panel.dataset.moved = '';
   panel.style.left = `${left}px`;
   panel.style.top = `${top}px`;
   panel.style.right = 'auto';

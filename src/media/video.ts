@@ -1,6 +1,6 @@
 import '../styles/video.css';
 import { currentShell } from '../platform/shell';
-import { onlineVideoInterface } from '../platform/online-video';
+import { onlineVideoInterface, onlineVideoState } from '../platform/online-video';
 import type { OnlineVideoPlayer } from '../app/window-contract';
 import {
   checkVideoRequest,
@@ -24,7 +24,16 @@ export const ONLINE_PLAYER_ID = 'youtube-player';
 export const FADE_MS = 300;
 /** The embed frame needs a moment before the API can bind to it. */
 export const ONLINE_BIND_DELAY_MS = 800;
+/**
+ * An online player that has not reported ready this long after opening is given up for the
+ * page's own clip: a slow service shows a picture well within it, a blocked one never does.
+ */
+export const ONLINE_READY_TIMEOUT_MS = 5000;
 const PLAY_ERROR = 'Android Oynatma hatası:';
+const FALLBACK_NOTE = 'Çevrimiçi video oynatıcısı açılamadı; kitabın kendi videosu oynatılıyor.';
+let fallbackNoted = false;
+/** Frames whose API player has reported ready. */
+const readyFrames = new WeakSet<HTMLIFrameElement>();
 
 let closeTimer: ReturnType<typeof setTimeout> | undefined;
 const preparedWindows = new WeakSet<HTMLElement>();
@@ -57,7 +66,8 @@ export function openVideoPopup(videoId: string, localFileName?: string | null): 
 
   const source = pickSource(request.videoId, request.fileName);
   if (source.kind === 'local') startLocalVideo(area, source.src, volume, muted);
-  else startOnlinePlayer(area, source.src);
+  else if (onlineVideoState() === 'unavailable') playOwnClip(area, request.fileName);
+  else startOnlinePlayer(area, source.src, request.fileName);
   fadeIn(popup);
 }
 
@@ -143,7 +153,25 @@ function startLocalVideo(area: HTMLElement, src: string, volume: number, muted: 
   }
 }
 
-function startOnlinePlayer(area: HTMLElement, src: string): void {
+/**
+ * The page's own clip in place of an online player that cannot play, at the book's volume and mute
+ * as they stand now. The console says so once a visit.
+ */
+function playOwnClip(area: HTMLElement, fileName: string): void {
+  if (!fallbackNoted) {
+    fallbackNoted = true;
+    console.warn(FALLBACK_NOTE);
+  }
+  clearPlayer(area);
+  startLocalVideo(area, VIDEO_FOLDER + fileName, readSliderVolume(), window.isMuted === true);
+}
+
+/** True while `frame` is the online player shown now. */
+function isShownFrame(frame: HTMLIFrameElement): boolean {
+  return frame.isConnected && document.getElementById(ONLINE_PLAYER_ID) === frame;
+}
+
+function startOnlinePlayer(area: HTMLElement, src: string, fileName: string): void {
   const frame = document.createElement('iframe');
   frame.id = ONLINE_PLAYER_ID;
   frame.src = src;
@@ -152,7 +180,19 @@ function startOnlinePlayer(area: HTMLElement, src: string): void {
   // The permissions policy grants both; the older allowfullscreen flag would only be overridden by it.
   frame.allow = 'autoplay; fullscreen';
   area.append(frame);
-  setTimeout(() => bindOnlinePlayer(frame), ONLINE_BIND_DELAY_MS);
+  // The interface may still be on its way at bind time: bind as soon as it is here, and give up
+  // for the own clip as soon as it is known never to come.
+  const tryBind = () => {
+    if (!isShownFrame(frame)) return;
+    const state = onlineVideoState();
+    if (state === 'ready') bindOnlinePlayer(frame);
+    else if (state === 'unavailable') playOwnClip(area, fileName);
+    else setTimeout(tryBind, 250);
+  };
+  setTimeout(tryBind, ONLINE_BIND_DELAY_MS);
+  setTimeout(() => {
+    if (isShownFrame(frame) && !readyFrames.has(frame)) playOwnClip(area, fileName);
+  }, ONLINE_READY_TIMEOUT_MS);
 }
 
 /**
@@ -161,7 +201,7 @@ function startOnlinePlayer(area: HTMLElement, src: string): void {
  * mute pressed while the player was getting ready is not lost.
  */
 function bindOnlinePlayer(frame: HTMLIFrameElement): void {
-  if (!frame.isConnected || document.getElementById(ONLINE_PLAYER_ID) !== frame) return;
+  if (!isShownFrame(frame)) return;
   const api = onlineVideoInterface();
   if (!api) return;
   try {
@@ -169,6 +209,7 @@ function bindOnlinePlayer(frame: HTMLIFrameElement): void {
       events: {
         onReady: (event) => {
           if (document.getElementById(ONLINE_PLAYER_ID) !== frame) return;
+          readyFrames.add(frame);
           try {
             event.target.setVolume(readSliderVolume());
             if (window.isMuted === true) event.target.mute();
