@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { rules as page1 } from '../../src/activities/pages/page1';
 import { rules as page25 } from '../../src/activities/pages/page25';
 import { rules as page36 } from '../../src/activities/pages/page36';
+import { rules as page41 } from '../../src/activities/pages/page41';
 import { rightLines, wrongLine } from '../line-pages';
 import {
   chooseColour,
@@ -122,9 +123,11 @@ test('turned away during a wrong line’s show and back: the page starts afresh 
   const errors = collectErrors(page);
   await openAt(page, 36);
   await chooseColour(page, '#000000');
-  const [from, to] = rightLines(page36)[0]!;
+  await spyFeedback(page);
+  const [from, to] = rightLines(page36)[2]!;
   await drawLine(page, 36, from, to);
   await drawLine(page, 36, ...wrongLine(page36));
+  expect(await playedSounds(page)).toEqual(['dogru.mp3', 'yanlis.mp3']);
   await goTo(page, 39);
   await goTo(page, 38);
   await shows(page, 38);
@@ -136,31 +139,29 @@ test('turned away during a wrong line’s show and back: the page starts afresh 
   expect(errors).toEqual([]);
 });
 
-test('a switch to two-page display during a wrong line’s show starts the page afresh; nothing late undoes it', async ({
+test('a switch to two-page display during a wrong line’s show: the wrong line goes, the right one stays', async ({
   page,
 }) => {
   const errors = collectErrors(page);
   await openAt(page, 36);
+  await spyFeedback(page);
   await chooseColour(page, '#000000');
-  const [from, to] = rightLines(page36)[0]!;
+  // The apples first, then a wrong line from the orange to the pomegranate.
+  const [from, to] = rightLines(page36)[2]!;
   await drawLine(page, 36, from, to);
-  await drawLine(page, 36, ...wrongLine(page36));
-  // The book brings the activities of the pages in view along when its display changes.
+  await page.waitForTimeout(300);
+  const [wrongFrom, wrongTo] = wrongLine(page36);
+  await drawLine(page, 36, wrongFrom, wrongTo);
+  expect(await playedSounds(page)).toEqual(['dogru.mp3', 'yanlis.mp3']);
   await page.setViewportSize({ width: 1600, height: 900 });
   await expect.poll(() => page.evaluate(() => window.__tolveraBook?.()?.display())).toBe('double');
-  await expect(framesOn(page, 36)).toHaveCount(0);
-  await page.waitForTimeout(400);
-  // A line begun now and held past the wrong line's unlock time is still judged, and its frames
-  // stay after the old wrong frames' fade time.
-  await drawLine(page, 36, from, from, { release: false });
-  await page.waitForTimeout(1000);
-  const end = await screenOf(page, 36, to.vx, to.vy);
-  await page.mouse.move(end.x, end.y, { steps: 8 });
-  await page.mouse.up();
-  await expect(frameOf(page, page36, to.id)).toHaveCSS('border-top-color', rgbOf(to.color));
-  await page.waitForTimeout(800);
-  await expect(framesOn(page, 36)).toHaveCount(2);
+  await page.waitForTimeout(1500);
+  expect(await inkIn(page, 36, around(pointAlong(wrongFrom, wrongTo, 0.5)))).toBe(0);
   expect(await inkIn(page, 36, around(pointAlong(from, to)))).toBeGreaterThan(0);
+  await expect(framesOn(page, 36)).toHaveCount(2);
+  const [next, partner] = rightLines(page36)[0]!;
+  await drawLine(page, 36, next, partner);
+  await expect(frameOf(page, page36, partner.id)).toHaveCSS('border-top-color', rgbOf(partner.color));
   expect(errors).toEqual([]);
 });
 
@@ -232,4 +233,18 @@ test.describe('page 25’s video button', () => {
     expect(shown.width / wrapper.width).toBeCloseTo(0.243, 2);
     expect(shown.height / wrapper.height).toBeCloseTo(0.243, 2);
   });
+});
+
+test('after the panel’s clear, a wrong line brings back the lines matched before it', async ({ page }) => {
+  await openAt(page, 41);
+  await chooseColour(page, '#000000');
+  const [from, to] = rightLines(page41)[2]!;
+  await drawLine(page, 41, from, to);
+  await page.waitForTimeout(400);
+  await page.locator('#clear-canvas').dispatchEvent('click');
+  expect(await inkIn(page, 41, around(pointAlong(from, to)))).toBe(0);
+  await drawLine(page, 41, ...wrongLine(page41));
+  await expect
+    .poll(() => inkIn(page, 41, around(pointAlong(from, to))), { timeout: 2000 })
+    .toBeGreaterThan(0);
 });
