@@ -248,3 +248,25 @@ test('after the panel’s clear, a wrong line brings back the lines matched befo
     .poll(() => inkIn(page, 41, around(pointAlong(from, to))), { timeout: 2000 })
     .toBeGreaterThan(0);
 });
+
+test('a page dropped while its wrong line’s unlock is pending: nothing throws, and built again it plays', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openAt(page, 36);
+  await spyFeedback(page);
+  await chooseColour(page, '#000000');
+  await drawLine(page, 36, ...wrongLine(page36));
+  expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
+  // Far enough away that the book drops the page and everything in it.
+  await goTo(page, 12);
+  await expect(page.locator(wrapperOf(36))).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await goTo(page, 38);
+  await expect(page.locator(`${wrapperOf(36)} canvas.page-drawing-canvas`)).toHaveCount(1);
+  await page.waitForTimeout(400);
+  const [from, to] = rightLines(page36)[0]!;
+  await drawLine(page, 36, from, to);
+  await expect(frameOf(page, page36, to.id)).toHaveCSS('border-top-color', rgbOf(to.color));
+  expect(errors).toEqual([]);
+});

@@ -44,3 +44,18 @@ export const around = ({ x, y }: { x: number; y: number }, half = 1.5) => ({
   w: 2 * half,
   h: 2 * half,
 });
+
+/**
+ * The wrong frame's shake stopped a quarter into a run: its offset to the left in px and its
+ * scale, with the frame's width in px.
+ */
+export function shakeAtQuarter(page: Page, rules: LinePageRules, id: string) {
+  return frameOf(page, rules, id).evaluate((frame) => {
+    const [shake] = frame.getAnimations();
+    if (!shake) return null;
+    shake.pause();
+    shake.currentTime = 50;
+    const m = new DOMMatrixReadOnly(getComputedStyle(frame).transform);
+    return { dx: m.e, scale: m.a, width: (frame as HTMLElement).offsetWidth };
+  });
+}

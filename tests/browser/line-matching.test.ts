@@ -18,7 +18,15 @@ import {
   starBursts,
   wrapperOf,
 } from './activity-support';
-import { around, drawLine, frameOf, framesOn, pointAlong, rgbOf } from './line-matching-support';
+import {
+  around,
+  drawLine,
+  frameOf,
+  framesOn,
+  pointAlong,
+  rgbOf,
+  shakeAtQuarter,
+} from './line-matching-support';
 
 test.use({ viewport: ONE_PAGE_VIEWPORT });
 
@@ -152,6 +160,10 @@ test.describe('wrong lines', () => {
       await drawLine(page, rules.page, from, to);
       const colour = rules.wrongColour === 'own' ? to.color : rules.wrongColour;
       await expect(frameOf(page, rules, to.id)).toHaveCSS('border-top-color', rgbOf(colour));
+      // A quarter into a run of its shake the frame is 5 % of its width to the left, grown.
+      const shake = await shakeAtQuarter(page, rules, to.id);
+      expect(shake?.dx).toBeCloseTo(-0.05 * shake!.width, 1);
+      expect(shake?.scale).toBeCloseTo(rules.frame.wrongGrowth, 5);
       // During the lock the right line is not judged.
       const [, partner] = rightLines(rules)[0]!;
       await drawLine(page, rules.page, from, partner);
