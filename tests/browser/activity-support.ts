@@ -14,6 +14,10 @@ export interface Rect {
 
 export const wrapperOf = (contentPage: number) => `.magazine .page-wrapper[page="${contentPage + 2}"]`;
 
+/** The result panel on the content page. */
+export const resultPanel = (page: Page, contentPage: number) =>
+  page.locator(`${wrapperOf(contentPage)} .result-panel-global`);
+
 /** Opens the book at a content page, waits for its module and its first checkpoint. */
 export async function openAt(page: Page, contentPage: number): Promise<void> {
   await openBook(page);

@@ -13,6 +13,7 @@ import {
   inkIn,
   ONE_PAGE_VIEWPORT,
   openAt,
+  resultPanel,
   playedSounds,
   screenOf,
   starBursts,
@@ -50,8 +51,6 @@ function answers(rules: BoxPageRules): { target: BoxTarget; colour: string }[] {
 
 const iconOf = (page: Page, contentPage: number, id: string) =>
   page.locator(`${wrapperOf(contentPage)} img[id="icon-${id}"]`);
-const resultPanel = (page: Page, contentPage: number) =>
-  page.locator(`${wrapperOf(contentPage)} .result-panel-global`);
 const wrongIcons = (page: Page, contentPage: number) =>
   page.locator(`${wrapperOf(contentPage)} img.activity-icon[src$="yanlis.png"]`);
 

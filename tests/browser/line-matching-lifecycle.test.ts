@@ -10,6 +10,7 @@ import {
   inkIn,
   ONE_PAGE_VIEWPORT,
   openAt,
+  resultPanel,
   playedSounds,
   screenOf,
   spyFeedback,
@@ -19,9 +20,6 @@ import { around, drawLine, frameOf, framesOn, pointAlong, rgbOf } from './line-m
 import { goTo, shows } from './nav-support';
 
 test.use({ viewport: ONE_PAGE_VIEWPORT });
-
-const resultPanel = (page: Page, contentPage: number) =>
-  page.locator(`${wrapperOf(contentPage)} .result-panel-global`);
 
 /** Uncaught exceptions and console errors of the page's own code, from now on. */
 function collectErrors(page: Page): string[] {

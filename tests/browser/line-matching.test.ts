@@ -12,6 +12,7 @@ import {
   inkIn,
   ONE_PAGE_VIEWPORT,
   openAt,
+  resultPanel,
   playedSounds,
   screenOf,
   spyFeedback,
@@ -30,8 +31,6 @@ import {
 
 test.use({ viewport: ONE_PAGE_VIEWPORT });
 
-const resultPanel = (page: Page, contentPage: number) =>
-  page.locator(`${wrapperOf(contentPage)} .result-panel-global`);
 const WHOLE_PAGE = { x: 0, y: 0, w: 100, h: 100 };
 
 /** Plays the page to its end with the mouse and checks every answer and the result panel. */

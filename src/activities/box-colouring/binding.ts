@@ -4,9 +4,9 @@
  * and its timers.
  */
 import { addVideoButton } from '../../media/video-button';
-import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
+import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
 import { fadeOutAndRemove, placeIcon, removeIdIcons, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
 import { isPenMode } from '../kit/pointer';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
@@ -72,17 +72,11 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
         case 'remove-id-icons':
           removeIdIcons(pageElement);
           break;
-        case 'clear-surfaces':
-          clearSurfaces(pageElement);
-          break;
         case 'forget-checkpoint':
-          checkpoint.clear();
-          break;
+        case 'clear-surfaces':
         case 'checkpoint':
-          checkpoint.saveCheckpoint(pageElement);
-          break;
         case 'restore':
-          checkpoint.restoreCheckpoint(pageElement);
+          runSurfaceStep(step.kind, checkpoint, pageElement);
           break;
         case 'stars':
           burstStars(pageElement, step.at, step.anchored);

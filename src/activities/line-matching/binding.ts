@@ -4,8 +4,8 @@
  * result panel) and its timers. The pen layer draws the line; nothing here stops a press.
  */
 import { addVideoButton } from '../../media/video-button';
-import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
 import { isPenMode } from '../kit/pointer';
 import { publishPage, type PageScript } from '../kit/register';
@@ -68,16 +68,10 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
           playSound(step.sound);
           break;
         case 'forget-checkpoint':
-          checkpoint.clear();
-          break;
         case 'clear-surfaces':
-          clearSurfaces(pageElement);
-          break;
         case 'checkpoint':
-          checkpoint.saveCheckpoint(pageElement);
-          break;
         case 'restore':
-          checkpoint.restoreCheckpoint(pageElement);
+          runSurfaceStep(step.kind, checkpoint, pageElement);
           break;
         case 'result':
           callIfPresent('showGlobalResult', pageElement, step.seconds, resetPage);
