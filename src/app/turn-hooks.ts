@@ -1,19 +1,12 @@
 import type { FlipView } from '../flipbook/types';
 import { disableControls, updatePageNumber } from '../navigation/nav';
-import { getBook } from './book-instance';
-import { callInitPage, callResetPage } from './window-contract';
+import { bookElement, pageWrapperOf } from '../ground/book-elements';
+import { getBook } from '../ground/book-instance';
+import { callInitPage, callResetPage } from '../ground/window-contract';
 
 /** Feedback elements that vanish at every turn start, anywhere in the book. */
 const FEEDBACK_SELECTOR =
   '.rope-permanent, .rope-temp, .match-frame, .status-icon, [id*="icon-"], [class*="icon-"]';
-
-function bookElement(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.magazine');
-}
-
-function wrapperOf(bookPage: number): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`.magazine .page-wrapper[page="${bookPage}"]`);
-}
 
 function setInteractiveShown(element: HTMLElement, shown: boolean): void {
   element.style.visibility = shown ? 'visible' : 'hidden';
@@ -37,7 +30,7 @@ export function onTurning(target: number, view: FlipView): void {
 function showInteractive(view: FlipView): void {
   for (const shown of view) {
     if (shown === 0) continue;
-    wrapperOf(shown)
+    pageWrapperOf(shown)
       ?.querySelectorAll<HTMLElement>('.interaktif')
       .forEach((el) => setInteractiveShown(el, true));
   }

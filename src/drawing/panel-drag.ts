@@ -2,6 +2,7 @@
  * Dragging the floating panel by its grip (wide windows only; the drawer has no grip). The panel
  * stays inside the window, and a drag never pans a zoomed book.
  */
+import { releasePan } from '../viewport/zoom-state';
 import { dragPanelPosition, droppedPanelTop, DRAWER_MAX_WIDTH, type ScreenPoint } from './rules';
 
 const GRIP_SELECTOR = '.panel-header-modern';
@@ -41,7 +42,7 @@ export function bindPanelDrag(panel: HTMLElement): void {
       if (window.innerWidth <= DRAWER_MAX_WIDTH) return;
       event.preventDefault();
       // A pan press must not carry on under the dragged panel.
-      window.isDown = false;
+      releasePan();
       const box = panel.getBoundingClientRect();
       drag = {
         pointerId: event.pointerId,

@@ -1,7 +1,9 @@
 import '../styles/video.css';
 import { currentShell } from '../platform/shell';
 import { onlineVideoInterface, onlineVideoState } from '../platform/online-video';
-import type { OnlineVideoPlayer } from '../app/window-contract';
+import type { OnlineVideoPlayer } from '../ground/window-contract';
+import { isMuted } from './sound-state';
+import { onlinePlayer, resetVideoState, setDraggingPopup, setOnlinePlayer } from './video-state';
 import {
   checkVideoRequest,
   chooseVideoSource,
@@ -41,8 +43,7 @@ const preparedWindows = new WeakSet<HTMLElement>();
 /** Publishes the video window's window-level names. */
 export function installVideoService(): void {
   window.openVideoPopup = openVideoPopup;
-  window.isDraggingPopup = false;
-  if (window.ytPlayer === undefined) window.ytPlayer = null;
+  resetVideoState();
 }
 
 /**
@@ -61,7 +62,7 @@ export function openVideoPopup(videoId: string, localFileName?: string | null): 
 
   clearPlayer(area);
   const volume = readSliderVolume();
-  const muted = window.isMuted === true;
+  const muted = isMuted();
   prepareWindow(popup);
 
   const source = pickSource(request.videoId, request.fileName);
@@ -88,8 +89,8 @@ function pickSource(videoId: string, fileName: string): VideoSource {
 
 /** Stops and removes every player: the online one ends with its frame, the local one drops its file. */
 function clearPlayer(area: HTMLElement): void {
-  const player = window.ytPlayer;
-  window.ytPlayer = null;
+  const player = onlinePlayer();
+  setOnlinePlayer(null);
   if (player) {
     try {
       player.destroy?.();
@@ -212,7 +213,7 @@ function bindOnlinePlayer(frame: HTMLIFrameElement): void {
           readyFrames.add(frame);
           try {
             event.target.setVolume(readSliderVolume());
-            if (window.isMuted === true) event.target.mute();
+            if (isMuted()) event.target.mute();
             else event.target.unMute();
           } catch (error) {
             console.warn('Video oynatıcısı hazırlanamadı:', error);
@@ -220,7 +221,7 @@ function bindOnlinePlayer(frame: HTMLIFrameElement): void {
         },
       },
     });
-    window.ytPlayer = player;
+    setOnlinePlayer(player);
   } catch (error) {
     console.warn('Video oynatıcısı hazırlanamadı:', error);
   }
@@ -300,7 +301,7 @@ function makeDraggable(popup: HTMLElement, header: HTMLElement): void {
   const end = (event: PointerEvent) => {
     if (event.pointerId !== pointerId) return;
     pointerId = null;
-    window.isDraggingPopup = false;
+    setDraggingPopup(false);
     popup.classList.remove('is-dragging');
   };
 
@@ -317,7 +318,7 @@ function makeDraggable(popup: HTMLElement, header: HTMLElement): void {
     } catch {
       // Synthetic pointers cannot be captured; the drag then follows the header only.
     }
-    window.isDraggingPopup = true;
+    setDraggingPopup(true);
     popup.classList.add('is-dragging');
   });
   header.addEventListener('pointermove', (event) => {

@@ -1,6 +1,6 @@
 import '../styles/navigation.css';
-import { getBook, PAGE_COUNT } from '../app/book-instance';
-import { isPenMode } from '../app/window-contract';
+import { getBook, PAGE_COUNT } from '../ground/book-instance';
+import { isPenMode } from '../ground/window-contract';
 import { indicatorText } from './indicator';
 import { noteIndicatorText } from './keypad';
 

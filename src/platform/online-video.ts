@@ -1,4 +1,4 @@
-import type { OnlineVideoPlayer } from '../app/window-contract';
+import type { OnlineVideoPlayer } from '../ground/window-contract';
 import { isOnline } from './device';
 
 /**

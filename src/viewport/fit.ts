@@ -1,5 +1,6 @@
 import '../styles/viewport.css';
-import { getBook } from '../app/book-instance';
+import { bookElement } from '../ground/book-elements';
+import { getBook } from '../ground/book-instance';
 import { DRAWER_MAX_WIDTH } from '../drawing/rules';
 import { fitBook } from './bound';
 
@@ -47,13 +48,13 @@ export function resizeViewport(): void {
     book.center(false);
   }
 
-  const bookElement = document.querySelector<HTMLElement>('.magazine');
-  if (bookElement) {
-    bookElement.style.left = `${fit.offsetX - fit.width / 2}px`;
-    bookElement.style.top = `${-fit.height / 2}px`;
+  const element = bookElement();
+  if (element) {
+    element.style.left = `${fit.offsetX - fit.width / 2}px`;
+    element.style.top = `${-fit.height / 2}px`;
     if (!book) {
-      bookElement.style.width = `${fit.width}px`;
-      bookElement.style.height = `${fit.height}px`;
+      element.style.width = `${fit.width}px`;
+      element.style.height = `${fit.height}px`;
     }
   }
 

@@ -62,6 +62,16 @@ export async function chooseColour(page: Page, colour: string): Promise<void> {
   await expect(page.locator('body')).toHaveClass(/\bpen-mode\b/);
 }
 
+/**
+ * Takes the floating drawing panel out of the way of the pictures on a wide window (a child would
+ * drag it aside); its buttons still answer the clicks the tests dispatch.
+ */
+export async function tuckPanelAway(page: Page): Promise<void> {
+  await page.locator('#drawing-panel').evaluate((panel) => {
+    panel.style.visibility = 'hidden';
+  });
+}
+
 export async function chooseEraser(page: Page): Promise<void> {
   await page.locator('#eraser-btn').dispatchEvent('click');
   await expect.poll(() => page.evaluate(() => window.currentTool)).toBe('eraser');
@@ -161,13 +171,15 @@ export async function fingers(page: Page, contentPage: number) {
     y: box.y + (y / 100) * box.height,
     id,
   });
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', touchPoints: Finger[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   return {
     at,
     start: (points: Finger[]) => send('touchStart', points),
     move: (points: Finger[]) => send('touchMove', points),
     end: () => send('touchEnd', []),
+    /** The browser takes the touches away (a pointercancel). */
+    cancel: () => send('touchCancel', []),
     /** One finger along the points, from touch-down to lift. */
     async stroke(points: readonly [number, number][]) {
       const [first, ...rest] = points;

@@ -8,7 +8,7 @@ import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../
 import { fadeOutAndRemove, placeIcon, removeIdIcons, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
-import { isPenMode } from '../kit/pointer';
+import { isPaintModeOn } from '../kit/pointer';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { createBoxColouringCore, type BoxColouringCore, type DrawingInput, type Step } from './core';
@@ -25,7 +25,7 @@ const STYLE = `.box-colouring-star-anchor{position:absolute;width:1px;height:1px
 
 function drawingState(): DrawingInput {
   return {
-    penMode: isPenMode(),
+    penMode: isPaintModeOn(),
     tool: typeof window.currentTool === 'string' ? window.currentTool : 'none',
     colour: typeof window.currentColor === 'string' ? window.currentColor : '',
   };

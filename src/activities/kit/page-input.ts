@@ -5,7 +5,7 @@
  */
 import { bindGroup, releaseGroupOf } from './handlers';
 import { getPos, toPercentPoint, type PercentPoint } from './points';
-import { isDrawingPointer, isMissedMouseRelease, samplesOf } from './pointer';
+import { isDrawingPointer, missedRelease, pointerSamples } from './pointer';
 
 export interface PageInput {
   /** A press of the drawing pointer, at its percent point of the page. */
@@ -34,14 +34,14 @@ export function bindPageInput(pageElement: HTMLElement | null, contentPage: numb
       'pointermove',
       (event) => {
         if (!event.isPrimary || !input.following()) return;
-        if (isMissedMouseRelease(event)) {
+        if (missedRelease(event)) {
           input.release();
           return;
         }
         // The browser hands several pointer samples to one move; the pen inks them all, so each
         // is handed on, until the page stops following.
         const box = pageElement.getBoundingClientRect();
-        for (const sample of samplesOf(event)) {
+        for (const sample of pointerSamples(event)) {
           input.move(toPercentPoint(sample, box), event);
           if (!input.following()) break;
         }

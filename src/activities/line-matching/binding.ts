@@ -7,7 +7,7 @@ import { addVideoButton } from '../../media/video-button';
 import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
-import { isPenMode } from '../kit/pointer';
+import { isPaintModeOn } from '../kit/pointer';
 import { publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound } from '../kit/services';
 import { createLineMatchingCore, type LineMatchingCore, type Step } from './core';
@@ -93,7 +93,7 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
       if (pageElement && rules.video) addVideoButton(pageElement, { page: rules.page });
       run(core.init(), pageElement);
       bindPageInput(pageElement, rules.page, {
-        press: (point) => run(core.press(point, isPenMode(), Date.now()), pageElement),
+        press: (point) => run(core.press(point, isPaintModeOn(), Date.now()), pageElement),
         following: () => core.isDrawing,
         move: (point) => run(core.move(point), pageElement),
         release: () => run(core.release(), pageElementOf(bookPage)),
