@@ -27,7 +27,7 @@ describe.each(MODULES.map((module) => [module.rules.page, module] as const))(
       const cards = occupied(pageOf(n, module));
       expect(cards).toHaveLength(module.pictures.length);
       for (const [i, card] of cards.entries()) {
-        const frame = module.hitAreas.frames[i]!;
+        const { frame } = module.hitAreas[i]!;
         expect(card.x + card.w / 2).toBeCloseTo(((frame.x + frame.w / 2) / 100) * WIDTH, 6);
         expect(card.y + card.h / 2).toBeCloseTo((module.pictures[i]!.hy / 100) * HEIGHT, 6);
         expect(card.w).toBeCloseTo((frame.w / 100) * WIDTH, 6);
@@ -56,11 +56,11 @@ describe.each(MODULES.map((module) => [module.rules.page, module] as const))(
 
 it('follows the table: a picture moved in the data moves its card; without the table nothing is printed', () => {
   const moved = page1.pictures.map((p, i) => (i === 0 ? { ...p, hx: p.hx + 10 } : p));
-  const frames = page1.hitAreas.frames.map((f, i) => (i === 0 ? { ...f, x: f.x + 10 } : f));
+  const areas = page1.hitAreas.map((a, i) =>
+    i === 0 ? { ...a, frame: { ...a.frame, x: a.frame.x + 10 } } : a,
+  );
   const before = occupied(pageOf(1, { ...page1 }))[0]!;
-  const after = occupied(
-    pageOf(1, { ...page1, pictures: moved, hitAreas: { ...page1.hitAreas, frames } }),
-  )[0]!;
+  const after = occupied(pageOf(1, { ...page1, pictures: moved, hitAreas: areas }))[0]!;
   expect(after.x - before.x).toBeCloseTo(0.1 * WIDTH, 6);
   expect(occupied(pageOf(1, { instruction: 'x' }))).toEqual([]);
 });

@@ -219,18 +219,19 @@ describe.each(LINE_PAGES.map((rules) => [rules.page, rules] as const))('content 
     expect(kinds(finished.advance(2000))).not.toContain('result');
   });
 
-  it('describes its hit areas from the table: a circle round each anchor, each picture’s frame', () => {
+  it('describes its hit areas from the table: a circle round each anchor, with the picture’s frame', () => {
     const areas = describeHitAreas(rules);
-    expect(areas.anchors).toEqual(
-      rules.pictures.map((p) => ({ id: p.id, x: p.vx, y: p.vy, r: rules.hitRadius })),
+    expect(areas.map(({ kind, id, x, y, r }) => ({ kind, id, x, y, r }))).toEqual(
+      rules.pictures.map((p) => ({ kind: 'circle', id: p.id, x: p.vx, y: p.vy, r: rules.hitRadius })),
     );
-    for (const [i, frame] of areas.frames.entries()) {
+    for (const [i, { frame }] of areas.entries()) {
       const picture = rules.pictures[i]!;
       expect(frame.x + frame.w / 2).toBeCloseTo(picture.hx, 9);
       expect(frame.y + frame.h / 2).toBeCloseTo(picture.hy, 9);
-      expect({ w: frame.w, h: frame.h }).toEqual({
+      expect({ w: frame.w, h: frame.h, radius: frame.radius }).toEqual({
         w: picture.hw ?? rules.frameSize.w,
         h: picture.hh ?? rules.frameSize.h,
+        radius: rules.frame.radius,
       });
     }
   });

@@ -170,27 +170,33 @@ export function frameRectOf(rules: LinePageRules, picture: LinePicture) {
 
 export const anchorOf = (picture: LinePicture): PercentPoint => ({ x: picture.vx, y: picture.vy });
 
-/** The page's hit areas as plain shapes: a circle round each anchor, and each picture's frame. */
-export interface LineHitAreas {
-  readonly anchors: readonly {
-    readonly id: string;
-    readonly x: number;
-    readonly y: number;
-    readonly r: number;
-  }[];
-  readonly frames: readonly {
-    readonly id: string;
+/**
+ * Where the page listens, as plain shapes in percent of the page box: a circle of the hit radius
+ * round each anchor, with the picture's frame, where the page lights the picture up.
+ */
+export interface LineHitArea {
+  readonly kind: 'circle';
+  readonly id: string;
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  readonly frame: {
     readonly x: number;
     readonly y: number;
     readonly w: number;
     readonly h: number;
+    /** CSS corner radius; '50%' is an ellipse. */
     readonly radius: string;
-  }[];
+  };
 }
 
-export function describeHitAreas(rules: LinePageRules): LineHitAreas {
-  return {
-    anchors: rules.pictures.map((p) => ({ id: p.id, x: p.vx, y: p.vy, r: rules.hitRadius })),
-    frames: rules.pictures.map((p) => ({ id: p.id, ...frameRectOf(rules, p), radius: rules.frame.radius })),
-  };
+export function describeHitAreas(rules: LinePageRules): readonly LineHitArea[] {
+  return rules.pictures.map((p) => ({
+    kind: 'circle',
+    id: p.id,
+    x: p.vx,
+    y: p.vy,
+    r: rules.hitRadius,
+    frame: { ...frameRectOf(rules, p), radius: rules.frame.radius },
+  }));
 }

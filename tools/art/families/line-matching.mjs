@@ -1,7 +1,7 @@
 // Line matching: pictures in two groups, each with a dot (its anchor) where its line starts or
 // ends. Drawn from the page module's own exports: its picture table (`pictures`: who pairs
 // with whom, and each picture's colour) and the hit areas the engine describes from that table
-// (`hitAreas`: each frame, and a circle round each anchor of the page's hit radius). The dot is as
+// (`hitAreas`: a circle of the page's hit radius round each anchor, with the picture's frame). The dot is as
 // big as the area the line must reach, and the card is the frame the activity lights up. The two
 // pictures of a pair show the same thing; where lines go from a picture to a target, the target is
 // that thing in line art.
@@ -13,11 +13,11 @@ function picturesOf(page) {
   // hands over only once).
   const pictures = page.data?.pictures ?? page.data?.rules?.pictures;
   const areas = page.data?.hitAreas;
-  if (!Array.isArray(pictures) || !Array.isArray(areas?.frames) || !Array.isArray(areas?.anchors)) return [];
+  if (!Array.isArray(pictures) || !Array.isArray(areas)) return [];
   return pictures.flatMap((entry) => {
-    const frame = areas.frames.find((f) => f.id === entry.id);
-    const anchor = areas.anchors.find((a) => a.id === entry.id);
-    if (!frame || !anchor) return [];
+    const area = areas.find((a) => a?.kind === 'circle' && a.id === entry.id && a.frame);
+    if (!area) return [];
+    const { frame } = area;
     return [
       {
         entry,
@@ -25,10 +25,10 @@ function picturesOf(page) {
         card: { x: page.px(frame.x), y: page.py(frame.y), w: page.px(frame.w), h: page.py(frame.h) },
         // A dot never smaller than a child's fingertip mark, even where the hit area is small.
         anchor: {
-          x: page.px(anchor.x),
-          y: page.py(anchor.y),
-          rx: Math.max(14, page.px(anchor.r)),
-          ry: Math.max(14, page.py(anchor.r)),
+          x: page.px(area.x),
+          y: page.py(area.y),
+          rx: Math.max(14, page.px(area.r)),
+          ry: Math.max(14, page.py(area.r)),
         },
       },
     ];
