@@ -4,14 +4,14 @@
  * and its timers.
  */
 import { addVideoButton } from '../../media/video-button';
-import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
+import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
 import { fadeOutAndRemove, placeIcon, removeIdIcons, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
-import { publishPage, type PageScript } from '../kit/register';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bindPageInput } from '../kit/page-input';
+import { isPaintModeOn } from '../kit/pointer';
+import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
-import { burstStarsAt } from '../kit/stars';
-import { bindReleaseInput, bindStrokeInput } from '../kit/stroke-input';
-import { createBoxColouringCore, type BoxColouringCore, type Step } from './core';
+import { createBoxColouringCore, type BoxColouringCore, type DrawingInput, type Step } from './core';
 import { boxOverlay } from './hit-areas';
 import { ICON_FADE_MS, STAR_ANCHOR_MS, type BoxPageRules } from './rules';
 
@@ -19,6 +19,17 @@ export interface BoxColouringPage extends PageScript {
   readonly rules: BoxPageRules;
   readonly core: BoxColouringCore;
   readonly checkpoint: CheckpointStore;
+}
+
+const STYLE_ID = 'style-box-colouring';
+const STYLE = `.box-colouring-star-anchor{position:absolute;width:1px;height:1px;pointer-events:none}`;
+
+function drawingState(): DrawingInput {
+  return {
+    penMode: isPaintModeOn(),
+    tool: typeof window.currentTool === 'string' ? window.currentTool : 'none',
+    colour: typeof window.currentColor === 'string' ? window.currentColor : '',
+  };
 }
 
 export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
@@ -62,17 +73,11 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
         case 'remove-id-icons':
           removeIdIcons(pageElement);
           break;
-        case 'clear-surfaces':
-          clearSurfaces(pageElement);
-          break;
         case 'forget-checkpoint':
-          checkpoint.clear();
-          break;
+        case 'clear-surfaces':
         case 'checkpoint':
-          checkpoint.saveCheckpoint(pageElement);
-          break;
         case 'restore':
-          checkpoint.restoreCheckpoint(pageElement);
+          runSurfaceStep(step.kind, checkpoint, pageElement);
           break;
         case 'stars':
           burstStars(pageElement, step.at, step.anchored);
@@ -93,22 +98,17 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     anchored: boolean,
   ): void {
     if (!pageElement) return;
-    if (anchored) burstStarsAt(pageElement, at, STAR_ANCHOR_MS);
-    else callIfPresent('createGlobalStars', pageElement, at.x, at.y);
-  }
-
-  function bind(pageElement: HTMLElement | null): void {
-    if (pageElement) {
-      bindStrokeInput(pageElement, rules.page, {
-        press: (point, drawing, now, event) => run(core.press(point, drawing, now), pageElement, event),
-        move: (point, drawing, now, event) => run(core.move(point, drawing, now), pageElement, event),
-        isDrawing: () => core.isDrawing,
-      });
+    if (!anchored) {
+      callIfPresent('createGlobalStars', pageElement, at.x, at.y);
+      return;
     }
-    bindReleaseInput(rules.page, () => {
-      const steps = core.release();
-      if (steps.length > 0) run(steps, pageElementOf(bookPage));
-    });
+    const anchor = document.createElement('div');
+    anchor.className = 'box-colouring-star-anchor';
+    anchor.style.left = `${at.x}%`;
+    anchor.style.top = `${at.y}%`;
+    pageElement.appendChild(anchor);
+    callIfPresent('createGlobalStars', anchor, 50, 50);
+    setTimeout(() => anchor.remove(), STAR_ANCHOR_MS);
   }
 
   const setup = rules.video
@@ -122,10 +122,19 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     core,
     checkpoint,
     init() {
+      ensureStyle(STYLE_ID, STYLE);
       const pageElement = pageElementOf(bookPage);
       if (pageElement && setup) setup(pageElement);
       run(core.init(), pageElement);
-      bind(pageElement);
+      bindPageInput(pageElement, rules.page, {
+        press: (point, event) => run(core.press(point, drawingState(), Date.now()), pageElement, event),
+        following: () => core.isDrawing,
+        move: (point, event) => run(core.move(point, drawingState(), Date.now()), pageElement, event),
+        release: () => {
+          const steps = core.release();
+          if (steps.length > 0) run(steps, pageElementOf(bookPage));
+        },
+      });
     },
     reset() {
       run(core.reset(), pageElementOf(bookPage));
