@@ -10,3 +10,6 @@ export * from './register';
 export * from './polygon';
 export * from './cells';
 export * from './time';
+export * from './drawing-state';
+export * from './stars';
+export * from './pop-icons';

@@ -1,0 +1,185 @@
+/**
+ * The DOM side of a shape-painting page: pointer events on the page element become the core's
+ * inputs at one boundary, and its steps (sounds, icons, stars, checkpoints, the result panel) and
+ * timers are carried out here.
+ */
+import { samplesOf } from '../../drawing/pen-layer';
+import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
+import { endsPageStroke, isDrawingPointer, readDrawingState } from '../kit/drawing-state';
+import { bindGroup, releaseGroupOf } from '../kit/handlers';
+import { placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
+import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { getPos, toPercentPoint, type PercentPoint } from '../kit/points';
+import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
+import { ensureStyle, publishPage, type PageScript } from '../kit/register';
+import { callIfPresent, playSound, raiseRelease } from '../kit/services';
+import { burstStarsAt } from '../kit/stars';
+import { createShapePaintingCore, type ShapePaintingCore, type Step } from './core';
+import { ICON_POP_DELAY_MS, ICON_POP_MS, type ShapePageRules } from './rules';
+
+export interface ShapePaintingPage extends PageScript {
+  readonly rules: ShapePageRules;
+  readonly core: ShapePaintingCore;
+  readonly checkpoint: CheckpointStore;
+}
+
+/** The class every icon of the page carries, whatever its look. */
+const iconClassOf = (page: number) => `shape-icon-p${page}`;
+
+export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPage {
+  const core = createShapePaintingCore(rules);
+  const checkpoint = createCheckpointStore();
+  const icons = new Map<number, HTMLElement>();
+  const bookPage = bookPageOf(rules.page);
+  const look = rules.icons;
+  const resetPage = () => page.reset();
+
+  function placeAnswerIcon(pageElement: HTMLElement | null, right: boolean, at: PercentPoint) {
+    const src = right ? RIGHT_ICON : WRONG_ICON;
+    if (look.kind === 'pop') {
+      return placePopIcon(pageElement, {
+        src,
+        at,
+        width: look.width,
+        zIndex: look.zIndex,
+        className: `${look.className} ${iconClassOf(rules.page)}`,
+        delayMs: ICON_POP_DELAY_MS,
+      });
+    }
+    if (look.kind !== 'corner') return null;
+    const icon = placeIcon(pageElement, {
+      src,
+      at,
+      width: look.size,
+      zIndex: look.zIndex,
+      className: `frame-icon ${right ? 'icon-dogru' : 'icon-yanlis'} ${iconClassOf(rules.page)}`,
+    });
+    // A frame's icon hangs from its top left corner at the point.
+    if (icon)
+      Object.assign(icon.style, { transform: 'none', height: `${look.size}px`, objectFit: 'contain' });
+    return icon;
+  }
+
+  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
+    for (const step of steps) {
+      switch (step.kind) {
+        case 'verdict':
+          break;
+        case 'cut':
+          raiseRelease();
+          break;
+        case 'sound':
+          playSound(step.sound);
+          break;
+        case 'icon': {
+          const icon = placeAnswerIcon(pageElement, step.icon === 'right', step.at);
+          if (icon) icons.set(step.token, icon);
+          break;
+        }
+        case 'icon-goes':
+          unpop(icons.get(step.token));
+          break;
+        case 'remove-icon':
+          icons.get(step.token)?.remove();
+          icons.delete(step.token);
+          break;
+        case 'clear-feedback':
+          icons.clear();
+          pageElement
+            ?.querySelectorAll(
+              `.${iconClassOf(rules.page)}, .particle-star, .result-panel-global, .activity-overlay`,
+            )
+            .forEach((element) => element.remove());
+          break;
+        case 'clear-surfaces':
+          clearSurfaces(pageElement);
+          break;
+        case 'forget-checkpoint':
+          checkpoint.clear();
+          break;
+        case 'checkpoint':
+          checkpoint.saveCheckpoint(pageElement);
+          break;
+        case 'restore':
+          checkpoint.restoreCheckpoint(pageElement);
+          break;
+        case 'stars':
+          burstStarsAt(pageElement, step.at);
+          break;
+        case 'result':
+          callIfPresent('showGlobalResult', pageElement, step.seconds, resetPage);
+          break;
+        case 'later':
+          // The page is looked up again when the timer fires: it may have been dropped and built anew.
+          setTimeout(
+            () => run(core.fire(step.timer, step.epoch, Date.now()), pageElementOf(bookPage)),
+            step.ms,
+          );
+          break;
+      }
+    }
+  }
+
+  function bind(pageElement: HTMLElement): void {
+    const signal = bindGroup(pageElement, releaseGroupOf(rules.page));
+    pageElement.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!isDrawingPointer(event)) return;
+        run(core.press(getPos(event, pageElement), readDrawingState(), Date.now()), pageElement);
+      },
+      { signal },
+    );
+    pageElement.addEventListener(
+      'pointermove',
+      (event) => {
+        if (!event.isPrimary || !core.isDrawing) return;
+        // Every sample the pen inks is judged, until one of them ends the page's stroke.
+        const drawing = readDrawingState();
+        const box = pageElement.getBoundingClientRect();
+        for (const sample of samplesOf(event)) {
+          run(core.move(toPercentPoint(sample, box), drawing, Date.now()), pageElement);
+          if (!core.isDrawing) break;
+        }
+      },
+      { signal },
+    );
+  }
+
+  function bindRelease(): void {
+    const signal = bindGroup(document, releaseGroupOf(rules.page));
+    // Heard in the capture phase, so no element on the way can keep the page's stroke open.
+    const onRelease = (event: Event) => {
+      if (!endsPageStroke(event)) return;
+      const steps = core.release();
+      if (steps.length > 0) run(steps, pageElementOf(bookPage));
+    };
+    document.addEventListener('pointerup', onRelease, { signal, capture: true });
+    document.addEventListener('pointercancel', onRelease, { signal, capture: true });
+  }
+
+  const page: ShapePaintingPage = {
+    rules,
+    core,
+    checkpoint,
+    init() {
+      if (look.kind === 'pop') ensureStyle(look.styleId, popIconStyle(look.className, ICON_POP_MS));
+      if (look.kind === 'corner') ensureStyle(look.styleId, `.frame-icon{user-select:none}`);
+      const pageElement = pageElementOf(bookPage);
+      run(core.init(), pageElement);
+      if (pageElement) bind(pageElement);
+      bindRelease();
+    },
+    reset() {
+      run(core.reset(), pageElementOf(bookPage));
+    },
+  };
+  return page;
+}
+
+/** Makes the page and publishes it, which also runs its init once. */
+export function publishShapePaintingPage(rules: ShapePageRules): ShapePaintingPage {
+  const page = createShapePaintingPage(rules);
+  publishPage(rules.page, page);
+  return page;
+}

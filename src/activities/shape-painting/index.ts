@@ -1,0 +1,4 @@
+export * from './rules';
+export * from './geometry';
+export * from './core';
+export { createShapePaintingPage, publishShapePaintingPage, type ShapePaintingPage } from './binding';
