@@ -220,15 +220,17 @@ describe('the page tables', () => {
   it.each(SHAPE_PAGES.map((r) => [r.page, r] as const))(
     'page %i: no point lies in two shapes',
     (_n, rules) => {
-      for (const [i, a] of rules.targets.entries())
-        for (const b of rules.targets.slice(i + 1)) {
-          const box = boundsOf(a);
-          for (let x = box.x; x <= box.x + box.w; x += 0.2)
-            for (let y = box.y; y <= box.y + box.h; y += 0.2) {
-              const p = { x, y };
-              expect(inHitArea(p, hitAreaOf(a)) && inHitArea(p, hitAreaOf(b)), `${a.id}/${b.id}`).toBe(false);
-            }
-        }
+      const shared: string[] = [];
+      for (const [i, a] of rules.targets.entries()) {
+        const box = boundsOf(a);
+        const others = rules.targets.slice(i + 1).map((b) => [b.id, hitAreaOf(b)] as const);
+        for (let x = box.x; x <= box.x + box.w; x += 0.2)
+          for (let y = box.y; y <= box.y + box.h; y += 0.2) {
+            if (!inHitArea({ x, y }, hitAreaOf(a))) continue;
+            for (const [id, area] of others) if (inHitArea({ x, y }, area)) shared.push(`${a.id}/${id}`);
+          }
+      }
+      expect(shared).toEqual([]);
     },
   );
 

@@ -161,6 +161,9 @@ export const targets: readonly ShapeTarget[] = [
   },
 ];
 
+/** The task printed on the page. */
+export const instruction = 'Kemiklerden üç tanesini boya.';
+
 export const rules: ShapePageRules = {
   page: 27,
   targets,
