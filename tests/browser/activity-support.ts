@@ -1,9 +1,16 @@
 /** Steps shared by the activity pages' browser tests: opening a page, choosing tools, strokes, ink. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { goTo, openBook } from './nav-support';
 
 /** Upright and narrow: one page at a time, the drawing panel tucked away as a drawer. */
 export const ONE_PAGE_VIEWPORT = { width: 760, height: 900 };
+/** A desktop window: two facing pages, the drawing panel floating beside them. */
+export const TWO_PAGE_VIEWPORT = { width: 1280, height: 800 };
+/** Both displays, for tests that play a page in each. */
+export const DISPLAYS = [
+  { name: 'one page', viewport: ONE_PAGE_VIEWPORT },
+  { name: 'two pages', viewport: TWO_PAGE_VIEWPORT },
+] as const;
 
 export interface Rect {
   x: number;
@@ -144,4 +151,71 @@ export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<numb
     },
     [wrapperOf(contentPage), rect] as const,
   );
+}
+
+/**
+ * On a wide window the drawing panel floats over the left page's edge; tests that paint there put
+ * it out of the way (its buttons still take the clicks `chooseColour` sends them).
+ */
+export async function hidePanel(page: Page): Promise<void> {
+  await page.locator('#drawing-panel').evaluate((panel) => {
+    panel.style.visibility = 'hidden';
+  });
+}
+
+/** Zooms the book by 1.5 with the bar's button, then pans it by a hand-mode drag on the page. */
+export async function zoomAndPan(page: Page, contentPage: number, dx: number, dy: number): Promise<void> {
+  const shown = async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  const before = await shown();
+  await page.locator('#zoom-button').click();
+  await expect.poll(async () => (await shown()).width / before.width).toBeCloseTo(1.5, 2);
+  const zoomed = await shown();
+  const from = await screenOf(page, contentPage, 50, 4);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx / 2, from.y + dy / 2, { steps: 4 });
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 4 });
+  await page.mouse.up();
+  const panned = await shown();
+  expect(panned.x - zoomed.x).toBeCloseTo(dx, 0);
+  expect(panned.y - zoomed.y).toBeCloseTo(dy, 0);
+}
+
+export interface Finger {
+  x: number;
+  y: number;
+  id: number;
+}
+
+/** Touches through the browser's own input pipeline: the page sees real touch pointers. */
+export async function fingers(page: Page, contentPage: number) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const box = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  const at = (x: number, y: number, id: number): Finger => ({
+    x: box.x + (x / 100) * box.width,
+    y: box.y + (y / 100) * box.height,
+    id,
+  });
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', touchPoints: Finger[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    at,
+    start: (points: Finger[]) => send('touchStart', points),
+    move: (points: Finger[]) => send('touchMove', points),
+    end: () => send('touchEnd', []),
+    cancel: () => send('touchCancel', []),
+    /** One finger along the points, from touch-down to lift. */
+    async stroke(points: readonly [number, number][]) {
+      const [first, ...rest] = points;
+      if (!first) return;
+      await send('touchStart', [at(first[0], first[1], 1)]);
+      for (const [x, y] of rest) await send('touchMove', [at(x, y, 1)]);
+      await send('touchEnd', []);
+    },
+    /** A tap of one finger at a percent point. */
+    async tap(x: number, y: number) {
+      await send('touchStart', [at(x, y, 1)]);
+      await send('touchEnd', []);
+    },
+  };
 }
