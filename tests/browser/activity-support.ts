@@ -65,6 +65,15 @@ export async function chooseColour(page: Page, colour: string): Promise<void> {
   await expect(page.locator('body')).toHaveClass(/\bpen-mode\b/);
 }
 
+/** Paint mode on or off with the panel's mode switch (the drawer need not be open). */
+export async function setPaintMode(page: Page, on: boolean): Promise<void> {
+  const body = page.locator('body');
+  if ((await body.evaluate((b) => b.classList.contains('pen-mode'))) !== on)
+    await page.locator('#mode-toggle').dispatchEvent('click');
+  if (on) await expect(body).toHaveClass(/\bpen-mode\b/);
+  else await expect(body).not.toHaveClass(/\bpen-mode\b/);
+}
+
 export async function chooseEraser(page: Page): Promise<void> {
   await page.locator('#eraser-btn').dispatchEvent('click');
   await expect.poll(() => page.evaluate(() => window.currentTool)).toBe('eraser');
