@@ -228,3 +228,34 @@ export async function fingers(page: Page, contentPage: number) {
     },
   };
 }
+
+/**
+ * Dispatches pointer events at a percent point of the content page (presses and moves on its
+ * surface, releases on the document) and, in the same task, before any frame could pass, reports
+ * the feedback sounds asked for so far (needs `spyFeedback`) and how many elements of the page
+ * match `selector`: feedback that is there now came with the judging event itself.
+ */
+export function dispatchAndLook(
+  page: Page,
+  contentPage: number,
+  types: readonly ('pointerdown' | 'pointermove' | 'pointerup')[],
+  [x, y]: readonly [number, number],
+  selector = 'img',
+): Promise<{ sounds: string[]; matches: number }> {
+  return page.evaluate(
+    ([wrapperSelector, kinds, px, py, look]) => {
+      const wrapper = document.querySelector<HTMLElement>(wrapperSelector)!;
+      const box = wrapper.getBoundingClientRect();
+      const at = { clientX: box.left + (px / 100) * box.width, clientY: box.top + (py / 100) * box.height };
+      const init = { bubbles: true, cancelable: true, isPrimary: true, pointerType: 'mouse', pointerId: 1 };
+      for (const type of kinds) {
+        const target = type === 'pointerup' ? document : wrapper.querySelector('canvas')!;
+        const buttons = type === 'pointerup' ? 0 : 1;
+        target.dispatchEvent(new PointerEvent(type, { ...init, button: 0, buttons, ...at }));
+      }
+      const spy = (window as unknown as { feedbackSpy?: { sounds: string[] } }).feedbackSpy;
+      return { sounds: [...(spy?.sounds ?? [])], matches: wrapper.querySelectorAll(look).length };
+    },
+    [wrapperOf(contentPage), types, x, y, selector] as const,
+  );
+}

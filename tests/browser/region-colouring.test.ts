@@ -5,6 +5,7 @@ import {
   chooseColour,
   chooseEraser,
   DISPLAYS,
+  dispatchAndLook,
   fingers,
   hidePanel,
   ONE_PAGE_VIEWPORT,
@@ -12,7 +13,6 @@ import {
   playedSounds,
   spyFeedback,
   strokeThrough,
-  wrapperOf,
 } from './activity-support';
 import { inkInPolygon } from './painting-support';
 
@@ -110,25 +110,7 @@ test.describe('one page', () => {
     await openAt(page, 19);
     await spyFeedback(page);
     await chooseColour(page, '#2196f3');
-    const heard = await page.evaluate(
-      ([selector, x, y]) => {
-        const wrapper = document.querySelector<HTMLElement>(selector)!;
-        const box = wrapper.getBoundingClientRect();
-        const at = { clientX: box.left + (x / 100) * box.width, clientY: box.top + (y / 100) * box.height };
-        const init = {
-          bubbles: true,
-          cancelable: true,
-          isPrimary: true,
-          pointerType: 'mouse',
-          button: 0,
-          buttons: 1,
-        };
-        wrapper.querySelector('canvas')!.dispatchEvent(new PointerEvent('pointerdown', { ...init, ...at }));
-        document.dispatchEvent(new PointerEvent('pointerup', { ...init, ...at }));
-        return [...(window as unknown as { feedbackSpy: { sounds: string[] } }).feedbackSpy.sounds];
-      },
-      [wrapperOf(19), IN_CAR[0], IN_CAR[1]] as const,
-    );
+    const { sounds: heard } = await dispatchAndLook(page, 19, ['pointerdown', 'pointerup'], IN_CAR);
     expect(heard).toEqual(['yanlis.mp3']);
     // Into the car and on through it and out the other side, all in one held stroke.
     const through: [number, number][] = [...into(IN_CAR), [10, 90], [5, 95]];

@@ -92,6 +92,25 @@ test.describe('one page', () => {
     await expect(page.locator(`${wrapperOf(4)} .kalici-upper`)).toHaveCount(2);
   });
 
+  test('a switch to two pages keeps the row under way, its icon and the ink', async ({ page }) => {
+    await openAt(page, 4);
+    await spyFeedback(page);
+    await chooseColour(page, '#e91e63');
+    await strokeThrough(page, 4, [
+      [10, 45],
+      [90, 45],
+    ]);
+    await setPaintMode(page, false);
+    await tap(page, target('ust_kucuk'));
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await hidePanel(page);
+    await expect(buttons(page)).toHaveCount(4);
+    await tap(page, target('ust_buyuk'));
+    await expect(page.locator(`${wrapperOf(4)} .kalici-upper`)).toHaveCount(2);
+    expect(await playedSounds(page)).toEqual(['dogru.mp3', 'dogru.mp3']);
+    expect(await inkIn(page, 4, { x: 0, y: 44, w: 100, h: 2 })).toBeGreaterThan(0);
+  });
+
   test('a tap in the corner of a picture box, off its round zone, is no tap', async ({ page }) => {
     await openAt(page, 4);
     await spyFeedback(page);

@@ -6,6 +6,7 @@ import { rules as page34 } from '../../src/activities/pages/page34';
 import {
   chooseColour,
   DISPLAYS,
+  dispatchAndLook,
   fingers,
   hidePanel,
   inkIn,
@@ -104,29 +105,8 @@ test.describe('wrong answers and odd input', () => {
     const path = cellStroke(wrong, 0.8, 5);
     await strokeThrough(page, 29, path.slice(0, 5), false);
     // The fifth cell's move is dispatched and looked at in one task: the icon and the sound come with it.
-    const seen = await page.evaluate(
-      ([selector, x, y]) => {
-        const wrapper = document.querySelector<HTMLElement>(selector)!;
-        const box = wrapper.getBoundingClientRect();
-        const at = { clientX: box.left + (x / 100) * box.width, clientY: box.top + (y / 100) * box.height };
-        const init = {
-          bubbles: true,
-          cancelable: true,
-          isPrimary: true,
-          pointerType: 'mouse',
-          buttons: 1,
-          pointerId: 1,
-        };
-        wrapper.querySelector('canvas')!.dispatchEvent(new PointerEvent('pointermove', { ...init, ...at }));
-        const spy = (window as unknown as { feedbackSpy: { sounds: string[] } }).feedbackSpy;
-        return {
-          icons: wrapper.querySelectorAll('img.frame-icon.icon-yanlis').length,
-          sounds: [...spy.sounds],
-        };
-      },
-      [wrapperOf(29), path[5]![0], path[5]![1]] as const,
-    );
-    expect(seen).toEqual({ icons: 1, sounds: ['yanlis.mp3'] });
+    const seen = await dispatchAndLook(page, 29, ['pointermove'], path[5]!, 'img.frame-icon.icon-yanlis');
+    expect(seen).toEqual({ matches: 1, sounds: ['yanlis.mp3'] });
     // The stroke was cut: going on draws nothing more.
     const inkAfterCut = await inkIn(page, 29, boundsOf(wrong));
     await page.mouse.move(...(await screen(page, 29, wrong.x + 13, wrong.y + 1)));
@@ -260,6 +240,60 @@ test.describe('wrong answers and odd input', () => {
     ]);
     await page.waitForTimeout(1300);
     expect(await inkIn(page, 29, { x: 0, y: 46, w: 100, h: 2 })).toBeGreaterThan(0);
+  });
+});
+
+test.describe('the stroke ends where the page says', () => {
+  test.use({ viewport: ONE_PAGE_VIEWPORT });
+
+  test('page 34: a release on the bar ends the page stroke; hovering back over a heart counts nothing', async ({
+    page,
+  }) => {
+    const heart = page34.targets[0]!;
+    await openAt(page, 34);
+    await spyFeedback(page);
+    await chooseColour(page, '#2196f3');
+    await strokeThrough(
+      page,
+      34,
+      [
+        [50, 60],
+        [50, 62],
+      ],
+      false,
+    );
+    const bar = (await page.locator('#alt-bar').boundingBox())!;
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2, { steps: 3 });
+    await page.mouse.up();
+    // Blue over a heart would be wrong at its second cell; with the pen lifted it is nothing.
+    for (const [x, y] of cellStroke(heart, 1, 6)) await page.mouse.move(...(await screen(page, 34, x, y)));
+    await page.waitForTimeout(300);
+    expect(await playedSounds(page)).toEqual([]);
+    await expect(iconsOn(page, 34, 'yanlis')).toHaveCount(0);
+  });
+
+  test('page 29: the window switching to two pages while a wrong answer is shown loses nothing', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const [right, wrong] = [page29.targets[0]!, frame(page29.targets[1])];
+    await openAt(page, 29);
+    await chooseColour(page, '#2196f3');
+    await strokeThrough(page, 29, paintRight(page29, right));
+    await expect(iconsOn(page, 29, 'dogru')).toHaveCount(1);
+    await strokeThrough(page, 29, cellStroke(wrong, 0.8, 6));
+    await expect(iconsOn(page, 29, 'yanlis')).toHaveCount(1);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(iconsOn(page, 29, 'yanlis')).toHaveCount(0, { timeout: 3000 });
+    expect(await inkIn(page, 29, boundsOf(wrong))).toBe(0);
+    expect(await inkOf(page, page29, right)).toBeGreaterThan(0);
+    await expect(iconsOn(page, 29, 'dogru')).toHaveCount(1);
+    // The page plays on in the new display.
+    await hidePanel(page);
+    await strokeThrough(page, 29, paintRight(page29, page29.targets[4]!));
+    await expect(resultPanelOn(page, 29)).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });
 

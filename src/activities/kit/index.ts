@@ -13,3 +13,5 @@ export * from './time';
 export * from './drawing-state';
 export * from './stars';
 export * from './pop-icons';
+export * from './stroke-input';
+export * from './page-start';

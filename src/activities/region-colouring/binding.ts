@@ -3,21 +3,16 @@
  * before the pen layer sees them, and its steps (the wrong sound, a swallowed press, a cut stroke)
  * are carried out here. Region-colouring pages are published from here too.
  */
-import { samplesOf } from '../../drawing/pen-layer';
-import { endsPageStroke, isDrawingPointer, readDrawingState } from '../kit/drawing-state';
-import { bindGroup, releaseGroupOf } from '../kit/handlers';
+import { readDrawingState } from '../kit/drawing-state';
+import { releaseGroupOf } from '../kit/handlers';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
-import { getPos, toPercentPoint } from '../kit/points';
+import { createPageStart } from '../kit/page-start';
 import { publishPage, type PageScript } from '../kit/register';
 import { playSound, raiseRelease } from '../kit/services';
+import { bindStrokeInput, type InputGroups } from '../kit/stroke-input';
 import { createColourGuard, type ColourGuard, type GuardOptions, type GuardStep } from './guard';
 
-export interface GuardGroups {
-  /** The handler group of the press and move handlers on the page element. */
-  readonly page: string;
-  /** The handler group of the release handler on the document. */
-  readonly release: string;
-}
+export type GuardGroups = InputGroups;
 
 function run(steps: readonly GuardStep[], event: Event): void {
   for (const step of steps) {
@@ -29,36 +24,13 @@ function run(steps: readonly GuardStep[], event: Event): void {
 
 /** Binds the guard's handlers afresh, replacing those of the same groups. */
 export function bindColourGuard(pageElement: HTMLElement, guard: ColourGuard, groups: GuardGroups): void {
-  const signal = bindGroup(pageElement, groups.page);
-  pageElement.addEventListener(
-    'pointerdown',
-    (event) => {
-      if (!isDrawingPointer(event)) return;
-      run(guard.press(getPos(event, pageElement), readDrawingState()), event);
-    },
-    { signal },
-  );
-  if (!guard.options.guardsMoves) return;
-  pageElement.addEventListener(
-    'pointermove',
-    (event) => {
-      if (!event.isPrimary || !guard.isDrawing) return;
-      // The pen inks every sample of the move; the first one that would reach a region cuts.
-      const drawing = readDrawingState();
-      const box = pageElement.getBoundingClientRect();
-      for (const sample of samplesOf(event)) {
-        run(guard.move(toPercentPoint(sample, box), drawing), event);
-        if (!guard.isDrawing) break;
-      }
-    },
-    { signal },
-  );
-  const releaseSignal = bindGroup(document, groups.release);
-  const onRelease = (event: Event) => {
-    if (endsPageStroke(event)) guard.release();
-  };
-  document.addEventListener('pointerup', onRelease, { signal: releaseSignal, capture: true });
-  document.addEventListener('pointercancel', onRelease, { signal: releaseSignal, capture: true });
+  bindStrokeInput(pageElement, groups, {
+    press: (point, event) => run(guard.press(point, readDrawingState()), event),
+    // Where only presses are guarded, no move is ever followed.
+    following: () => guard.isDrawing,
+    move: (point, event) => run(guard.move(point, readDrawingState()), event),
+    release: () => guard.release(),
+  });
 }
 
 export interface RegionPageRules {
@@ -78,6 +50,7 @@ export interface RegionColouringPage extends PageScript {
 export function createRegionColouringPage(rules: RegionPageRules): RegionColouringPage {
   const guard = createColourGuard(rules.guard);
   const bookPage = bookPageOf(rules.page);
+  const start = createPageStart();
   const bind = () => {
     guard.release();
     const pageElement = pageElementOf(bookPage);
@@ -88,7 +61,8 @@ export function createRegionColouringPage(rules: RegionPageRules): RegionColouri
     rules,
     guard,
     init() {
-      if (rules.initResets) clearSurfaces(pageElementOf(bookPage));
+      const pageElement = pageElementOf(bookPage);
+      if (start.starts(pageElement) && rules.initResets) clearSurfaces(pageElement);
       bind();
     },
     reset() {

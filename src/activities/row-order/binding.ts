@@ -5,6 +5,7 @@
 import { readDrawingState } from '../kit/drawing-state';
 import { RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { createPageStart } from '../kit/page-start';
 import { getPos } from '../kit/points';
 import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
@@ -56,6 +57,8 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
   const bookPage = bookPageOf(rules.page);
   const iconClass = `icon-p${rules.page}`;
   const icons = new Map<number, HTMLElement>();
+  const start = createPageStart();
+  const guardGroups = { page: releaseGroupOf(rules.page), release: releaseGroupOf(rules.page) };
 
   function run(steps: readonly Step[], pageElement: HTMLElement | null, event?: Event): void {
     for (const step of steps) {
@@ -103,6 +106,17 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
     }
   }
 
+  /** Both rows back to no steps, the icons gone, the buttons laid afresh and the guard bound. */
+  function startRows(pageElement: HTMLElement | null): void {
+    core.init();
+    guard.release();
+    icons.clear();
+    if (!pageElement) return;
+    pageElement.querySelectorAll(`.${iconClass}, .${BUTTON_CLASS}`).forEach((element) => element.remove());
+    layButtons(pageElement);
+    bindColourGuard(pageElement, guard, guardGroups);
+  }
+
   function layButtons(pageElement: HTMLElement): void {
     rules.targets.forEach((target, index) => {
       const button = document.createElement('div');
@@ -132,21 +146,15 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
     guard,
     init() {
       ensureStyle(`p${rules.page}-style`, styleOf(rules.page));
-      core.init();
-      guard.release();
-      icons.clear();
       const pageElement = pageElementOf(bookPage);
-      if (!pageElement) return;
-      pageElement.querySelectorAll(`.${iconClass}, .${BUTTON_CLASS}`).forEach((element) => element.remove());
-      layButtons(pageElement);
-      bindColourGuard(pageElement, guard, {
-        page: releaseGroupOf(rules.page),
-        release: releaseGroupOf(rules.page),
-      });
+      if (start.starts(pageElement)) startRows(pageElement);
+      else if (pageElement) bindColourGuard(pageElement, guard, guardGroups);
     },
     reset() {
-      clearSurfaces(pageElementOf(bookPage));
-      page.init();
+      const pageElement = pageElementOf(bookPage);
+      clearSurfaces(pageElement);
+      start.starts(pageElement);
+      startRows(pageElement);
     },
   };
   return page;

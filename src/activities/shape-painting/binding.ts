@@ -3,17 +3,18 @@
  * inputs at one boundary, and its steps (sounds, icons, stars, checkpoints, the result panel) and
  * timers are carried out here.
  */
-import { samplesOf } from '../../drawing/pen-layer';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
-import { endsPageStroke, isDrawingPointer, readDrawingState } from '../kit/drawing-state';
-import { bindGroup, releaseGroupOf } from '../kit/handlers';
+import { readDrawingState } from '../kit/drawing-state';
+import { releaseGroupOf } from '../kit/handlers';
 import { placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
-import { getPos, toPercentPoint, type PercentPoint } from '../kit/points';
+import { createPageStart } from '../kit/page-start';
+import type { PercentPoint } from '../kit/points';
 import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { burstStarsAt } from '../kit/stars';
+import { bindStrokeInput } from '../kit/stroke-input';
 import { createShapePaintingCore, type ShapePaintingCore, type Step } from './core';
 import { ICON_POP_DELAY_MS, ICON_POP_MS, type ShapePageRules } from './rules';
 
@@ -33,6 +34,7 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
   const bookPage = bookPageOf(rules.page);
   const look = rules.icons;
   const resetPage = () => page.reset();
+  const start = createPageStart();
 
   function placeAnswerIcon(pageElement: HTMLElement | null, right: boolean, at: PercentPoint) {
     const src = right ? RIGHT_ICON : WRONG_ICON;
@@ -121,41 +123,20 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
   }
 
   function bind(pageElement: HTMLElement): void {
-    const signal = bindGroup(pageElement, releaseGroupOf(rules.page));
-    pageElement.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (!isDrawingPointer(event)) return;
-        run(core.press(getPos(event, pageElement), readDrawingState(), Date.now()), pageElement);
+    const group = releaseGroupOf(rules.page);
+    bindStrokeInput(
+      pageElement,
+      { page: group, release: group },
+      {
+        press: (point) => run(core.press(point, readDrawingState(), Date.now()), pageElement),
+        following: () => core.isDrawing,
+        move: (point) => run(core.move(point, readDrawingState(), Date.now()), pageElement),
+        release() {
+          const steps = core.release();
+          if (steps.length > 0) run(steps, pageElementOf(bookPage));
+        },
       },
-      { signal },
     );
-    pageElement.addEventListener(
-      'pointermove',
-      (event) => {
-        if (!event.isPrimary || !core.isDrawing) return;
-        // Every sample the pen inks is judged, until one of them ends the page's stroke.
-        const drawing = readDrawingState();
-        const box = pageElement.getBoundingClientRect();
-        for (const sample of samplesOf(event)) {
-          run(core.move(toPercentPoint(sample, box), drawing, Date.now()), pageElement);
-          if (!core.isDrawing) break;
-        }
-      },
-      { signal },
-    );
-  }
-
-  function bindRelease(): void {
-    const signal = bindGroup(document, releaseGroupOf(rules.page));
-    // Heard in the capture phase, so no element on the way can keep the page's stroke open.
-    const onRelease = (event: Event) => {
-      if (!endsPageStroke(event)) return;
-      const steps = core.release();
-      if (steps.length > 0) run(steps, pageElementOf(bookPage));
-    };
-    document.addEventListener('pointerup', onRelease, { signal, capture: true });
-    document.addEventListener('pointercancel', onRelease, { signal, capture: true });
   }
 
   const page: ShapePaintingPage = {
@@ -166,9 +147,8 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
       if (look.kind === 'pop') ensureStyle(look.styleId, popIconStyle(look.className, ICON_POP_MS));
       if (look.kind === 'corner') ensureStyle(look.styleId, `.frame-icon{user-select:none}`);
       const pageElement = pageElementOf(bookPage);
-      run(core.init(), pageElement);
+      if (start.starts(pageElement)) run(core.init(), pageElement);
       if (pageElement) bind(pageElement);
-      bindRelease();
     },
     reset() {
       run(core.reset(), pageElementOf(bookPage));
