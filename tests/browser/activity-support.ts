@@ -74,6 +74,16 @@ export async function setPaintMode(page: Page, on: boolean): Promise<void> {
   else await expect(body).not.toHaveClass(/\bpen-mode\b/);
 }
 
+/**
+ * Takes the floating drawing panel out of the way of the pictures on a wide window (a child would
+ * drag it aside); its buttons still answer the clicks the tests dispatch.
+ */
+export async function tuckPanelAway(page: Page): Promise<void> {
+  await page.locator('#drawing-panel').evaluate((panel) => {
+    panel.style.visibility = 'hidden';
+  });
+}
+
 export async function chooseEraser(page: Page): Promise<void> {
   await page.locator('#eraser-btn').dispatchEvent('click');
   await expect.poll(() => page.evaluate(() => window.currentTool)).toBe('eraser');
@@ -162,16 +172,6 @@ export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<numb
   );
 }
 
-/**
- * On a wide window the drawing panel floats over the left page's edge; tests that paint there put
- * it out of the way (its buttons still take the clicks `chooseColour` sends them).
- */
-export async function hidePanel(page: Page): Promise<void> {
-  await page.locator('#drawing-panel').evaluate((panel) => {
-    panel.style.visibility = 'hidden';
-  });
-}
-
 /** Zooms the book by 1.5 with the bar's button, then pans it by a hand-mode drag on the page. */
 export async function zoomAndPan(page: Page, contentPage: number, dx: number, dy: number): Promise<void> {
   const shown = async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!;
@@ -190,11 +190,7 @@ export async function zoomAndPan(page: Page, contentPage: number, dx: number, dy
   expect(panned.y - zoomed.y).toBeCloseTo(dy, 0);
 }
 
-export interface Finger {
-  x: number;
-  y: number;
-  id: number;
-}
+type Finger = { x: number; y: number; id: number };
 
 /** Touches through the browser's own input pipeline: the page sees real touch pointers. */
 export async function fingers(page: Page, contentPage: number) {
@@ -212,6 +208,7 @@ export async function fingers(page: Page, contentPage: number) {
     start: (points: Finger[]) => send('touchStart', points),
     move: (points: Finger[]) => send('touchMove', points),
     end: () => send('touchEnd', []),
+    /** The browser takes the touches away (a pointercancel). */
     cancel: () => send('touchCancel', []),
     /** One finger along the points, from touch-down to lift. */
     async stroke(points: readonly [number, number][]) {

@@ -7,7 +7,7 @@ import {
   DISPLAYS,
   dispatchAndLook,
   fingers,
-  hidePanel,
+  tuckPanelAway,
   ONE_PAGE_VIEWPORT,
   openAt,
   playedSounds,
@@ -62,7 +62,7 @@ for (const display of DISPLAYS) {
       page,
     }) => {
       await openAt(page, 19);
-      await hidePanel(page);
+      await tuckPanelAway(page);
       await spyFeedback(page);
       await chooseColour(page, '#e91e63');
       await widestPen(page);
@@ -86,7 +86,7 @@ for (const display of DISPLAYS) {
       page,
     }) => {
       await openAt(page, 38);
-      await hidePanel(page);
+      await tuckPanelAway(page);
       await spyFeedback(page);
       await chooseColour(page, '#ffc107');
       await strokeThrough(page, 38, across(IN_BULB));

@@ -5,7 +5,7 @@ import {
   chooseColour,
   DISPLAYS,
   fingers,
-  hidePanel,
+  tuckPanelAway,
   inkIn,
   ONE_PAGE_VIEWPORT,
   openAt,
@@ -37,7 +37,7 @@ for (const display of DISPLAYS) {
       page,
     }) => {
       await openAt(page, 4);
-      await hidePanel(page);
+      await tuckPanelAway(page);
       await spyFeedback(page);
       await expect(buttons(page)).toHaveCount(4);
       for (const [i, id] of RIGHT_ORDER.entries()) {
@@ -103,7 +103,7 @@ test.describe('one page', () => {
     await setPaintMode(page, false);
     await tap(page, target('ust_kucuk'));
     await page.setViewportSize({ width: 1280, height: 800 });
-    await hidePanel(page);
+    await tuckPanelAway(page);
     await expect(buttons(page)).toHaveCount(4);
     await tap(page, target('ust_buyuk'));
     await expect(page.locator(`${wrapperOf(4)} .kalici-upper`)).toHaveCount(2);

@@ -8,7 +8,7 @@ import {
   DISPLAYS,
   dispatchAndLook,
   fingers,
-  hidePanel,
+  tuckPanelAway,
   inkIn,
   ONE_PAGE_VIEWPORT,
   openAt,
@@ -52,7 +52,7 @@ for (const display of DISPLAYS) {
       test(`content page ${rules.page}`, async ({ page }) => {
         test.setTimeout(60_000);
         await openAt(page, rules.page);
-        await hidePanel(page);
+        await tuckPanelAway(page);
         await spyFeedback(page);
         const { shapes, colour } = answers(rules);
         await chooseColour(page, colour);
@@ -290,7 +290,7 @@ test.describe('the stroke ends where the page says', () => {
     expect(await inkOf(page, page29, right)).toBeGreaterThan(0);
     await expect(iconsOn(page, 29, 'dogru')).toHaveCount(1);
     // The page plays on in the new display.
-    await hidePanel(page);
+    await tuckPanelAway(page);
     await strokeThrough(page, 29, paintRight(page29, page29.targets[4]!));
     await expect(resultPanelOn(page, 29)).toBeVisible();
     expect(errors).toEqual([]);

@@ -33,7 +33,7 @@ function tracedPoints(drawer: Drawer, contentPage: number, data: object): Point[
     },
     set: (target, name, value) => Reflect.set(target, name, value, target),
   });
-  drawer.drawPage(recording, pageContext(contentPage, data));
+  drawer.drawPage(recording, pageContext(contentPage, data as Record<string, unknown>));
   return points;
 }
 

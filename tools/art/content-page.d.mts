@@ -1,16 +1,24 @@
-/** What a family drawer is handed: the page, its data module and the drawing helpers. */
-export interface PageContext {
+export interface PixelRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** What a family drawer is handed (the drawing helpers left untyped). */
+export interface ArtPage {
   contentPage: number;
   family: string;
   width: number;
   height: number;
-  data: object | null;
+  data: Record<string, unknown> | null;
   px(percentX: number): number;
   py(percentY: number): number;
   [helper: string]: unknown;
 }
-export function pageContext(contentPage: number, data: object | null): PageContext;
+
+export function pageContext(contentPage: number, data: Record<string, unknown> | null | undefined): ArtPage;
 export function renderContentPage(
   contentPage: number,
-  options?: { drawer?: object | null; data?: object | null },
+  options?: { drawer?: unknown; data?: Record<string, unknown> | null },
 ): unknown;

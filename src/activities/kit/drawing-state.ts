@@ -1,5 +1,5 @@
-/** The pen's state as activities read it at the moment of an input, and which pointers draw. */
-import { isPenMode } from '../../app/window-contract';
+/** The pen's state as activities read it at the moment of an input, and which releases end a stroke. */
+import { isPaintModeOn } from './pointer';
 
 /** What the pen is doing, read at the moment of the input. */
 export interface DrawingInput {
@@ -13,16 +13,11 @@ export interface DrawingInput {
 export function readDrawingState(): DrawingInput {
   const size = Number(window.currentSize);
   return {
-    penMode: isPenMode(),
+    penMode: isPaintModeOn(),
     tool: typeof window.currentTool === 'string' ? window.currentTool : 'none',
     colour: typeof window.currentColor === 'string' ? window.currentColor : '',
     size: Number.isFinite(size) && size > 0 ? size : 2,
   };
-}
-
-/** Only the primary pointer draws; a mouse only with its main button. */
-export function isDrawingPointer(event: PointerEvent): boolean {
-  return event.isPrimary && !(event.pointerType === 'mouse' && event.button > 0);
 }
 
 /**

@@ -10,6 +10,7 @@ export * from './register';
 export * from './polygon';
 export * from './cells';
 export * from './time';
+export * from './pointer';
 export * from './drawing-state';
 export * from './stars';
 export * from './pop-icons';

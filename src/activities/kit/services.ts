@@ -1,5 +1,5 @@
 /** Calls into the shared services, and the pointer release that ends the pen's open stroke. */
-import { callIfPresent } from '../../app/window-contract';
+import { callIfPresent } from '../../ground/window-contract';
 
 export { callIfPresent };
 

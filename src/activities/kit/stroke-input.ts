@@ -3,10 +3,10 @@
  * on the page element (before the pen layer sees them, so a page can keep a press from drawing),
  * every sample the pen inks judged in turn, and the release heard on the whole document.
  */
-import { samplesOf } from '../../drawing/pen-layer';
-import { endsPageStroke, isDrawingPointer } from './drawing-state';
+import { endsPageStroke } from './drawing-state';
 import { bindGroup } from './handlers';
 import { getPos, toPercentPoint, type PercentPoint } from './points';
+import { isDrawingPointer, missedRelease, pointerSamples } from './pointer';
 
 export interface StrokeInput {
   /** A press of the drawing pointer. */
@@ -40,8 +40,12 @@ export function bindStrokeInput(pageElement: HTMLElement, groups: InputGroups, i
     'pointermove',
     (event) => {
       if (!event.isPrimary || !input.following()) return;
+      if (missedRelease(event)) {
+        input.release();
+        return;
+      }
       const box = pageElement.getBoundingClientRect();
-      for (const sample of samplesOf(event)) {
+      for (const sample of pointerSamples(event)) {
         input.move(toPercentPoint(sample, box), event);
         if (!input.following()) break;
       }
