@@ -405,6 +405,23 @@ describe('page 29: frames', () => {
     expect(kinds(d.advance(100))).toEqual(['checkpoint']);
   });
 
+  it("a stroke begun before the last one's checkpoint is due takes it at its press, before it inks", () => {
+    const d = play(rules);
+    d.stroke(
+      [
+        { x: 50, y: 48 },
+        { x: 60, y: 48 },
+      ],
+      pen(),
+    );
+    d.advance(50);
+    expect(kinds(d.press({ x: 50, y: 49 }, pen()))).toEqual(['checkpoint']);
+    // Its wrong answer 5 cells later is taken back to that checkpoint; the old timer takes none.
+    for (const p of cellPath(wrong1, 0.8, 5)) d.move(p, pen());
+    expect(kinds(d.advance(50))).toEqual([]);
+    expect(kinds(d.advance(1100))).toEqual(['remove-icon', 'restore']);
+  });
+
   it('the reset drops what the wrong answer had still to do', () => {
     const d = play(rules);
     d.stroke(cellPath(wrong1, 0.8, 5), pen());

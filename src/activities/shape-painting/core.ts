@@ -25,6 +25,8 @@ import {
 
 export type Timer =
   | { readonly kind: 'checkpoint' }
+  /** The checkpoint due after a stroke's release, unless the next press took it already. */
+  | { readonly kind: 'stroke-checkpoint'; readonly token: number }
   /** A wrong shape starts again from no cells. */
   | { readonly kind: 'empty'; readonly shape: number }
   | { readonly kind: 'icon-goes'; readonly token: number }
@@ -97,6 +99,8 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
   let startTime: number | null = null;
   let epoch = 0;
   let nextToken = 1;
+  /** The stroke checkpoint due after the last release, not yet taken. */
+  let strokeCheckpointDue: number | null = null;
 
   const later = (ms: number, timer: Timer): Step => ({ kind: 'later', ms, timer, epoch });
   const indexOf = (id: string) => targets.findIndex((t) => t.id === id);
@@ -176,6 +180,7 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
     isDrawing = false;
     isDone = false;
     startTime = null;
+    strokeCheckpointDue = null;
     for (const state of shapes) {
       state.completed = false;
       state.cells.clear();
@@ -198,7 +203,11 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
       if (!drawing.penMode || isDone) return [];
       if (rules.toFinish !== null) startTime ??= now;
       isDrawing = true;
-      return [];
+      // A stroke begun before the last one's checkpoint was due: the checkpoint is taken now,
+      // before this stroke inks anything, so a wrong answer in it takes back all of its ink.
+      if (strokeCheckpointDue === null) return [];
+      strokeCheckpointDue = null;
+      return [{ kind: 'checkpoint' }];
     },
     move(point, drawing, now) {
       if (!isDrawing || isDone) return [];
@@ -207,12 +216,19 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
     release() {
       const followed = isDrawing && !isDone;
       isDrawing = false;
-      return followed && rules.strokeCheckpoint ? [later(STROKE_CHECKPOINT_MS, { kind: 'checkpoint' })] : [];
+      if (!followed || !rules.strokeCheckpoint) return [];
+      const token = nextToken++;
+      strokeCheckpointDue = token;
+      return [later(STROKE_CHECKPOINT_MS, { kind: 'stroke-checkpoint', token })];
     },
     fire(timer, timerEpoch) {
       if (timerEpoch !== epoch) return [];
       switch (timer.kind) {
         case 'checkpoint':
+          return [{ kind: 'checkpoint' }];
+        case 'stroke-checkpoint':
+          if (strokeCheckpointDue !== timer.token) return [];
+          strokeCheckpointDue = null;
           return [{ kind: 'checkpoint' }];
         case 'empty': {
           const state = shapes[timer.shape];
