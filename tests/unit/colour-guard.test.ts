@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   createColourGuard,
+  guardHitAreas,
   inkReaches,
   regionAt,
   type GuardedRegion,
@@ -61,6 +62,17 @@ describe('the page tables', () => {
     ]);
     expect([ampul.id, ampul.points.length, ampul.accepted]).toEqual(['ampul_ana', 20, ['#ffeb3b']]);
     expect(paintingRegions(page4).map((r) => r.id)).toEqual(['alt_kucuk', 'alt_buyuk']);
+  });
+
+  it('the guarded areas it describes are the outlines and boxes of the tables, with their colours', () => {
+    expect(guardHitAreas(page19.guard).map((a) => [a.id, a.kind, a.colours])).toEqual([
+      ['araba', 'polygon', ['#ff0000']],
+      ['kamyon', 'polygon', ['#ff0000']],
+    ]);
+    const lower = page4.targets.filter((t) => t.isPaintingArea);
+    expect(guardHitAreas({ regions: paintingRegions(page4), guardsMoves: true })).toEqual(
+      lower.map(({ id, x, y, w, h }) => ({ kind: 'rect', id, x, y, w, h, colours: ['#ff0000'] })),
+    );
   });
 
   it.each(cases)('page %i, %s: its test point lies in it and in no other region', (_n, id, p) => {

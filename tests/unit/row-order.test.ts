@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   createRowOrderCore,
   inTapZone,
+  tapHitAreas,
   type RowTarget,
   type Step,
   type Timer,
@@ -49,6 +50,12 @@ describe('the page table', () => {
     expect(us!.x).toBeGreaterThan(ub!.x);
     expect(ls!.x).toBeLessThan(lb!.x);
     for (const t of targets) expect(inTapZone({ x: t.cx, y: t.cy }, t)).toBe(true);
+  });
+
+  it('the tap zones it describes are the boxes of the table, each with its icon point', () => {
+    expect(tapHitAreas(rules).map(({ id, x, y, w, h, icon }) => [id, x, y, w, h, icon.x, icon.y])).toEqual(
+      targets.map((t) => [t.id, t.x, t.y, t.w, t.h, t.cx, t.cy]),
+    );
   });
 });
 

@@ -53,6 +53,25 @@ export function outline(pairs: readonly (readonly [number, number])[]): PercentP
   return pairs.map(([x, y]) => ({ x, y }));
 }
 
+/** A guarded region as a plain shape: a polygon or a box, with the colours it takes. */
+export type GuardHitArea =
+  | {
+      readonly kind: 'polygon';
+      readonly id: string;
+      readonly points: readonly PercentPoint[];
+      readonly colours: readonly string[];
+    }
+  | (PercentRect & { readonly kind: 'rect'; readonly id: string; readonly colours: readonly string[] });
+
+/** Where the guard listens, in list order (the first region under a point judges it). */
+export function guardHitAreas(options: GuardOptions): GuardHitArea[] {
+  return options.regions.map(({ id, area, accepted }) =>
+    area.kind === 'polygon'
+      ? { kind: 'polygon', id, points: area.points, colours: accepted }
+      : { kind: 'rect', id, ...area.rect, colours: accepted },
+  );
+}
+
 export function inArea(point: PercentPoint, area: GuardedArea): boolean {
   return area.kind === 'rect' ? inRect(point, area.rect) : pointInPolygon(point, area.points, 'evenodd');
 }

@@ -11,14 +11,14 @@ import type { PercentPoint } from '../kit/points';
 import { elapsedWholeSeconds } from '../kit/time';
 import { inHitArea } from './geometry';
 import {
-  hitAreaOf,
   INIT_CHECKPOINT_MS,
   isRightShape,
   markOf,
   RESET_CHECKPOINT_MS,
   RESULT_DELAY_MS,
+  shapeHitAreas,
   STROKE_CHECKPOINT_MS,
-  type HitArea,
+  type ShapeHitArea,
   type ShapePageRules,
   type ShapeTarget,
 } from './rules';
@@ -63,7 +63,7 @@ export type Step =
 export interface ShapePaintingCore {
   readonly rules: ShapePageRules;
   /** Every shape's hit area, in table order. */
-  readonly hitAreas: readonly HitArea[];
+  readonly hitAreas: readonly ShapeHitArea[];
   init(): Step[];
   reset(): Step[];
   press(point: PercentPoint, drawing: DrawingInput, now: number): Step[];
@@ -87,7 +87,7 @@ interface ShapeState {
 
 export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCore {
   const { targets, judging } = rules;
-  const hitAreas = targets.map(hitAreaOf);
+  const hitAreas = shapeHitAreas(rules);
   const offCellSize = judging.kind === 'typed' && judging.colour ? judging.colour.offCellSize : 1;
   const shapes: ShapeState[] = targets.map(() => ({
     completed: false,

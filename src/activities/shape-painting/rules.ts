@@ -49,6 +49,9 @@ export type HitArea =
   | { readonly kind: 'polygon'; readonly points: readonly PercentPoint[] }
   | { readonly kind: 'frame'; readonly outer: RoundedRect; readonly inner: RoundedRect };
 
+/** A shape's hit area with its id and the point its icon and stars go to. */
+export type ShapeHitArea = HitArea & { readonly id: string; readonly icon: PercentPoint };
+
 /** How painted cells are turned into answers. */
 export type Judging =
   /**
@@ -128,15 +131,23 @@ export function isFrame(target: ShapeTarget): target is FrameShape & ShapeTarget
 }
 
 /** The shape's hit area, straight from its table entry. */
-export function hitAreaOf(target: ShapeTarget): HitArea {
+export function hitAreaOf(target: ShapeTarget): ShapeHitArea {
+  const icon = markOf(target);
   if (isFrame(target)) {
     return {
       kind: 'frame',
+      id: target.id,
       outer: { x: target.x, y: target.y, w: target.w, h: target.h, r: target.radius },
       inner: target.inner,
+      icon,
     };
   }
-  return { kind: 'polygon', points: target.points };
+  return { kind: 'polygon', id: target.id, points: target.points, icon };
+}
+
+/** Where a shape-painting page listens, in table order (the first open shape takes the cell). */
+export function shapeHitAreas(rules: ShapePageRules): ShapeHitArea[] {
+  return rules.targets.map(hitAreaOf);
 }
 
 /** Where a shape's stars burst and its icon goes. */
