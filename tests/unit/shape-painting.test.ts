@@ -4,6 +4,7 @@ import {
   hitAreaOf,
   inHitArea,
   inRoundedRect,
+  shapeOverlay,
   isFrame,
   type ShapePageRules,
   type ShapeTarget,
@@ -518,4 +519,25 @@ describe('every page', () => {
       expect(steps.flatMap((s) => (s.kind === 'later' ? [s.ms] : []))).toEqual([300, 800]);
     },
   );
+});
+
+describe('the publisher overlay', () => {
+  it('page 29 draws each frame as the edges of its ring, where the ring is judged', () => {
+    const shapes = shapeOverlay(byPage(29));
+    for (const t of byPage(29).targets) {
+      if (!isFrame(t)) continue;
+      const outer = shapes.find((s) => s.label === t.id);
+      const inner = shapes.find((s) => s.label === `${t.id} resim`);
+      if (outer?.kind !== 'polygon' || inner?.kind !== 'polygon') throw new Error(`${t.id}: no outlines`);
+      const ring = hitAreaOf(t);
+      // Just inside the outer edge is ring; just inside the inner edge is the picture, not ring.
+      const towards = (p: PercentPoint, c: PercentPoint, by: number) => ({
+        x: p.x + (c.x - p.x) * by,
+        y: p.y + (c.y - p.y) * by,
+      });
+      const centre = { x: t.x + t.w / 2, y: t.y + t.h / 2 };
+      for (const p of outer.points) expect(inHitArea(towards(p, centre, 0.01), ring)).toBe(true);
+      for (const p of inner.points) expect(inHitArea(towards(p, centre, 0.02), ring)).toBe(false);
+    }
+  });
 });

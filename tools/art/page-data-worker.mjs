@@ -46,7 +46,15 @@ async function load({ root, paths }) {
   for (const [page, path] of paths) {
     try {
       const exports = await server.ssrLoadModule(path);
-      data.push([page, toPlain({ ...exports })]);
+      // What the page judges, as its family describes it (for the publisher's hit sheets).
+      let hitOverlay;
+      try {
+        const described = exports.default?.overlay?.();
+        if (Array.isArray(described)) hitOverlay = described;
+      } catch {
+        hitOverlay = undefined;
+      }
+      data.push([page, toPlain({ ...exports, ...(hitOverlay ? { hitOverlay } : {}) })]);
     } catch (error) {
       notes.push(
         `art: page ${page} is printed without its data (${error instanceof Error ? error.message : String(error)})`,

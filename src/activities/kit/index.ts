@@ -16,3 +16,4 @@ export * from './stars';
 export * from './pop-icons';
 export * from './stroke-input';
 export * from './page-start';
+export * from './overlay';

@@ -10,7 +10,14 @@ import { createPageStart } from '../kit/page-start';
 import { publishPage, type PageScript } from '../kit/register';
 import { playSound, raiseRelease } from '../kit/services';
 import { bindStrokeInput, type InputGroups } from '../kit/stroke-input';
-import { createColourGuard, type ColourGuard, type GuardOptions, type GuardStep } from './guard';
+import {
+  createColourGuard,
+  guardHitAreas,
+  type ColourGuard,
+  type GuardOptions,
+  type GuardStep,
+} from './guard';
+import type { OverlayShape } from '../kit/overlay';
 
 export type GuardGroups = InputGroups;
 
@@ -30,6 +37,16 @@ export function bindColourGuard(pageElement: HTMLElement, guard: ColourGuard, gr
     following: () => guard.isDrawing,
     move: (point, event) => run(guard.move(point, readDrawingState()), event),
     release: () => guard.release(),
+  });
+}
+
+/** The guarded outlines and boxes, each labelled with its id and the colours it takes. */
+export function guardOverlay(options: GuardOptions): OverlayShape[] {
+  return guardHitAreas(options).map((area): OverlayShape => {
+    const label = `${area.id} ${area.colours.join(' ')}`;
+    return area.kind === 'polygon'
+      ? { kind: 'polygon', label, points: area.points }
+      : { kind: 'rect', label, x: area.x, y: area.y, w: area.w, h: area.h };
   });
 }
 
@@ -60,6 +77,7 @@ export function createRegionColouringPage(rules: RegionPageRules): RegionColouri
   return {
     rules,
     guard,
+    overlay: () => guardOverlay(rules.guard),
     init() {
       const pageElement = pageElementOf(bookPage);
       if (start.starts(pageElement) && rules.initResets) clearSurfaces(pageElement);

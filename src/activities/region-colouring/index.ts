@@ -1,6 +1,7 @@
 export * from './guard';
 export {
   bindColourGuard,
+  guardOverlay,
   createRegionColouringPage,
   publishRegionColouringPage,
   type GuardGroups,

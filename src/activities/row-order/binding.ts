@@ -15,11 +15,20 @@ import { releaseGroupOf } from '../kit/handlers';
 import {
   bindColourGuard,
   createColourGuard,
+  guardOverlay,
   type ColourGuard,
   type GuardedRegion,
 } from '../region-colouring';
 import { createRowOrderCore, type RowOrderCore, type Step } from './core';
-import { ICON_POP_DELAY_MS, ICON_POP_MS, ICON_WIDTH, type RowPageRules } from './rules';
+import {
+  ellipseOutline,
+  ICON_POP_DELAY_MS,
+  ICON_POP_MS,
+  ICON_WIDTH,
+  tapHitAreas,
+  type RowPageRules,
+} from './rules';
+import type { OverlayShape } from '../kit/overlay';
 
 export interface RowOrderPage extends PageScript {
   readonly rules: RowPageRules;
@@ -144,6 +153,13 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
     rules,
     core,
     guard,
+    overlay: () => [
+      ...tapHitAreas(rules).flatMap((area): OverlayShape[] => [
+        { kind: 'polygon', label: area.id, points: ellipseOutline(area) },
+        { kind: 'point', label: `${area.id} simge`, ...area.icon },
+      ]),
+      ...guardOverlay(guard.options),
+    ],
     init() {
       ensureStyle(`p${rules.page}-style`, styleOf(rules.page));
       const pageElement = pageElementOf(bookPage);

@@ -60,3 +60,11 @@ export function tapHitAreas(rules: RowPageRules): TapHitArea[] {
     icon: { x: cx, y: cy },
   }));
 }
+
+/** The ellipse inscribed in a box, as `n` points. */
+export function ellipseOutline(box: PercentRect, n = 24): PercentPoint[] {
+  return Array.from({ length: n }, (_, i) => {
+    const angle = (2 * Math.PI * i) / n;
+    return { x: box.x + (box.w / 2) * (1 + Math.cos(angle)), y: box.y + (box.h / 2) * (1 + Math.sin(angle)) };
+  });
+}

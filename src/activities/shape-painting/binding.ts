@@ -16,7 +16,9 @@ import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { burstStarsAt } from '../kit/stars';
 import { bindStrokeInput } from '../kit/stroke-input';
 import { createShapePaintingCore, type ShapePaintingCore, type Step } from './core';
-import { ICON_POP_DELAY_MS, ICON_POP_MS, type ShapePageRules } from './rules';
+import { roundedRectOutline } from './geometry';
+import { ICON_POP_DELAY_MS, ICON_POP_MS, shapeHitAreas, type ShapePageRules } from './rules';
+import type { OverlayShape } from '../kit/overlay';
 
 export interface ShapePaintingPage extends PageScript {
   readonly rules: ShapePageRules;
@@ -143,6 +145,7 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
     rules,
     core,
     checkpoint,
+    overlay: () => shapeOverlay(rules),
     init() {
       if (look.kind === 'pop') ensureStyle(look.styleId, popIconStyle(look.className, ICON_POP_MS));
       if (look.kind === 'corner') ensureStyle(look.styleId, `.frame-icon{user-select:none}`);
@@ -155,6 +158,19 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
     },
   };
   return page;
+}
+
+/** Each shape's outline (a frame as its outer and inner edge) and the point of its icon and stars. */
+export function shapeOverlay(rules: ShapePageRules): OverlayShape[] {
+  return shapeHitAreas(rules).flatMap((area): OverlayShape[] => {
+    const icon: OverlayShape = { kind: 'point', label: `${area.id} simge`, ...area.icon };
+    if (area.kind === 'polygon') return [{ kind: 'polygon', label: area.id, points: area.points }, icon];
+    return [
+      { kind: 'polygon', label: area.id, points: roundedRectOutline(area.outer) },
+      { kind: 'polygon', label: `${area.id} resim`, points: roundedRectOutline(area.inner) },
+      icon,
+    ];
+  });
 }
 
 /** Makes the page and publishes it, which also runs its init once. */

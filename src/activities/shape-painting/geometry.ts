@@ -18,3 +18,20 @@ export function inHitArea(point: PercentPoint, area: HitArea): boolean {
   if (area.kind === 'polygon') return pointInPolygon(point, area.points, 'evenodd');
   return inRoundedRect(point, area.outer) && !inRoundedRect(point, area.inner);
 }
+
+/** The outline of a rounded rectangle as points, each quarter-circle corner in `steps` segments. */
+export function roundedRectOutline(rect: RoundedRect, steps = 6): PercentPoint[] {
+  const r = Math.max(0, Math.min(rect.r, rect.w / 2, rect.h / 2));
+  const corners = [
+    { x: rect.x + rect.w - r, y: rect.y + r, from: -Math.PI / 2 },
+    { x: rect.x + rect.w - r, y: rect.y + rect.h - r, from: 0 },
+    { x: rect.x + r, y: rect.y + rect.h - r, from: Math.PI / 2 },
+    { x: rect.x + r, y: rect.y + r, from: Math.PI },
+  ];
+  return corners.flatMap(({ x, y, from }) =>
+    Array.from({ length: steps + 1 }, (_, i) => {
+      const angle = from + (i / steps) * (Math.PI / 2);
+      return { x: x + r * Math.cos(angle), y: y + r * Math.sin(angle) };
+    }),
+  );
+}
