@@ -45,7 +45,7 @@ export function guardOverlay(options: GuardOptions): OverlayShape[] {
   return guardHitAreas(options).map((area): OverlayShape => {
     const label = `${area.id} ${area.colours.join(' ')}`;
     return area.kind === 'polygon'
-      ? { kind: 'polygon', label, points: area.points }
+      ? { kind: 'polygon', label, points: [...area.points] }
       : { kind: 'rect', label, x: area.x, y: area.y, w: area.w, h: area.h };
   });
 }

@@ -164,7 +164,8 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
 export function shapeOverlay(rules: ShapePageRules): OverlayShape[] {
   return shapeHitAreas(rules).flatMap((area): OverlayShape[] => {
     const icon: OverlayShape = { kind: 'point', label: `${area.id} simge`, ...area.icon };
-    if (area.kind === 'polygon') return [{ kind: 'polygon', label: area.id, points: area.points }, icon];
+    // A copy of the points: the overlay is handed on as plain data, apart from the page's table.
+    if (area.kind === 'polygon') return [{ kind: 'polygon', label: area.id, points: [...area.points] }, icon];
     return [
       { kind: 'polygon', label: area.id, points: roundedRectOutline(area.outer) },
       { kind: 'polygon', label: `${area.id} resim`, points: roundedRectOutline(area.inner) },
