@@ -81,30 +81,38 @@ export function regionAt(regions: readonly GuardedRegion[], point: PercentPoint)
   return regions.find((region) => inArea(point, region.area)) ?? null;
 }
 
+const boxOutlines = new WeakMap<PercentRect, readonly PercentPoint[]>();
+
 function outlineOf(area: GuardedArea): readonly PercentPoint[] {
   if (area.kind === 'polygon') return area.points;
+  const known = boxOutlines.get(area.rect);
+  if (known) return known;
   const { x, y, w, h } = area.rect;
-  return [
+  const outline = [
     { x, y },
     { x: x + w, y },
     { x: x + w, y: y + h },
     { x, y: y + h },
   ];
+  boxOutlines.set(area.rect, outline);
+  return outline;
 }
 
-const toSurface = (p: PercentPoint) => ({ x: (p.x / 100) * SURFACE.width, y: (p.y / 100) * SURFACE.height });
+const SX = SURFACE.width / 100;
+const SY = SURFACE.height / 100;
 
-/** Distance in surface pixels from a point to a segment, both in percent points. */
+/** Distance in surface pixels from a point to a segment, both in percent points (no allocation: it runs per edge and move). */
 function pixelDistance(point: PercentPoint, a: PercentPoint, b: PercentPoint): number {
-  const p = toSurface(point);
-  const s = toSurface(a);
-  const e = toSurface(b);
-  const dx = e.x - s.x;
-  const dy = e.y - s.y;
+  const px = point.x * SX;
+  const py = point.y * SY;
+  const sx = a.x * SX;
+  const sy = a.y * SY;
+  const dx = b.x * SX - sx;
+  const dy = b.y * SY - sy;
   const lengthSquared = dx * dx + dy * dy;
   const t =
-    lengthSquared === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - s.x) * dx + (p.y - s.y) * dy) / lengthSquared));
-  return Math.hypot(p.x - (s.x + t * dx), p.y - (s.y + t * dy));
+    lengthSquared === 0 ? 0 : Math.max(0, Math.min(1, ((px - sx) * dx + (py - sy) * dy) / lengthSquared));
+  return Math.hypot(px - (sx + t * dx), py - (sy + t * dy));
 }
 
 function segmentsCross(a: PercentPoint, b: PercentPoint, c: PercentPoint, d: PercentPoint): boolean {
