@@ -21,6 +21,10 @@ export interface Rect {
 
 export const wrapperOf = (contentPage: number) => `.magazine .page-wrapper[page="${contentPage + 2}"]`;
 
+/** The result panel on the content page. */
+export const resultPanel = (page: Page, contentPage: number) =>
+  page.locator(`${wrapperOf(contentPage)} .result-panel-global`);
+
 /**
  * How far the book's clock is stepped once a page's module has run: past the checkpoint of the
  * blank surface an activity takes after its init (600 ms on the box pages).
@@ -200,9 +204,7 @@ export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<numb
 /** Zooms the book by 1.5 with the bar's button, then pans it by a hand-mode drag on the page. */
 export async function zoomAndPan(page: Page, contentPage: number, dx: number, dy: number): Promise<void> {
   const shown = async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!;
-  const before = await shown();
-  await page.locator('#zoom-button').click();
-  await expect.poll(async () => (await shown()).width / before.width).toBeCloseTo(1.5, 2);
+  await zoomIn(page, contentPage);
   const zoomed = await shown();
   const from = await screenOf(page, contentPage, 50, 4);
   await page.mouse.move(from.x, from.y);
@@ -280,4 +282,13 @@ export function dispatchAndLook(
     },
     [wrapperOf(contentPage), types, x, y, selector] as const,
   );
+}
+
+/** Zooms the book by 1.5 with the bar's button and waits until the page is shown that much larger. */
+export async function zoomIn(page: Page, contentPage: number): Promise<void> {
+  const before = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  await page.locator('#zoom-button').click();
+  await expect
+    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before.width)
+    .toBeCloseTo(1.5, 2);
 }

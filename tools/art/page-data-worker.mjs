@@ -69,10 +69,7 @@ if (parentPort) {
     (reply) => parentPort.postMessage(reply),
     (error) =>
       parentPort.postMessage({
-        data: [],
-        notes: [
-          `art: the page data modules cannot be loaded, pages are printed plain (${error instanceof Error ? error.message : String(error)})`,
-        ],
+        failed: `art: the page data modules cannot be loaded (${error instanceof Error ? error.message : String(error)})`,
       }),
   );
 }

@@ -1,13 +1,13 @@
-/** The pen's state as activities read it at the moment of an input, and which releases end a stroke. */
+/** The drawing state an activity reads at the moment of an input (the drawing panel owns it). */
 import { isPaintModeOn } from './pointer';
 
-/** What the pen is doing, read at the moment of the input. */
+/** What the pen is doing. */
 export interface DrawingInput {
   readonly penMode: boolean;
   readonly tool: string;
   readonly colour: string;
-  /** Stroke width in surface pixels. */
-  readonly size: number;
+  /** Stroke width in surface pixels; 2 (the panel's first width) where not given. */
+  readonly size?: number;
 }
 
 export function readDrawingState(): DrawingInput {
@@ -18,12 +18,4 @@ export function readDrawingState(): DrawingInput {
     colour: typeof window.currentColor === 'string' ? window.currentColor : '',
     size: Number.isFinite(size) && size > 0 ? size : 2,
   };
-}
-
-/**
- * A release the page's stroke must end on: a raised one, or a real one of the primary pointer
- * (a second finger lifting does not end the first finger's stroke).
- */
-export function endsPageStroke(event: Event): boolean {
-  return !(event.isTrusted && event instanceof PointerEvent && !event.isPrimary);
 }

@@ -54,7 +54,7 @@ export const regions: readonly GuardedRegion[] = boyamaAlanlari
 export const rules = {
   page: 19,
   guard: { regions, guardsMoves: true },
-  group: 'p19',
+
   initResets: false,
 } as const;
 

@@ -37,7 +37,7 @@ export const regions: readonly GuardedRegion[] = [
 export const rules = {
   page: 38,
   guard: { regions, guardsMoves: false },
-  group: 'paint',
+
   initResets: true,
 } as const;
 

@@ -4,12 +4,11 @@
  * are carried out here. Region-colouring pages are published from here too.
  */
 import { readDrawingState } from '../kit/drawing-state';
-import { releaseGroupOf } from '../kit/handlers';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
 import { createPageStart } from '../kit/page-start';
 import { publishPage, type PageScript } from '../kit/register';
 import { playSound, raiseRelease } from '../kit/services';
-import { bindStrokeInput, type InputGroups } from '../kit/stroke-input';
+import { bindPageInput } from '../kit/page-input';
 import {
   createColourGuard,
   guardHitAreas,
@@ -19,8 +18,6 @@ import {
 } from './guard';
 import type { OverlayShape } from '../kit/overlay';
 
-export type GuardGroups = InputGroups;
-
 function run(steps: readonly GuardStep[], event: Event): void {
   for (const step of steps) {
     if (step.kind === 'swallow') event.stopPropagation();
@@ -29,9 +26,9 @@ function run(steps: readonly GuardStep[], event: Event): void {
   }
 }
 
-/** Binds the guard's handlers afresh, replacing those of the same groups. */
-export function bindColourGuard(pageElement: HTMLElement, guard: ColourGuard, groups: GuardGroups): void {
-  bindStrokeInput(pageElement, groups, {
+/** Binds the guard's handlers afresh under the page's group, replacing those bound before. */
+export function bindColourGuard(pageElement: HTMLElement, guard: ColourGuard, contentPage: number): void {
+  bindPageInput(pageElement, contentPage, {
     press: (point, event) => run(guard.press(point, readDrawingState()), event),
     // Where only presses are guarded, no move is ever followed.
     following: () => guard.isDrawing,
@@ -53,8 +50,6 @@ export function guardOverlay(options: GuardOptions): OverlayShape[] {
 export interface RegionPageRules {
   readonly page: number;
   readonly guard: GuardOptions;
-  /** The page's handler group on its element (its release group is "p" + the page number). */
-  readonly group: string;
   /** The init starts with the reset (clearing the surfaces); otherwise only the reset clears. */
   readonly initResets: boolean;
 }
@@ -71,8 +66,7 @@ export function createRegionColouringPage(rules: RegionPageRules): RegionColouri
   const bind = () => {
     guard.release();
     const pageElement = pageElementOf(bookPage);
-    if (pageElement)
-      bindColourGuard(pageElement, guard, { page: rules.group, release: releaseGroupOf(rules.page) });
+    if (pageElement) bindColourGuard(pageElement, guard, rules.page);
   };
   return {
     rules,

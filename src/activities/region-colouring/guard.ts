@@ -169,7 +169,7 @@ export function createColourGuard(options: GuardOptions): ColourGuard {
     },
     move(point, drawing) {
       if (!isDrawing) return [];
-      const radius = drawing.size / 2;
+      const radius = (drawing.size ?? 2) / 2;
       const from = last;
       last = point;
       for (const region of regions) {

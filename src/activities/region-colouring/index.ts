@@ -4,7 +4,6 @@ export {
   guardOverlay,
   createRegionColouringPage,
   publishRegionColouringPage,
-  type GuardGroups,
   type RegionColouringPage,
   type RegionPageRules,
 } from './binding';

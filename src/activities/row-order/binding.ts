@@ -11,7 +11,6 @@ import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { playSound } from '../kit/services';
 import { burstStarsAt } from '../kit/stars';
-import { releaseGroupOf } from '../kit/handlers';
 import {
   bindColourGuard,
   createColourGuard,
@@ -67,7 +66,6 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
   const iconClass = `icon-p${rules.page}`;
   const icons = new Map<number, HTMLElement>();
   const start = createPageStart();
-  const guardGroups = { page: releaseGroupOf(rules.page), release: releaseGroupOf(rules.page) };
 
   function run(steps: readonly Step[], pageElement: HTMLElement | null, event?: Event): void {
     for (const step of steps) {
@@ -123,7 +121,7 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
     if (!pageElement) return;
     pageElement.querySelectorAll(`.${iconClass}, .${BUTTON_CLASS}`).forEach((element) => element.remove());
     layButtons(pageElement);
-    bindColourGuard(pageElement, guard, guardGroups);
+    bindColourGuard(pageElement, guard, rules.page);
   }
 
   function layButtons(pageElement: HTMLElement): void {
@@ -164,7 +162,7 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
       ensureStyle(`p${rules.page}-style`, styleOf(rules.page));
       const pageElement = pageElementOf(bookPage);
       if (start.starts(pageElement)) startRows(pageElement);
-      else if (pageElement) bindColourGuard(pageElement, guard, guardGroups);
+      else if (pageElement) bindColourGuard(pageElement, guard, rules.page);
     },
     reset() {
       const pageElement = pageElementOf(bookPage);

@@ -5,7 +5,6 @@
  */
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
-import { releaseGroupOf } from '../kit/handlers';
 import { placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
 import { createPageStart } from '../kit/page-start';
@@ -14,7 +13,7 @@ import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { burstStarsAt } from '../kit/stars';
-import { bindStrokeInput } from '../kit/stroke-input';
+import { bindPageInput } from '../kit/page-input';
 import { createShapePaintingCore, type ShapePaintingCore, type Step } from './core';
 import { roundedRectOutline } from './geometry';
 import { ICON_POP_DELAY_MS, ICON_POP_MS, shapeHitAreas, type ShapePageRules } from './rules';
@@ -125,20 +124,15 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
   }
 
   function bind(pageElement: HTMLElement): void {
-    const group = releaseGroupOf(rules.page);
-    bindStrokeInput(
-      pageElement,
-      { page: group, release: group },
-      {
-        press: (point) => run(core.press(point, readDrawingState(), Date.now()), pageElement),
-        following: () => core.isDrawing,
-        move: (point) => run(core.move(point, readDrawingState(), Date.now()), pageElement),
-        release() {
-          const steps = core.release();
-          if (steps.length > 0) run(steps, pageElementOf(bookPage));
-        },
+    bindPageInput(pageElement, rules.page, {
+      press: (point) => run(core.press(point, readDrawingState(), Date.now()), pageElement),
+      following: () => core.isDrawing,
+      move: (point) => run(core.move(point, readDrawingState(), Date.now()), pageElement),
+      release() {
+        const steps = core.release();
+        if (steps.length > 0) run(steps, pageElementOf(bookPage));
       },
-    );
+    });
   }
 
   const page: ShapePaintingPage = {
