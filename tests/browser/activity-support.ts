@@ -4,6 +4,13 @@ import { goTo, openBook } from './nav-support';
 
 /** Upright and narrow: one page at a time, the drawing panel tucked away as a drawer. */
 export const ONE_PAGE_VIEWPORT = { width: 760, height: 900 };
+/** A desktop window: two facing pages, the drawing panel floating beside them. */
+export const TWO_PAGE_VIEWPORT = { width: 1280, height: 800 };
+/** Both displays, for tests that play a page in each. */
+export const DISPLAYS = [
+  { name: 'one page', viewport: ONE_PAGE_VIEWPORT },
+  { name: 'two pages', viewport: TWO_PAGE_VIEWPORT },
+] as const;
 
 export interface Rect {
   x: number;
@@ -85,6 +92,15 @@ export async function chooseColour(page: Page, colour: string): Promise<void> {
   await page.locator(`.color-circle[data-color="${colour}"]`).dispatchEvent('click');
   await expect.poll(() => page.evaluate(() => window.currentColor)).toBe(colour);
   await expect(page.locator('body')).toHaveClass(/\bpen-mode\b/);
+}
+
+/** Paint mode on or off with the panel's mode switch (the drawer need not be open). */
+export async function setPaintMode(page: Page, on: boolean): Promise<void> {
+  const body = page.locator('body');
+  if ((await body.evaluate((b) => b.classList.contains('pen-mode'))) !== on)
+    await page.locator('#mode-toggle').dispatchEvent('click');
+  if (on) await expect(body).toHaveClass(/\bpen-mode\b/);
+  else await expect(body).not.toHaveClass(/\bpen-mode\b/);
 }
 
 /**
@@ -185,6 +201,25 @@ export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<numb
   );
 }
 
+/**
+ * Zooms the book by 1.5 with the bar's button, then pans it by a hand-mode drag from the page's top
+ * edge (where no activity listens).
+ */
+export async function zoomAndPanFromTop(page: Page, contentPage: number, dx: number, dy: number): Promise<void> {
+  const shown = async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  await zoomIn(page, contentPage);
+  const zoomed = await shown();
+  const from = await screenOf(page, contentPage, 50, 4);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx / 2, from.y + dy / 2, { steps: 4 });
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 4 });
+  await page.mouse.up();
+  const panned = await shown();
+  expect(panned.x - zoomed.x).toBeCloseTo(dx, 0);
+  expect(panned.y - zoomed.y).toBeCloseTo(dy, 0);
+}
+
 export type Finger = { x: number; y: number; id: number };
 
 /** Touches through the browser's own input pipeline: the page sees real touch pointers. */
@@ -214,7 +249,43 @@ export async function fingers(page: Page, contentPage: number) {
       for (const [x, y] of rest) await send('touchMove', [at(x, y, 1)]);
       await send('touchEnd', []);
     },
+    /** A tap of one finger at a percent point. */
+    async tap(x: number, y: number) {
+      await send('touchStart', [at(x, y, 1)]);
+      await send('touchEnd', []);
+    },
   };
+}
+
+/**
+ * Dispatches pointer events at a percent point of the content page (presses and moves on its
+ * surface, releases on the document) and, in the same task, before any frame could pass, reports
+ * the feedback sounds asked for so far (needs `spyFeedback`) and how many elements of the page
+ * match `selector`: feedback that is there now came with the judging event itself.
+ */
+export function dispatchAndLook(
+  page: Page,
+  contentPage: number,
+  types: readonly ('pointerdown' | 'pointermove' | 'pointerup')[],
+  [x, y]: readonly [number, number],
+  selector = 'img',
+): Promise<{ sounds: string[]; matches: number }> {
+  return page.evaluate(
+    ([wrapperSelector, kinds, px, py, look]) => {
+      const wrapper = document.querySelector<HTMLElement>(wrapperSelector)!;
+      const box = wrapper.getBoundingClientRect();
+      const at = { clientX: box.left + (px / 100) * box.width, clientY: box.top + (py / 100) * box.height };
+      const init = { bubbles: true, cancelable: true, isPrimary: true, pointerType: 'mouse', pointerId: 1 };
+      for (const type of kinds) {
+        const target = type === 'pointerup' ? document : wrapper.querySelector('canvas')!;
+        const buttons = type === 'pointerup' ? 0 : 1;
+        target.dispatchEvent(new PointerEvent(type, { ...init, button: 0, buttons, ...at }));
+      }
+      const spy = (window as unknown as { feedbackSpy?: { sounds: string[] } }).feedbackSpy;
+      return { sounds: [...(spy?.sounds ?? [])], matches: wrapper.querySelectorAll(look).length };
+    },
+    [wrapperOf(contentPage), types, x, y, selector] as const,
+  );
 }
 
 /** Zooms the book by 1.5 with the bar's button and waits until the page is shown that much larger. */

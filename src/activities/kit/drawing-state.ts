@@ -6,12 +6,16 @@ export interface DrawingInput {
   readonly penMode: boolean;
   readonly tool: string;
   readonly colour: string;
+  /** Stroke width in surface pixels; 2 (the panel's first width) where not given. */
+  readonly size?: number;
 }
 
 export function readDrawingState(): DrawingInput {
+  const size = Number(window.currentSize);
   return {
     penMode: isPaintModeOn(),
     tool: typeof window.currentTool === 'string' ? window.currentTool : 'none',
     colour: typeof window.currentColor === 'string' ? window.currentColor : '',
+    size: Number.isFinite(size) && size > 0 ? size : 2,
   };
 }

@@ -1,5 +1,6 @@
-// Region colouring: the pictures to colour are printed as line art along the page's own outlines,
-// and the banner shows the colour they demand.
+// Region colouring: the pictures to colour are printed as line art along the page's own outlines
+// (the guard's regions, `rules.guard.regions`, where the module has them), and the banner shows the
+// colour they demand.
 import { findPolygonEntries, polygonOf, ruleOf } from '../lib/data.mjs';
 import { boundsOf, printPolygon } from '../lib/outlines.mjs';
 
@@ -13,8 +14,11 @@ const COLOURS = {
   orange: { paint: '#ff8c00', dative: 'turuncuya' },
 };
 
-/** The colour a region demands: named on it or on the page, `mustBeRed`, or yellow for a bulb. */
+/** The colour a region demands: its accepted panel colour, named on it or on the page, `mustBeRed`. */
 function demandedOf(page, region) {
+  const accepted = Array.isArray(region?.accepted) ? region.accepted[0] : null;
+  const byPaint = Object.values(COLOURS).find((colour) => colour.paint === accepted);
+  if (byPaint) return byPaint;
   for (const name of ['colour', 'color', 'colourKey', 'colorType', 'demanded', 'renk']) {
     const key = region?.[name] ?? ruleOf(page.data, name);
     if (typeof key === 'string' && COLOURS[key]) return COLOURS[key];
@@ -24,7 +28,25 @@ function demandedOf(page, region) {
   return null;
 }
 
+/** A guarded area's outline: a polygon's points, or a box's four corners. */
+function outlineOf(area) {
+  if (area?.kind === 'rect' && area.rect) {
+    const { x, y, w, h } = area.rect;
+    return [
+      { x, y },
+      { x: x + w, y },
+      { x: x + w, y: y + h },
+      { x, y: y + h },
+    ];
+  }
+  return polygonOf(area);
+}
+
 function regionsOf(page) {
+  const guarded = ruleOf(page.data, 'guard')?.regions;
+  if (Array.isArray(guarded) && guarded.length > 0) {
+    return guarded.map((entry) => ({ entry, points: outlineOf(entry.area) })).filter(({ points }) => points);
+  }
   return findPolygonEntries(page.data).map((entry) => ({ entry, points: polygonOf(entry) }));
 }
 

@@ -1,7 +1,8 @@
-// Row order: two rows of a small and a big picture, tapped from small to big; the lower row may be
-// painted only in red. Each target's box (x, y, w, h) holds its picture, filling the round tap
-// zone; both pictures of a row show the same thing, and the lower row is line art to paint red.
-import { findRectList, rectOf } from '../lib/data.mjs';
+// Row order: two rows of a small and a big picture, tapped from small to big; the painting areas
+// (the lower row) may be painted only in the page's colour. Each target's box (x, y, w, h) of the
+// page's table holds its picture, filling the round tap zone; both pictures of a row show the same
+// thing, and the painting areas are line art to colour in.
+import { findRectList, rectOf, ruleOf } from '../lib/data.mjs';
 import { FIGURES, asColouringPicture } from '../lib/shapes.mjs';
 
 const ROW_FIGURES = { upper: 'balloon', lower: 'apple' };
@@ -13,8 +14,17 @@ function targetsOf(page) {
   });
 }
 
-export function instruction() {
-  return { text: 'Küçükten büyüğe dokun; alttakileri kırmızıya boya.', colour: '#ff0000' };
+const COLOUR_WORDS = {
+  '#ff0000': 'kırmızıya',
+  '#ffeb3b': 'sarıya',
+  '#2196f3': 'maviye',
+  '#4caf50': 'yeşile',
+};
+
+export function instruction(page) {
+  const colours = ruleOf(page.data, 'paintColours');
+  const paint = Array.isArray(colours) && COLOUR_WORDS[colours[0]] ? colours[0] : '#ff0000';
+  return { text: `Küçükten büyüğe dokun; alttakileri ${COLOUR_WORDS[paint]} boya.`, colour: paint };
 }
 
 export function occupied(page) {
@@ -23,7 +33,7 @@ export function occupied(page) {
 
 export function drawPage(ctx, page) {
   for (const { entry, rect } of targetsOf(page)) {
-    const lower = entry.row === 'lower' || entry.isPaintingArea === true;
+    const lower = entry.isPaintingArea ?? entry.row === 'lower';
     const draw = FIGURES[ROW_FIGURES[lower ? 'lower' : 'upper']];
     const cx = rect.x + rect.w / 2;
     const cy = rect.y + rect.h / 2;

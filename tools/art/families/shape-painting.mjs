@@ -1,7 +1,8 @@
-// Shape painting: the shapes to paint are printed from the page's own table: polygons (bones,
-// hearts) as line art, and frames (an outer and an inner rounded rectangle) as picture frames with
-// a picture inside. As on the circle-choice pages, every right target shows the page's one kind of
-// thing, so the stand-in can be played; wrong ones show other things.
+// Shape painting: the shapes to paint are printed from the page's own table (`rules.targets`, the
+// list the engine judges by): polygons (bones, hearts) as line art, and frames (an outer and an
+// inner rounded rectangle) as picture frames with a picture inside. As on the circle-choice pages,
+// every right target shows the page's one kind of thing, so the stand-in can be played; wrong ones
+// show other things.
 import { findList, findPolygonEntries, kindOf, pointOf, polygonOf, rectOf, ruleOf } from '../lib/data.mjs';
 import { figureFor } from '../lib/figures.mjs';
 import { boundsOf, printPolygon, traceRoundedRect } from '../lib/outlines.mjs';
@@ -27,12 +28,39 @@ function isFrame(entry) {
   return rectOf(entry) !== null && rectOf(entry.inner) !== null;
 }
 
+/** The page's shapes: the engine's table when the module has one, else any shapes it exports. */
+function shapesOf(page) {
+  const targets = ruleOf(page.data, 'targets');
+  return Array.isArray(targets) ? targets : null;
+}
+
 function framesOf(page) {
+  const targets = shapesOf(page);
+  if (targets) return targets.filter(isFrame);
   return findList(page.data, ['targets', 'frames'], isFrame);
 }
 
 function polygonsOf(page) {
-  return findPolygonEntries(page.data).map((entry) => ({ entry, points: polygonOf(entry) }));
+  const targets = shapesOf(page);
+  const entries = targets ? targets.filter((entry) => polygonOf(entry)) : findPolygonEntries(page.data);
+  return entries.map((entry) => ({ entry, points: polygonOf(entry) }));
+}
+
+/** The pen colours the page demands, where its judging names them. */
+function demandedColours(page) {
+  const judging = ruleOf(page.data, 'judging');
+  return Array.isArray(judging?.colour?.accepted) ? judging.colour.accepted : [];
+}
+
+/** How many shapes the child is to paint when any of them will do. */
+function requiredCount(page) {
+  const judging = ruleOf(page.data, 'judging');
+  return Number(
+    judging?.required ??
+      ruleOf(page.data, 'toFinish') ??
+      ruleOf(page.data, 'required') ??
+      ruleOf(page.data, 'totalRequiredToFinish'),
+  );
 }
 
 function picture(page, entry, index) {
@@ -50,17 +78,16 @@ export function instruction(page) {
   if (framesOf(page).length > 0)
     return { text: `${capital(wanted.words)} resimlerinin çerçevesini boya.`, ...mark };
   if (typed) {
-    const red = ['colour', 'pageColour', 'demandedColour', 'colorType'].some(
-      (name) => ruleOf(page.data, name) === 'red',
-    );
+    const red =
+      demandedColours(page).includes('#ff0000') ||
+      ['colour', 'pageColour', 'demandedColour', 'colorType'].some(
+        (name) => ruleOf(page.data, name) === 'red',
+      );
     return { text: `${capital(wanted.words)} resimlerinin kalbini ${red ? 'kırmızıya ' : ''}boya.`, ...mark };
   }
-  const count = Number(
-    ruleOf(page.data, 'toFinish') ??
-      ruleOf(page.data, 'required') ??
-      ruleOf(page.data, 'totalRequiredToFinish'),
-  );
-  const word = NUMBERS[count] ?? '';
+  // A page that names its shapes ("Kemiklerden üç tanesini boya.") says so itself.
+  if (typeof page.data?.instruction === 'string') return page.data.instruction;
+  const word = NUMBERS[requiredCount(page)] ?? '';
   return word ? `Şekillerden ${word} tanesini boya.` : 'Şekilleri boya.';
 }
 

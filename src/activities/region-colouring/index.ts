@@ -1,0 +1,9 @@
+export * from './guard';
+export {
+  bindColourGuard,
+  guardOverlay,
+  createRegionColouringPage,
+  publishRegionColouringPage,
+  type RegionColouringPage,
+  type RegionPageRules,
+} from './binding';

@@ -1,0 +1,182 @@
+/**
+ * The DOM side of a row-order page: round tap buttons over the pictures in hand mode, the colour
+ * guard on the painting areas in paint mode, and the core's steps (icons, sounds, stars) carried out.
+ */
+import { readDrawingState } from '../kit/drawing-state';
+import { RIGHT_ICON, WRONG_ICON } from '../kit/icons';
+import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { createPageStart } from '../kit/page-start';
+import { getPos } from '../kit/points';
+import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
+import { ensureStyle, publishPage, type PageScript } from '../kit/register';
+import { playSound } from '../kit/services';
+import { burstStarsAt } from '../kit/stars';
+import {
+  bindColourGuard,
+  createColourGuard,
+  guardOverlay,
+  type ColourGuard,
+  type GuardedRegion,
+} from '../region-colouring';
+import { createRowOrderCore, type RowOrderCore, type Step } from './core';
+import {
+  ellipseOutline,
+  ICON_POP_DELAY_MS,
+  ICON_POP_MS,
+  ICON_WIDTH,
+  tapHitAreas,
+  type RowPageRules,
+} from './rules';
+import type { OverlayShape } from '../kit/overlay';
+
+export interface RowOrderPage extends PageScript {
+  readonly rules: RowPageRules;
+  readonly core: RowOrderCore;
+  readonly guard: ColourGuard;
+}
+
+const BUTTON_CLASS = 'planet-btn';
+
+function styleOf(page: number): string {
+  const icon = `icon-p${page}`;
+  return (
+    `.${BUTTON_CLASS}{position:absolute;border-radius:50%;z-index:500;cursor:pointer;` +
+    `background:transparent;touch-action:manipulation;-webkit-tap-highlight-color:transparent}` +
+    `.${BUTTON_CLASS}:hover{box-shadow:0 0 0 4px rgba(255,235,59,.55)}` +
+    `body.pen-mode .${BUTTON_CLASS}{display:none;pointer-events:none}` +
+    popIconStyle(icon, ICON_POP_MS)
+  );
+}
+
+/** The painting areas, guarded for the page's colour. */
+export function paintingRegions(rules: RowPageRules): GuardedRegion[] {
+  return rules.targets
+    .filter((target) => target.isPaintingArea)
+    .map((target) => ({
+      id: target.id,
+      area: { kind: 'rect', rect: { x: target.x, y: target.y, w: target.w, h: target.h } },
+      accepted: rules.paintColours,
+    }));
+}
+
+export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
+  const core = createRowOrderCore(rules);
+  const guard = createColourGuard({ regions: paintingRegions(rules), guardsMoves: true });
+  const bookPage = bookPageOf(rules.page);
+  const iconClass = `icon-p${rules.page}`;
+  const icons = new Map<number, HTMLElement>();
+  const start = createPageStart();
+
+  function run(steps: readonly Step[], pageElement: HTMLElement | null, event?: Event): void {
+    for (const step of steps) {
+      switch (step.kind) {
+        case 'verdict':
+          break;
+        case 'swallow':
+          event?.stopPropagation();
+          break;
+        case 'sound':
+          playSound(step.sound);
+          break;
+        case 'icon': {
+          const right = step.icon === 'right';
+          const icon = placePopIcon(pageElement, {
+            src: right ? RIGHT_ICON : WRONG_ICON,
+            at: { x: step.target.cx, y: step.target.cy },
+            width: ICON_WIDTH,
+            zIndex: 1000,
+            className: `${iconClass} ${right ? `kalici-${step.target.row}` : 'gecici-ikon'}`,
+            delayMs: ICON_POP_DELAY_MS,
+          });
+          if (icon) icons.set(step.token, icon);
+          break;
+        }
+        case 'stars':
+          burstStarsAt(pageElement, step.at);
+          break;
+        case 'shrink-icon': {
+          const icon = icons.get(step.token);
+          if (!icon) break;
+          icon.style.transition = `transform ${step.ms}ms ease, opacity ${step.ms}ms ease`;
+          if (icon.classList.contains('gecici-ikon')) icon.style.opacity = '0';
+          unpop(icon);
+          break;
+        }
+        case 'remove-icon':
+          icons.get(step.token)?.remove();
+          icons.delete(step.token);
+          break;
+        case 'later':
+          setTimeout(() => run(core.fire(step.timer, step.epoch), pageElementOf(bookPage)), step.ms);
+          break;
+      }
+    }
+  }
+
+  /** Both rows back to no steps, the icons gone, the buttons laid afresh and the guard bound. */
+  function startRows(pageElement: HTMLElement | null): void {
+    core.init();
+    guard.release();
+    icons.clear();
+    if (!pageElement) return;
+    pageElement.querySelectorAll(`.${iconClass}, .${BUTTON_CLASS}`).forEach((element) => element.remove());
+    layButtons(pageElement);
+    bindColourGuard(pageElement, guard, rules.page);
+  }
+
+  function layButtons(pageElement: HTMLElement): void {
+    rules.targets.forEach((target, index) => {
+      const button = document.createElement('div');
+      button.className = BUTTON_CLASS;
+      button.dataset.id = target.id;
+      Object.assign(button.style, {
+        left: `${target.x}%`,
+        top: `${target.y}%`,
+        width: `${target.w}%`,
+        height: `${target.h}%`,
+      });
+      button.addEventListener('click', (event) => {
+        // A click without a position (the keyboard, the virtual touchpad) is a tap on the button.
+        const point =
+          event.detail === 0
+            ? { x: target.x + target.w / 2, y: target.y + target.h / 2 }
+            : getPos(event, pageElement);
+        run(core.tap(index, point, readDrawingState().penMode), pageElement, event);
+      });
+      pageElement.appendChild(button);
+    });
+  }
+
+  const page: RowOrderPage = {
+    rules,
+    core,
+    guard,
+    overlay: () => [
+      ...tapHitAreas(rules).flatMap((area): OverlayShape[] => [
+        { kind: 'polygon', label: area.id, points: ellipseOutline(area) },
+        { kind: 'point', label: `${area.id} simge`, ...area.icon },
+      ]),
+      ...guardOverlay(guard.options),
+    ],
+    init() {
+      ensureStyle(`p${rules.page}-style`, styleOf(rules.page));
+      const pageElement = pageElementOf(bookPage);
+      if (start.starts(pageElement)) startRows(pageElement);
+      else if (pageElement) bindColourGuard(pageElement, guard, rules.page);
+    },
+    reset() {
+      const pageElement = pageElementOf(bookPage);
+      clearSurfaces(pageElement);
+      start.starts(pageElement);
+      startRows(pageElement);
+    },
+  };
+  return page;
+}
+
+/** Makes the page and publishes it, which also runs its init once. */
+export function publishRowOrderPage(rules: RowPageRules): RowOrderPage {
+  const page = createRowOrderPage(rules);
+  publishPage(rules.page, page);
+  return page;
+}

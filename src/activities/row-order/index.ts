@@ -1,0 +1,3 @@
+export * from './rules';
+export * from './core';
+export { createRowOrderPage, paintingRegions, publishRowOrderPage, type RowOrderPage } from './binding';

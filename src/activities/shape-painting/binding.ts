@@ -1,0 +1,176 @@
+/**
+ * The DOM side of a shape-painting page: pointer events on the page element become the core's
+ * inputs at one boundary, and its steps (sounds, icons, stars, checkpoints, the result panel) and
+ * timers are carried out here.
+ */
+import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
+import { readDrawingState } from '../kit/drawing-state';
+import { placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
+import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { createPageStart } from '../kit/page-start';
+import type { PercentPoint } from '../kit/points';
+import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
+import { ensureStyle, publishPage, type PageScript } from '../kit/register';
+import { callIfPresent, playSound, raiseRelease } from '../kit/services';
+import { burstStarsAt } from '../kit/stars';
+import { bindPageInput } from '../kit/page-input';
+import { createShapePaintingCore, type ShapePaintingCore, type Step } from './core';
+import { roundedRectOutline } from './geometry';
+import { ICON_POP_DELAY_MS, ICON_POP_MS, shapeHitAreas, type ShapePageRules } from './rules';
+import type { OverlayShape } from '../kit/overlay';
+
+export interface ShapePaintingPage extends PageScript {
+  readonly rules: ShapePageRules;
+  readonly core: ShapePaintingCore;
+  readonly checkpoint: CheckpointStore;
+}
+
+/** The class every icon of the page carries, whatever its look. */
+const iconClassOf = (page: number) => `shape-icon-p${page}`;
+
+export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPage {
+  const core = createShapePaintingCore(rules);
+  const checkpoint = createCheckpointStore();
+  const icons = new Map<number, HTMLElement>();
+  const bookPage = bookPageOf(rules.page);
+  const look = rules.icons;
+  const resetPage = () => page.reset();
+  const start = createPageStart();
+
+  function placeAnswerIcon(pageElement: HTMLElement | null, right: boolean, at: PercentPoint) {
+    const src = right ? RIGHT_ICON : WRONG_ICON;
+    if (look.kind === 'pop') {
+      return placePopIcon(pageElement, {
+        src,
+        at,
+        width: look.width,
+        zIndex: look.zIndex,
+        className: `${look.className} ${iconClassOf(rules.page)}`,
+        delayMs: ICON_POP_DELAY_MS,
+      });
+    }
+    if (look.kind !== 'corner') return null;
+    const icon = placeIcon(pageElement, {
+      src,
+      at,
+      width: look.size,
+      zIndex: look.zIndex,
+      className: `frame-icon ${right ? 'icon-dogru' : 'icon-yanlis'} ${iconClassOf(rules.page)}`,
+    });
+    // A frame's icon hangs from its top left corner at the point.
+    if (icon)
+      Object.assign(icon.style, { transform: 'none', height: `${look.size}px`, objectFit: 'contain' });
+    return icon;
+  }
+
+  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
+    for (const step of steps) {
+      switch (step.kind) {
+        case 'verdict':
+          break;
+        case 'cut':
+          raiseRelease();
+          break;
+        case 'sound':
+          playSound(step.sound);
+          break;
+        case 'icon': {
+          const icon = placeAnswerIcon(pageElement, step.icon === 'right', step.at);
+          if (icon) icons.set(step.token, icon);
+          break;
+        }
+        case 'icon-goes':
+          unpop(icons.get(step.token));
+          break;
+        case 'remove-icon':
+          icons.get(step.token)?.remove();
+          icons.delete(step.token);
+          break;
+        case 'clear-feedback':
+          icons.clear();
+          pageElement
+            ?.querySelectorAll(
+              `.${iconClassOf(rules.page)}, .particle-star, .result-panel-global, .activity-overlay`,
+            )
+            .forEach((element) => element.remove());
+          break;
+        case 'clear-surfaces':
+          clearSurfaces(pageElement);
+          break;
+        case 'forget-checkpoint':
+          checkpoint.clear();
+          break;
+        case 'checkpoint':
+          checkpoint.saveCheckpoint(pageElement);
+          break;
+        case 'restore':
+          checkpoint.restoreCheckpoint(pageElement);
+          break;
+        case 'stars':
+          burstStarsAt(pageElement, step.at);
+          break;
+        case 'result':
+          callIfPresent('showGlobalResult', pageElement, step.seconds, resetPage);
+          break;
+        case 'later':
+          // The page is looked up again when the timer fires: it may have been dropped and built anew.
+          setTimeout(
+            () => run(core.fire(step.timer, step.epoch, Date.now()), pageElementOf(bookPage)),
+            step.ms,
+          );
+          break;
+      }
+    }
+  }
+
+  function bind(pageElement: HTMLElement): void {
+    bindPageInput(pageElement, rules.page, {
+      press: (point) => run(core.press(point, readDrawingState(), Date.now()), pageElement),
+      following: () => core.isDrawing,
+      move: (point) => run(core.move(point, readDrawingState(), Date.now()), pageElement),
+      release() {
+        const steps = core.release();
+        if (steps.length > 0) run(steps, pageElementOf(bookPage));
+      },
+    });
+  }
+
+  const page: ShapePaintingPage = {
+    rules,
+    core,
+    checkpoint,
+    overlay: () => shapeOverlay(rules),
+    init() {
+      if (look.kind === 'pop') ensureStyle(look.styleId, popIconStyle(look.className, ICON_POP_MS));
+      if (look.kind === 'corner') ensureStyle(look.styleId, `.frame-icon{user-select:none}`);
+      const pageElement = pageElementOf(bookPage);
+      if (start.starts(pageElement)) run(core.init(), pageElement);
+      if (pageElement) bind(pageElement);
+    },
+    reset() {
+      run(core.reset(), pageElementOf(bookPage));
+    },
+  };
+  return page;
+}
+
+/** Each shape's outline (a frame as its outer and inner edge) and the point of its icon and stars. */
+export function shapeOverlay(rules: ShapePageRules): OverlayShape[] {
+  return shapeHitAreas(rules).flatMap((area): OverlayShape[] => {
+    const icon: OverlayShape = { kind: 'point', label: `${area.id} simge`, ...area.icon };
+    // A copy of the points: the overlay is handed on as plain data, apart from the page's table.
+    if (area.kind === 'polygon') return [{ kind: 'polygon', label: area.id, points: [...area.points] }, icon];
+    return [
+      { kind: 'polygon', label: area.id, points: roundedRectOutline(area.outer) },
+      { kind: 'polygon', label: `${area.id} resim`, points: roundedRectOutline(area.inner) },
+      icon,
+    ];
+  });
+}
+
+/** Makes the page and publishes it, which also runs its init once. */
+export function publishShapePaintingPage(rules: ShapePageRules): ShapePaintingPage {
+  const page = createShapePaintingPage(rules);
+  publishPage(rules.page, page);
+  return page;
+}
