@@ -1,5 +1,5 @@
 /** Steps shared by the activity pages' browser tests: opening a page, choosing tools, strokes, ink. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { goTo, openBook } from './nav-support';
 
 /** Upright and narrow: one page at a time, the drawing panel tucked away as a drawer. */
@@ -144,4 +144,82 @@ export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<numb
     },
     [wrapperOf(contentPage), rect] as const,
   );
+}
+
+/** A mouse click at a percent point of the content page as shown. */
+export async function clickAt(page: Page, contentPage: number, x: number, y: number): Promise<void> {
+  const at = await screenOf(page, contentPage, x, y);
+  await page.mouse.click(at.x, at.y);
+}
+
+type Finger = { x: number; y: number; id: number };
+
+/** Touches through the browser's own input pipeline: the page sees real touch pointers. */
+export async function fingers(page: Page, contentPage: number) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const box = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  const at = (x: number, y: number, id: number): Finger => ({
+    x: box.x + (x / 100) * box.width,
+    y: box.y + (y / 100) * box.height,
+    id,
+  });
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    at,
+    start: (points: Finger[]) => send('touchStart', points),
+    move: (points: Finger[]) => send('touchMove', points),
+    end: () => send('touchEnd', []),
+    /** One finger along the points, from touch-down to lift. */
+    async stroke(points: readonly [number, number][]) {
+      const [first, ...rest] = points;
+      if (!first) return;
+      await send('touchStart', [at(first[0], first[1], 1)]);
+      for (const [x, y] of rest) await send('touchMove', [at(x, y, 1)]);
+      await send('touchEnd', []);
+    },
+    /** One finger down and up at a point. */
+    async tap(x: number, y: number) {
+      await send('touchStart', [at(x, y, 1)]);
+      await send('touchEnd', []);
+    },
+  };
+}
+
+/**
+ * Zooms the book by 1.5 with the zoom button and pans it by dragging in hand mode, so the content
+ * page is shown larger and off the middle; waits until the page box has grown.
+ */
+export async function zoomAndPan(
+  page: Page,
+  contentPage: number,
+  by: { x: number; y: number } = { x: -80, y: 60 },
+): Promise<void> {
+  const before = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  await page.locator('#zoom-button').click();
+  await expect
+    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before.width)
+    .toBeCloseTo(1.5, 2);
+  const zoomed = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  const from = await screenOf(page, contentPage, 50, 50);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 5 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const box = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+      return Math.round(box.x - zoomed.x) === by.x && Math.round(box.y - zoomed.y) === by.y;
+    })
+    .toBe(true);
+}
+
+/** Paint mode on or off with the drawing panel's mode switch (the drawer need not be open). */
+export async function setPaintMode(page: Page, on: boolean): Promise<void> {
+  const body = page.locator('body');
+  if ((await body.evaluate((b) => b.classList.contains('pen-mode'))) !== on) {
+    await page.locator('#mode-toggle').dispatchEvent('click');
+  }
+  if (on) await expect(body).toHaveClass(/\bpen-mode\b/);
+  else await expect(body).not.toHaveClass(/\bpen-mode\b/);
 }

@@ -1,8 +1,9 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { rules as page10 } from '../../src/activities/pages/page10';
 import { rules as page18 } from '../../src/activities/pages/page18';
 import {
   chooseColour,
+  fingers,
   inkIn,
   ONE_PAGE_VIEWPORT,
   openAt,
@@ -13,35 +14,6 @@ import {
 } from './activity-support';
 
 test.use({ viewport: ONE_PAGE_VIEWPORT, hasTouch: true });
-
-type Finger = { x: number; y: number; id: number };
-
-/** Touches through the browser's own input pipeline: the page sees real touch pointers. */
-async function fingers(page: Page, contentPage: number) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const box = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
-  const at = (x: number, y: number, id: number): Finger => ({
-    x: box.x + (x / 100) * box.width,
-    y: box.y + (y / 100) * box.height,
-    id,
-  });
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  return {
-    at,
-    start: (points: Finger[]) => send('touchStart', points),
-    move: (points: Finger[]) => send('touchMove', points),
-    end: () => send('touchEnd', []),
-    /** One finger along the points, from touch-down to lift. */
-    async stroke(points: readonly [number, number][]) {
-      const [first, ...rest] = points;
-      if (!first) return;
-      await send('touchStart', [at(first[0], first[1], 1)]);
-      for (const [x, y] of rest) await send('touchMove', [at(x, y, 1)]);
-      await send('touchEnd', []);
-    },
-  };
-}
 
 const iconOf = (page: Page, contentPage: number, id: string) =>
   page.locator(`${wrapperOf(contentPage)} img[id="icon-${id}"]`);

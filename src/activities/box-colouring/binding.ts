@@ -20,6 +20,7 @@ export interface BoxColouringPage extends PageScript {
   readonly rules: BoxPageRules;
   readonly core: BoxColouringCore;
   readonly checkpoint: CheckpointStore;
+  reset(): void;
 }
 
 const STYLE_ID = 'style-box-colouring';

@@ -4,8 +4,8 @@ import type { PageSetupHook } from '../../app/window-contract';
 export interface PageScript {
   /** Looks its page up, brings it to its start state, binds its input afresh; safe to repeat. */
   init(): void;
-  /** Back to the start state. */
-  reset(): void;
+  /** Back to the start state; a page without one publishes no reset. */
+  reset?(): void;
   /** Lays the page's fixed extra elements into the page element, once. */
   setup?: PageSetupHook;
 }
@@ -20,7 +20,7 @@ export function ensureStyle(id: string, css: string): void {
 }
 
 /**
- * Publishes `initPage` N, `resetPage` N and, when present, `setupPage` N `HTML`, then runs the
+ * Publishes `initPage` N, and when present `resetPage` N and `setupPage` N `HTML`, then runs the
  * page's init once, as running a page's module does. Arguments handed to init and reset are
  * ignored: the page looks itself up. Without a document (the art generator reads the tables in
  * Node) only the names are published.
@@ -32,7 +32,7 @@ export function publishPage(
 ): void {
   if (typeof window === 'undefined') return;
   window[`initPage${contentPage}`] = () => script.init();
-  window[`resetPage${contentPage}`] = () => script.reset();
+  if (script.reset) window[`resetPage${contentPage}`] = () => script.reset?.();
   const setup = script.setup;
   if (setup) window[`setupPage${contentPage}HTML`] = (pageElement: HTMLElement) => setup(pageElement);
   if (typeof document !== 'undefined' && options.initNow !== false) script.init();

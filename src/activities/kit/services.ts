@@ -1,7 +1,8 @@
 /** Calls into the shared services, and the pointer release that ends the pen's open stroke. */
-import { callIfPresent } from '../../app/window-contract';
+import { callIfPresent, isPenMode } from '../../app/window-contract';
 
-export { callIfPresent };
+/** `isPenMode()`: whether paint mode is on, read at the moment of use. */
+export { callIfPresent, isPenMode };
 
 export const SOUNDS = {
   right: 'kitap/sesler/dogru.mp3',
