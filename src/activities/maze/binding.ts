@@ -1,0 +1,111 @@
+/**
+ * The DOM side of a maze page: turns pointer events on the page element into the core's inputs at
+ * one boundary, and carries out its steps (sounds, ending the pen's stroke, clearing the surface,
+ * the result panel) and its timers.
+ */
+import { bindGroup, releaseGroupOf } from '../kit/handlers';
+import { bookPageOf, clearSurfaces, pageElementOf, samplesOf } from '../kit/page-element';
+import { getPos, toPercentPoint } from '../kit/points';
+import { publishPage, type PageScript } from '../kit/register';
+import { callIfPresent, isPenMode, playSound, raiseRelease } from '../kit/services';
+import { createMazeCore, type MazeCore, type Step } from './core';
+import type { MazeRules } from './rules';
+
+export interface MazePage extends PageScript {
+  readonly rules: MazeRules;
+  readonly core: MazeCore;
+  /** Back to the start; the result panel's "Yenile" hands the page element it was shown on. */
+  reset(pageElement?: HTMLElement | null): void;
+}
+
+/** Only the primary pointer draws; a mouse only with its main button. */
+function isDrawingPointer(event: PointerEvent): boolean {
+  return event.isPrimary && !(event.pointerType === 'mouse' && event.button > 0);
+}
+
+export function createMazePage(rules: MazeRules): MazePage {
+  const core = createMazeCore(rules);
+  const bookPage = bookPageOf(rules.page);
+
+  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
+    for (const step of steps) {
+      switch (step.kind) {
+        case 'verdict':
+          break;
+        case 'sound':
+          playSound(step.sound);
+          break;
+        case 'cut':
+          raiseRelease();
+          break;
+        case 'clear-surface':
+          clearSurfaces(pageElement);
+          break;
+        case 'result':
+          callIfPresent('showGlobalResult', pageElement, step.seconds, (shownOn) => page.reset(shownOn));
+          break;
+        case 'later':
+          setTimeout(() => run(core.fire(step.timer), pageElementOf(bookPage)), step.ms);
+          break;
+      }
+    }
+  }
+
+  function bind(pageElement: HTMLElement): void {
+    const signal = bindGroup(pageElement, releaseGroupOf(rules.page));
+    pageElement.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!isDrawingPointer(event)) return;
+        run(core.press(getPos(event, pageElement), isPenMode(), Date.now()), pageElement);
+      },
+      { signal },
+    );
+    pageElement.addEventListener(
+      'pointermove',
+      (event) => {
+        if (!event.isPrimary || !core.isDrawing) return;
+        // The pen inks every sample of a move, so each is judged, until one of them ends the line.
+        const box = pageElement.getBoundingClientRect();
+        for (const sample of samplesOf(event)) {
+          run(core.move(toPercentPoint(sample, box), Date.now()), pageElement);
+          if (!core.isDrawing) break;
+        }
+      },
+      { signal },
+    );
+  }
+
+  function bindRelease(): void {
+    const signal = bindGroup(document, releaseGroupOf(rules.page));
+    // Heard in the capture phase, so no element on the way can keep the page's line open.
+    const onRelease = (event: Event) => {
+      if (event.isTrusted && event instanceof PointerEvent && !event.isPrimary) return;
+      core.release();
+    };
+    document.addEventListener('pointerup', onRelease, { signal, capture: true });
+    document.addEventListener('pointercancel', onRelease, { signal, capture: true });
+  }
+
+  const page: MazePage = {
+    rules,
+    core,
+    init() {
+      const pageElement = pageElementOf(bookPage);
+      page.reset(pageElement);
+      if (pageElement) bind(pageElement);
+      bindRelease();
+    },
+    reset(pageElement) {
+      run(core.reset(), pageElement ?? pageElementOf(bookPage));
+    },
+  };
+  return page;
+}
+
+/** Makes the page and publishes it, which also runs its init once. */
+export function publishMazePage(rules: MazeRules): MazePage {
+  const page = createMazePage(rules);
+  publishPage(rules.page, page);
+  return page;
+}
