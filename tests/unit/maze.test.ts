@@ -13,6 +13,7 @@ import {
   type Timer,
 } from '../../src/activities/maze';
 import { mazeData, rules } from '../../src/activities/pages/page48';
+import { createStepClock } from './step-clock';
 
 const BLIND_ALLEYS = MAZE_LINES.filter((name) => name !== 'correctPath');
 const endOf = (name: MazeLineName) => mazeData[name][mazeData[name].length - 1]!;
@@ -34,37 +35,18 @@ function walk(line: readonly PercentPoint[], step = 0.5): PercentPoint[] {
 /** Feeds the core and runs its timers on a virtual clock. */
 function play() {
   const core = createMazeCore(rules);
-  let now = 1_000_000;
-  let pending: { at: number; timer: Timer }[] = [];
-  const take = (steps: Step[]) => {
-    for (const step of steps)
-      if (step.kind === 'later') pending.push({ at: now + step.ms, timer: step.timer });
-    return steps;
-  };
+  const clock = createStepClock<Step, Timer>((timer) => core.fire(timer), 1_000_000);
+  const take = clock.take;
   const driver = {
     core,
     get now() {
-      return now;
+      return clock.now;
     },
-    press: (point: PercentPoint, penMode = true) => take(core.press(point, penMode, now)),
-    move: (point: PercentPoint) => take(core.move(point, now)),
+    press: (point: PercentPoint, penMode = true) => take(core.press(point, penMode, clock.now)),
+    move: (point: PercentPoint) => take(core.move(point, clock.now)),
     release: () => take(core.release()),
     reset: () => take(core.reset()),
-    /** Moves the clock on, firing due timers in order; returns what they did. */
-    advance(ms: number): Step[] {
-      const end = now + ms;
-      const out: Step[] = [];
-      for (;;) {
-        pending.sort((a, b) => a.at - b.at);
-        const next = pending[0];
-        if (!next || next.at > end) break;
-        pending = pending.slice(1);
-        now = next.at;
-        out.push(...take(core.fire(next.timer)));
-      }
-      now = end;
-      return out;
-    },
+    advance: clock.advance,
     /**
      * Press on the first point, move through the rest 10 ms apart, as long as the line is followed
      * (the page hears no moves after its line ended); everything it did.
@@ -162,10 +144,10 @@ describe('playing the maze', () => {
     expect(steps.filter((s) => s.kind === 'cut')).toHaveLength(1);
     expect(game.core.isDone).toBe(true);
     const finished = steps.find((s) => s.kind === 'verdict' && s.verdict === 'finished');
-    expect(finished).toMatchObject({ seconds: expect.stringMatching(/^\d+\.\d$/) });
+    const seconds = finished?.kind === 'verdict' && finished.verdict === 'finished' ? finished.seconds : '';
+    expect(seconds).toMatch(/^\d+\.\d$/);
     expect(game.advance(599)).toEqual([]);
-    const later = game.advance(1);
-    expect(later).toEqual([{ kind: 'result', seconds: (finished as { seconds: string }).seconds }]);
+    expect(game.advance(1)).toEqual([{ kind: 'result', seconds }]);
     // A second stroke after that is ignored.
     expect(game.stroke(walk(mazeData.correctPath))).toEqual([]);
   });

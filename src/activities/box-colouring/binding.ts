@@ -7,7 +7,7 @@ import { isPenMode } from '../../app/window-contract';
 import { samplesOf } from '../../drawing/pen-layer';
 import { addVideoButton } from '../../media/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
-import { bindGroup, releaseGroupOf } from '../kit/handlers';
+import { bindGroup, bindPageRelease, isDrawingPointer, releaseGroupOf } from '../kit/handlers';
 import { fadeOutAndRemove, placeIcon, removeIdIcons, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
 import { getPos, toPercentPoint } from '../kit/points';
@@ -32,11 +32,6 @@ function drawingState(): DrawingInput {
     tool: typeof window.currentTool === 'string' ? window.currentTool : 'none',
     colour: typeof window.currentColor === 'string' ? window.currentColor : '',
   };
-}
-
-/** Only the primary pointer draws; a mouse only with its main button. */
-function isDrawingPointer(event: PointerEvent): boolean {
-  return event.isPrimary && !(event.pointerType === 'mouse' && event.button > 0);
 }
 
 export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
@@ -151,18 +146,6 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     );
   }
 
-  function bindRelease(): void {
-    const signal = bindGroup(document, releaseGroupOf(rules.page));
-    // Heard in the capture phase, so no element on the way can keep the page's stroke open.
-    const onRelease = (event: Event) => {
-      if (event.isTrusted && event instanceof PointerEvent && !event.isPrimary) return;
-      const steps = core.release();
-      if (steps.length > 0) run(steps, pageElementOf(bookPage));
-    };
-    document.addEventListener('pointerup', onRelease, { signal, capture: true });
-    document.addEventListener('pointercancel', onRelease, { signal, capture: true });
-  }
-
   const setup = rules.video
     ? (pageElement: HTMLElement) => {
         addVideoButton(pageElement, { page: rules.page });
@@ -179,7 +162,10 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
       if (pageElement && setup) setup(pageElement);
       run(core.init(), pageElement);
       if (pageElement) bind(pageElement);
-      bindRelease();
+      bindPageRelease(rules.page, () => {
+        const steps = core.release();
+        if (steps.length > 0) run(steps, pageElementOf(bookPage));
+      });
     },
     reset() {
       run(core.reset(), pageElementOf(bookPage));

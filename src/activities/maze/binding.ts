@@ -3,7 +3,7 @@
  * one boundary, and carries out its steps (sounds, ending the pen's stroke, clearing the surface,
  * the result panel) and its timers.
  */
-import { bindGroup, releaseGroupOf } from '../kit/handlers';
+import { bindGroup, bindPageRelease, isDrawingPointer, releaseGroupOf } from '../kit/handlers';
 import { bookPageOf, clearSurfaces, pageElementOf, samplesOf } from '../kit/page-element';
 import { getPos, toPercentPoint } from '../kit/points';
 import { publishPage, type PageScript } from '../kit/register';
@@ -16,11 +16,6 @@ export interface MazePage extends PageScript {
   readonly core: MazeCore;
   /** Back to the start; the result panel's "Yenile" hands the page element it was shown on. */
   reset(pageElement?: HTMLElement | null): void;
-}
-
-/** Only the primary pointer draws; a mouse only with its main button. */
-function isDrawingPointer(event: PointerEvent): boolean {
-  return event.isPrimary && !(event.pointerType === 'mouse' && event.button > 0);
 }
 
 export function createMazePage(rules: MazeRules): MazePage {
@@ -76,17 +71,6 @@ export function createMazePage(rules: MazeRules): MazePage {
     );
   }
 
-  function bindRelease(): void {
-    const signal = bindGroup(document, releaseGroupOf(rules.page));
-    // Heard in the capture phase, so no element on the way can keep the page's line open.
-    const onRelease = (event: Event) => {
-      if (event.isTrusted && event instanceof PointerEvent && !event.isPrimary) return;
-      core.release();
-    };
-    document.addEventListener('pointerup', onRelease, { signal, capture: true });
-    document.addEventListener('pointercancel', onRelease, { signal, capture: true });
-  }
-
   const page: MazePage = {
     rules,
     core,
@@ -94,7 +78,7 @@ export function createMazePage(rules: MazeRules): MazePage {
       const pageElement = pageElementOf(bookPage);
       page.reset(pageElement);
       if (pageElement) bind(pageElement);
-      bindRelease();
+      bindPageRelease(rules.page, () => core.release());
     },
     reset(pageElement) {
       run(core.reset(), pageElement ?? pageElementOf(bookPage));
