@@ -5,6 +5,9 @@ import { goTo, openBook } from './nav-support';
 /** Upright and narrow: one page at a time, the drawing panel tucked away as a drawer. */
 export const ONE_PAGE_VIEWPORT = { width: 760, height: 900 };
 
+/** Wide: two facing pages, the drawing panel floating over the left-hand one. */
+export const TWO_PAGE_VIEWPORT = { width: 1280, height: 800 };
+
 export interface Rect {
   x: number;
   y: number;
@@ -222,4 +225,20 @@ export async function setPaintMode(page: Page, on: boolean): Promise<void> {
   }
   if (on) await expect(body).toHaveClass(/\bpen-mode\b/);
   else await expect(body).not.toHaveClass(/\bpen-mode\b/);
+}
+
+/**
+ * Drags the floating drawing panel by its grip to the window's right edge, off a left-hand page
+ * (wide windows only: narrow ones keep it in the drawer).
+ */
+export async function movePanelAside(page: Page): Promise<void> {
+  const grip = await page.locator('#drawing-panel .panel-header-modern').boundingBox();
+  const size = page.viewportSize();
+  if (!grip || !size) throw new Error('no drawing panel to move');
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(size.width - 20, grip.y + grip.height / 2, { steps: 5 });
+  await page.mouse.up();
+  const panel = (await page.locator('#drawing-panel').boundingBox())!;
+  expect(panel.x).toBeGreaterThan(size.width / 2);
 }

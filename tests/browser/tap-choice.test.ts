@@ -7,6 +7,7 @@ import {
   fingers,
   inkAt,
   ONE_PAGE_VIEWPORT,
+  TWO_PAGE_VIEWPORT,
   openAt,
   playedSounds,
   screenOf,
@@ -17,8 +18,6 @@ import {
   zoomAndPan,
 } from './activity-support';
 import { bookState, goTo } from './nav-support';
-
-const TWO_PAGE_VIEWPORT = { width: 1280, height: 800 };
 
 /** The middle of a target's hit area, in percent of the page. */
 function middleOf(rules: TapPageRules, id: string): [number, number] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getDistance, type PercentPoint } from '../../src/activities/kit/points';
+import type { PercentPoint } from '../../src/activities/kit/points';
 import {
   atEntrance,
   corridorsOf,
@@ -7,12 +7,12 @@ import {
   distanceToLine,
   judgePoint,
   MAZE_LINES,
-  segmentsOf,
   type MazeLineName,
   type Step,
   type Timer,
 } from '../../src/activities/maze';
 import { mazeData, rules } from '../../src/activities/pages/page48';
+import { walk } from '../maze-walk';
 import { createStepClock } from './step-clock';
 
 const BLIND_ALLEYS = MAZE_LINES.filter((name) => name !== 'correctPath');
@@ -20,17 +20,6 @@ const endOf = (name: MazeLineName) => mazeData[name][mazeData[name].length - 1]!
 const EXIT = endOf('correctPath');
 const ENTRANCE = mazeData.correctPath[0]!;
 const p = (x: number, y: number): PercentPoint => ({ x, y });
-
-/** The points of a line every half unit, ends included: a child's careful stroke along it. */
-function walk(line: readonly PercentPoint[], step = 0.5): PercentPoint[] {
-  const out: PercentPoint[] = [];
-  for (const [a, b] of segmentsOf(line)) {
-    const n = Math.max(1, Math.ceil(getDistance(a, b) / step));
-    for (let i = 0; i < n; i++) out.push(p(a.x + ((b.x - a.x) * i) / n, a.y + ((b.y - a.y) * i) / n));
-  }
-  out.push(line[line.length - 1]!);
-  return out;
-}
 
 /** Feeds the core and runs its timers on a virtual clock. */
 function play() {
