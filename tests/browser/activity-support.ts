@@ -166,13 +166,15 @@ export async function fingers(page: Page, contentPage: number) {
     y: box.y + (y / 100) * box.height,
     id,
   });
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', touchPoints: Finger[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   return {
     at,
     start: (points: Finger[]) => send('touchStart', points),
     move: (points: Finger[]) => send('touchMove', points),
     end: () => send('touchEnd', []),
+    /** The browser takes the touches away (a cancelled pointer). */
+    cancel: () => send('touchCancel', []),
     /** One finger along the points, from touch-down to lift. */
     async stroke(points: readonly [number, number][]) {
       const [first, ...rest] = points;

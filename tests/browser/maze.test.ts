@@ -234,6 +234,22 @@ test.describe('with the mouse', () => {
     expect(await playedSounds(page)).toEqual(['dogru.mp3', 'dogru.mp3']);
   });
 
+  test('a switch to the two-page display during the lock: the lock still ends and the maze plays on', async ({
+    page,
+  }) => {
+    await openMaze(page);
+    await stopClock(page);
+    await strokeThrough(page, 48, walkPairs(mazeData.deadEnd2));
+    expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
+    await page.setViewportSize(TWO_PAGE_VIEWPORT);
+    await page.clock.runFor(1000);
+    await expect.poll(() => page.evaluate(() => window.__tolveraBook?.().display())).toBe('double');
+    await movePanelAside(page);
+    expect(await inkIn(page, 48, WHOLE_PAGE)).toBe(0);
+    await strokeThrough(page, 48, WAY);
+    expect(await playedSounds(page)).toEqual(['yanlis.mp3', 'dogru.mp3']);
+  });
+
   test('repeated inits: one move, one buzz', async ({ page }) => {
     await openMaze(page);
     await page.evaluate(() => {
@@ -256,6 +272,20 @@ test.describe('by touch', () => {
     const touch = await fingers(page, 48);
     await touch.stroke(WAY);
     await expectFinishAndRenew(page);
+  });
+
+  test('a cancelled touch ends the line: a finger in the middle of the maze then finishes nothing', async ({
+    page,
+  }) => {
+    await openMaze(page);
+    const touch = await fingers(page, 48);
+    await touch.start([touch.at(...ENTRANCE, 1)]);
+    for (const [x, y] of WAY.slice(1, 12)) await touch.move([touch.at(x, y, 1)]);
+    await touch.cancel();
+    await touch.stroke(WAY.slice(20));
+    await page.waitForTimeout(800);
+    expect(await playedSounds(page)).toEqual([]);
+    await expect(resultPanel(page)).toHaveCount(0);
   });
 
   test('a finger leaving the corridors buzzes once; a second finger starts no line', async ({ page }) => {
