@@ -243,7 +243,7 @@ test.describe('with the mouse', () => {
     expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
     await page.setViewportSize(TWO_PAGE_VIEWPORT);
     await page.clock.runFor(1000);
-    await expect.poll(() => page.evaluate(() => window.__tolveraBook?.().display())).toBe('double');
+    await expect.poll(() => page.evaluate(() => window.__tolveraBook?.()?.display())).toBe('double');
     await movePanelAside(page);
     expect(await inkIn(page, 48, WHOLE_PAGE)).toBe(0);
     await strokeThrough(page, 48, WAY);
