@@ -2,6 +2,68 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Every name the book shares on window has one owner that writes it, through the owner's small
+// state module; everyone else reads. Lint refuses a write anywhere else in src/.
+const WINDOW_OWNERS = [
+  {
+    module: 'src/drawing/drawing-state.ts',
+    owner: 'the drawing panel',
+    names: ['currentTool', 'currentColor', 'currentSize'],
+  },
+  {
+    module: 'src/viewport/zoom-state.ts',
+    owner: 'the zoom',
+    names: ['isZoomed', 'isDown', 'startX', 'startY'],
+  },
+  { module: 'src/app/hover-state.ts', owner: 'the hover lock', names: ['interaktifButonUzerinde'] },
+  { module: 'src/media/sound-state.ts', owner: 'the sound service', names: ['isMuted'] },
+  { module: 'src/media/video-state.ts', owner: 'the video window', names: ['isDraggingPopup', 'ytPlayer'] },
+  { module: 'src/drawing/touchpad-state.ts', owner: 'the virtual touchpad', names: ['cursorX', 'cursorY'] },
+  {
+    module: 'src/book/book-state.ts',
+    owner: 'the page loader',
+    names: ['aktifSayfalar', 'loadedScripts', 'yuklenenSayfalarSeti'],
+  },
+  {
+    module: 'src/media/services.ts',
+    owner: 'the media services',
+    names: ['playInteractionSound', 'showGlobalResult', 'createGlobalStars'],
+  },
+  { module: 'src/media/video.ts', owner: 'the video window', names: ['openVideoPopup'] },
+  { module: 'src/app/start.ts', owner: 'start-up', names: ['kapatIntro'] },
+  {
+    module: 'src/activities/kit/register.ts',
+    owner: 'the page registry',
+    pattern: '(init|reset)Page\\d+|setupPage\\d+HTML',
+    computed: true,
+  },
+];
+
+/** no-restricted-syntax entries refusing writes to the names of every owner but `except`. */
+function windowWritesRefused(except) {
+  return WINDOW_OWNERS.filter((entry) => entry !== except).flatMap(
+    ({ module, owner, names, pattern, computed }) => {
+      const name = `/^(${pattern ?? names.join('|')})$/`;
+      const onWindow = `[object.name='window']:matches([property.name=${name}], [property.value=${name}])`;
+      const message = `Only ${owner} writes window.${names ? names.join(', window.') : '<page function>'}: go through ${module.replace(/^src\//, '')}.`;
+      const selectors = [
+        `AssignmentExpression > MemberExpression.left${onWindow}`,
+        `UpdateExpression > MemberExpression.argument${onWindow}`,
+        `AssignmentExpression > MemberExpression.left > MemberExpression.object${onWindow}`,
+        `CallExpression > MemberExpression.callee[property.name=/^(add|delete|clear|set)$/] > MemberExpression.object${onWindow}`,
+      ];
+      if (computed)
+        selectors.push(
+          `AssignmentExpression > MemberExpression.left[object.name='window'][computed=true][property.type='TemplateLiteral']`,
+        );
+      return selectors.map((selector) => ({ selector, message }));
+    },
+  );
+}
+
+/** Written only to show the rule at work (tests/unit/window-owners.test.ts lints them). */
+const WINDOW_WRITE_FIXTURES = 'tests/unit/fixtures/window-writes/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -13,6 +75,7 @@ export default tseslint.config(
       'playwright-report/',
       'bench/results/',
       '.probe/',
+      WINDOW_WRITE_FIXTURES,
     ],
   },
   js.configs.recommended,
@@ -29,6 +92,14 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
     },
   },
+  {
+    files: ['src/**/*.ts', `${WINDOW_WRITE_FIXTURES}**/*.ts`],
+    rules: { 'no-restricted-syntax': ['error', ...windowWritesRefused(null)] },
+  },
+  ...WINDOW_OWNERS.map((entry) => ({
+    files: [entry.module],
+    rules: { 'no-restricted-syntax': ['error', ...windowWritesRefused(entry)] },
+  })),
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

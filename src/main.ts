@@ -1,6 +1,7 @@
 import './styles/base.css';
+import './styles/glyphs.css';
 import './styles/book.css';
-import { getBook } from './app/book-instance';
+import { getBook } from './ground/book-instance';
 import { startBook } from './app/start';
 import { FlipBook } from './flipbook/index';
 import type { FlipBookApi } from './flipbook/types';

@@ -1,5 +1,6 @@
-import { getBook } from './book-instance';
-import { isPenMode } from './window-contract';
+import { getBook } from '../ground/book-instance';
+import { isPenMode } from '../ground/window-contract';
+import { setOverInteractive } from './hover-state';
 
 /**
  * While the mouse rests on an element meant to be tapped (`interaktif`), corner turning is off, so
@@ -19,7 +20,7 @@ function otherLockHeld(): boolean {
 }
 
 export function installHoverLock(): void {
-  window.interaktifButonUzerinde = false;
+  setOverInteractive(false);
   // pointerover/pointerout with relatedTarget give enter/leave of the interactive element itself.
   // Only a real mouse counts: a touch's compatibility mouse events are handled by the touch rules.
   document.addEventListener('pointerover', (event) => {
@@ -28,7 +29,7 @@ export function installHoverLock(): void {
     if (!target) return;
     const from = event.relatedTarget instanceof Node ? event.relatedTarget : null;
     if (from && target.contains(from)) return;
-    window.interaktifButonUzerinde = true;
+    setOverInteractive(true);
     const book = getBook();
     book?.peel(false);
     book?.disable(true);
@@ -39,7 +40,7 @@ export function installHoverLock(): void {
     if (!target) return;
     const to = event.relatedTarget instanceof Node ? event.relatedTarget : null;
     if (to && target.contains(to)) return;
-    window.interaktifButonUzerinde = false;
+    setOverInteractive(false);
     if (!otherLockHeld()) getBook()?.disable(false);
   });
   document.addEventListener(

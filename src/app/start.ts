@@ -1,19 +1,27 @@
 import { addPage } from '../book/pages';
 import { setIntroFill } from '../book/intro-progress';
-import { AKTIF_SAYFALAR } from '../book/model';
+import { resetBookState } from '../book/book-state';
 import { installDrawerHandlers, setupPenControls } from '../drawing/panel';
+import { resetDrawingInHand } from '../drawing/drawing-state';
 import { installTouchpadButton, setupTouchpadSystem } from '../drawing/touchpad';
+import { centreTouchpadCursor } from '../drawing/touchpad-state';
 import type { FlipBookApi, FlipBookOptions } from '../flipbook/types';
 import { setupSoundControls, stopAllSounds } from '../media/sound';
+import { setMuted } from '../media/sound-state';
+import { setDraggingPopup } from '../media/video-state';
 import { setupFixedTooltips } from '../media/tooltips';
 import { navControls, updatePageNumber } from '../navigation/nav';
 import { setupKeypad } from '../navigation/keypad';
 import { handleWindowResize, setupFullscreenControl } from '../viewport/fullscreen';
 import { resizeViewport } from '../viewport/fit';
 import { setupInternalControls } from '../viewport/zoom';
-import { getBook, PAGE_COUNT, setBook } from './book-instance';
+import { resetZoomState } from '../viewport/zoom-state';
+import { bookElement } from '../ground/book-elements';
+import { isMobileDevice } from '../platform/device';
+import { getBook, PAGE_COUNT, setBook } from '../ground/book-instance';
 import { installHoverLock } from './hover-lock';
-import { onTurned, onTurning } from './turn-hooks';
+import { setOverInteractive } from './hover-state';
+import { onDisplayed, onTurned, onTurning } from './turn-hooks';
 
 /** Builds a flip view on the book element; start-up is handed the real one by the entry module. */
 export type FlipBookFactory = (element: HTMLElement, options: FlipBookOptions) => FlipBookApi;
@@ -26,27 +34,15 @@ const FIRST_RESIZE_MS = 300;
 const INTRO_FADE_MS = 800;
 const PEEL_AFTER_INTRO_MS = 200;
 
-/** Window width at most 768 px: the book starts in one-page display. */
-export function isMobileDevice(): boolean {
-  return window.innerWidth <= 768;
-}
-
 /** The book's window-level state, at its start values. */
 export function initWindowState(): void {
-  window.aktifSayfalar = AKTIF_SAYFALAR;
-  window.yuklenenSayfalarSeti = new Set<number>();
-  window.interaktifButonUzerinde = false;
-  window.isZoomed = false;
-  window.isDown = false;
-  window.startX = 0;
-  window.startY = 0;
-  window.isMuted = false;
-  window.isDraggingPopup = false;
-  window.currentTool = 'none';
-  window.currentColor = '#000000';
-  window.currentSize = 2;
-  window.cursorX = Math.round(window.innerWidth / 2);
-  window.cursorY = Math.round(window.innerHeight / 2);
+  resetBookState();
+  setOverInteractive(false);
+  resetZoomState();
+  setMuted(false);
+  setDraggingPopup(false);
+  resetDrawingInHand();
+  centreTouchpadCursor();
   window.kapatIntro = kapatIntro;
 }
 
@@ -79,28 +75,29 @@ function fadeInBookArea(): void {
 /** Builds everything, in the book's fixed order; waits in 10 ms steps until the book element has a size. */
 export function loadApp(createBook: FlipBookFactory): void {
   fadeInBookArea();
-  const bookElement = document.querySelector<HTMLElement>('.magazine');
-  if (!bookElement || bookElement.offsetWidth === 0 || bookElement.offsetHeight === 0) {
+  const element = bookElement();
+  if (!element || element.offsetWidth === 0 || element.offsetHeight === 0) {
     setTimeout(() => loadApp(createBook), SIZE_RETRY_MS);
     return;
   }
   setIntroFill(10);
 
-  const book = createBook(bookElement, {
+  const book = createBook(element, {
     display: isMobileDevice() ? 'single' : 'double',
     duration: 900,
     gradients: true,
     autoCenter: true,
     elevation: 50,
     pages: PAGE_COUNT,
-    width: bookElement.offsetWidth,
-    height: bookElement.offsetHeight,
+    width: element.offsetWidth,
+    height: element.offsetHeight,
     when: {
       missing: (pages, view) => {
         for (const page of pages) addPage(page, view);
       },
       turning: onTurning,
       turned: onTurned,
+      displayed: onDisplayed,
     },
   });
   setBook(book);

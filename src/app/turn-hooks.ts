@@ -1,19 +1,12 @@
 import type { FlipView } from '../flipbook/types';
 import { disableControls, updatePageNumber } from '../navigation/nav';
-import { getBook } from './book-instance';
-import { callInitPage, callResetPage } from './window-contract';
+import { bookElement, pageWrapperOf } from '../ground/book-elements';
+import { getBook } from '../ground/book-instance';
+import { callInitPage, callResetPage } from '../ground/window-contract';
 
 /** Feedback elements that vanish at every turn start, anywhere in the book. */
 const FEEDBACK_SELECTOR =
   '.rope-permanent, .rope-temp, .match-frame, .status-icon, [id*="icon-"], [class*="icon-"]';
-
-function bookElement(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.magazine');
-}
-
-function wrapperOf(bookPage: number): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`.magazine .page-wrapper[page="${bookPage}"]`);
-}
 
 function setInteractiveShown(element: HTMLElement, shown: boolean): void {
   element.style.visibility = shown ? 'visible' : 'hidden';
@@ -34,15 +27,30 @@ export function onTurning(target: number, view: FlipView): void {
   updatePageNumber(target);
 }
 
+function showInteractive(view: FlipView): void {
+  for (const shown of view) {
+    if (shown === 0) continue;
+    pageWrapperOf(shown)
+      ?.querySelectorAll<HTMLElement>('.interaktif')
+      .forEach((el) => setInteractiveShown(el, true));
+  }
+}
+
 /** A turn has ended: the arrows follow, the book centres, and the pages in view start afresh. */
 export function onTurned(page: number, view: FlipView): void {
   disableControls(page);
   getBook()?.center();
-  for (const shown of view) {
-    if (shown === 0) continue;
-    wrapperOf(shown)
-      ?.querySelectorAll<HTMLElement>('.interaktif')
-      .forEach((el) => setInteractiveShown(el, true));
-    callInitPage(shown - 2);
-  }
+  showInteractive(view);
+  for (const shown of view) if (shown !== 0) callInitPage(shown - 2);
+}
+
+/**
+ * The display switched between one and two pages (a tablet turned, a window resized): the
+ * indicator, arrows and tap elements follow the new view, and every page keeps its activity and
+ * its ink, since nothing was turned.
+ */
+export function onDisplayed(page: number, view: FlipView): void {
+  disableControls(page);
+  updatePageNumber(page);
+  showInteractive(view);
 }

@@ -1,4 +1,5 @@
-import { callIfPresent } from '../app/window-contract';
+import { callIfPresent } from '../ground/window-contract';
+import { markCoverSettled } from './book-state';
 
 let fillAnimation: Animation | null = null;
 
@@ -17,8 +18,7 @@ export function setIntroFill(percent: number): void {
  * second over 500 ms, and the intro closes 600 ms after the second.
  */
 export function advanceIntroProgress(bookPage: number): void {
-  window.yuklenenSayfalarSeti.add(bookPage);
-  const loaded = window.yuklenenSayfalarSeti.size;
+  const loaded = markCoverSettled(bookPage);
   const fill = fillElement();
   if (fill) {
     fillAnimation?.finish();

@@ -1,4 +1,6 @@
-import { callInitPage } from '../app/window-contract';
+import { pageWrapperOf } from '../ground/book-elements';
+import { callInitPage } from '../ground/window-contract';
+import { isPageScriptLoaded, markPageScriptLoaded } from './book-state';
 import { AKTIF_SAYFALAR, bookPageOf } from './model';
 
 /**
@@ -22,10 +24,6 @@ export function setPageModuleLoaders(loaders: ReadonlyMap<number, ModuleLoader>)
   for (const [page, loader] of loaders) loadersByPage.set(page, loader);
 }
 
-export function pageWrapper(bookPage: number): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`.magazine .page-wrapper[page="${bookPage}"]`);
-}
-
 export function scriptWarning(contentPage: number): string {
   return `Sayfa ${contentPage} için script dosyası (henüz) yok veya yüklenemedi.`;
 }
@@ -38,17 +36,16 @@ export function scriptWarning(contentPage: number): string {
 export function loadPageScript(contentPage: number): void {
   if (!AKTIF_SAYFALAR.includes(contentPage)) return;
   const key = `page${contentPage}`;
-  if (window.loadedScripts?.[key]) {
-    callInitPage(contentPage, pageWrapper(bookPageOf(contentPage)));
+  if (isPageScriptLoaded(key)) {
+    callInitPage(contentPage, pageWrapperOf(bookPageOf(contentPage)));
     return;
   }
   const loader = loadersByPage.get(contentPage);
   const loading = loader ? loader() : Promise.reject(new Error(`no module for ${key}`));
   loading.then(
     () => {
-      window.loadedScripts ??= {};
-      window.loadedScripts[key] = true;
-      callInitPage(contentPage, pageWrapper(bookPageOf(contentPage)));
+      markPageScriptLoaded(key);
+      callInitPage(contentPage, pageWrapperOf(bookPageOf(contentPage)));
     },
     () => {
       console.warn(scriptWarning(contentPage));

@@ -1,5 +1,6 @@
-import { callIfPresent, callSetupPageHTML } from '../app/window-contract';
+import { callIfPresent, callSetupPageHTML } from '../ground/window-contract';
 import type { FlipBookApi } from '../flipbook/types';
+import { markCoverSettled } from './book-state';
 import { advanceIntroProgress } from './intro-progress';
 import { contentPageOf, PICTURE_QUERY, picturePath, SURFACE_HEIGHT, SURFACE_WIDTH, surfaceId } from './model';
 import { loadPageScript } from './page-scripts';
@@ -52,8 +53,7 @@ function onPictureLoaded(
 function onPictureFailed(page: number, path: string): void {
   console.error(`Görsel Yüklenemedi: ${path}`);
   if (page !== 1 && page !== 2) return;
-  window.yuklenenSayfalarSeti.add(page);
-  if (window.yuklenenSayfalarSeti.size === 2) callIfPresent('kapatIntro');
+  if (markCoverSettled(page) === 2) callIfPresent('kapatIntro');
 }
 
 /** The page's 600 x 625 drawing surface, transparent, never resized. */

@@ -3,7 +3,7 @@
  * an eraser picture follows the real mouse over the book's pages instead. Touch moves never move
  * it; over the drawing panel, or anything laid over a page outside the page element, it hides.
  */
-import { isPenMode, type DrawingTool } from '../app/window-contract';
+import { isPenMode, type DrawingTool } from '../ground/window-contract';
 
 const CURSOR_ID = 'custom-cursor';
 /** The page's own element (the shell's `book-page`, the flip view's `page`). */

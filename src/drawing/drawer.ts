@@ -3,8 +3,8 @@
  * the round button `mobile-panel-toggle`. While it is open, corner turning is off, so a child
  * reaching for a colour never flips the page.
  */
-import { getBook } from '../app/book-instance';
-import { isPenMode } from '../app/window-contract';
+import { getBook } from '../ground/book-instance';
+import { isPenMode } from '../ground/window-contract';
 import { DRAWER_MAX_WIDTH } from './rules';
 
 const PANEL_ID = 'drawing-panel';

@@ -2,6 +2,7 @@
  * Dragging the floating panel by its grip (wide windows only; the drawer has no grip). The panel
  * stays inside the window, and a drag never pans a zoomed book.
  */
+import { releasePan } from '../viewport/zoom-state';
 import { dragPanelPosition, droppedPanelTop, DRAWER_MAX_WIDTH, type ScreenPoint } from './rules';
 
 const GRIP_SELECTOR = '.panel-header-modern';
@@ -17,7 +18,9 @@ function windowSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+/** Marks the panel as moved by the child: the book's fitting no longer keeps its start strip free. */
 function place(panel: HTMLElement, left: number, top: number): void {
+  panel.dataset.moved = '';
   panel.style.left = `${left}px`;
   panel.style.top = `${top}px`;
   panel.style.right = 'auto';
@@ -39,7 +42,7 @@ export function bindPanelDrag(panel: HTMLElement): void {
       if (window.innerWidth <= DRAWER_MAX_WIDTH) return;
       event.preventDefault();
       // A pan press must not carry on under the dragged panel.
-      window.isDown = false;
+      releasePan();
       const box = panel.getBoundingClientRect();
       drag = {
         pointerId: event.pointerId,

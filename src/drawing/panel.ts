@@ -3,9 +3,11 @@
  * live in `rules.ts`; here they meet the DOM, the window's drawing state and the flip view's locks.
  */
 import '../styles/drawing.css';
-import { getBook } from '../app/book-instance';
-import { callInitPage, callResetPage, PEN_MODE_CLASS } from '../app/window-contract';
+import { pageWrapperSelector } from '../ground/book-elements';
+import { getBook } from '../ground/book-instance';
+import { callInitPage, callResetPage, PEN_MODE_CLASS } from '../ground/window-contract';
 import { setupCustomCursor, updateCustomCursorTool } from './cursor';
+import { setDrawingInHand } from './drawing-state';
 import { bindDrawer, isDrawerOpen } from './drawer';
 import { bindPanelDrag } from './panel-drag';
 import { bindPenLayer, clearSurface, SURFACE_SELECTOR } from './pen-layer';
@@ -104,9 +106,7 @@ function showHighlights(root: HTMLElement, next: PanelState): void {
 function applyState(next: PanelState): void {
   const previous = state;
   state = next;
-  window.currentTool = next.tool;
-  window.currentColor = next.color;
-  window.currentSize = next.size;
+  setDrawingInHand(next);
   if (next.paintMode && !previous.paintMode) enterPaintMode();
   if (!next.paintMode && previous.paintMode) leavePaintMode();
   const root = panel();
@@ -119,7 +119,7 @@ export function clearPagesInView(): void {
   for (const page of getBook()?.view() ?? []) {
     if (page <= 0) continue;
     document
-      .querySelectorAll<HTMLCanvasElement>(`.page-wrapper[page="${page}"] ${SURFACE_SELECTOR}`)
+      .querySelectorAll<HTMLCanvasElement>(`${pageWrapperSelector(page)} ${SURFACE_SELECTOR}`)
       .forEach(clearSurface);
   }
 }
@@ -185,9 +185,7 @@ export function setupPenControls(): void {
   controller = new AbortController();
   if (state.paintMode) leavePaintMode();
   state = { ...START_PANEL_STATE };
-  window.currentTool = state.tool;
-  window.currentColor = state.color;
-  window.currentSize = state.size;
+  setDrawingInHand(state);
   const root = panel();
   if (root) {
     showHighlights(root, state);

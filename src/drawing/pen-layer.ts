@@ -6,7 +6,7 @@
  * segments (from the coalesced samples), so the cost of a move never grows with the stroke; the
  * whole open path is drawn again only on the first move after an activity restored the surface.
  */
-import { isPenMode } from '../app/window-contract';
+import { isPenMode } from '../ground/window-contract';
 import { toSurfacePoint, type ScreenPoint, type SurfacePoint } from './rules';
 
 /** The class of every page's drawing surface. */

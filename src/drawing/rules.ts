@@ -3,7 +3,8 @@
  * or a colour does to the drawing state. The panel applies the result to the DOM and the window;
  * keeping the rules here lets them be judged without either.
  */
-import type { DrawingTool } from '../app/window-contract';
+import { NARROW_MAX_WIDTH } from '../ground/layout';
+import type { DrawingTool } from '../ground/window-contract';
 
 export interface PanelState {
   /** Paint mode (body class `pen-mode`, switch class `paint-mode`). */
@@ -180,4 +181,4 @@ export function droppedPanelTop(top: number): number {
 }
 
 /** Windows at most this wide show the panel as a drawer. */
-export const DRAWER_MAX_WIDTH = 768;
+export const DRAWER_MAX_WIDTH = NARROW_MAX_WIDTH;

@@ -7,7 +7,7 @@ import type { FlipBookEventName, FlipBookEvents } from './types';
 type ListenerTable = { [E in FlipBookEventName]: FlipBookEvents[E][] };
 
 export class Listeners {
-  private readonly table: ListenerTable = { missing: [], turning: [], turned: [] };
+  private readonly table: ListenerTable = { missing: [], turning: [], turned: [], displayed: [] };
 
   /** `stopped` says whether the view has gone away (no listener runs after that). */
   constructor(private readonly stopped: () => boolean) {}

@@ -148,6 +148,7 @@ export class FlipBook implements FlipBookApi {
     if (when.missing) this.on('missing', when.missing);
     if (when.turning) this.on('turning', when.turning);
     if (when.turned) this.on('turned', when.turned);
+    if (when.displayed) this.on('displayed', when.displayed);
 
     this.shift = this.targetShift();
     this.askFor(keptPages(1, this.mode, this.count));
@@ -218,8 +219,9 @@ export class FlipBook implements FlipBookApi {
     this.askFor(keptPages(this.current, this.mode, this.count));
     this.dropFarPages();
     this.goIdle();
-    // The pages in view changed: listeners bring their indicator and page activities along.
-    this.emit('turned', this.current, this.view());
+    // The pages in view changed without a turn: listeners bring their indicator along, and no
+    // page is restarted for it.
+    this.emit('displayed', this.current, this.view());
   }
 
   size(): { width: number; height: number };

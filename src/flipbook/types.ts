@@ -45,9 +45,14 @@ export interface FlipBookEvents {
   turning: (page: number, view: FlipView) => void;
   /**
    * A turn has ended; `page` and its `view` are now shown. Also runs once when building shows
-   * page 1, and after a display change (the pages in view changed without a turn).
+   * page 1.
    */
   turned: (page: number, view: FlipView) => void;
+  /**
+   * The display changed between one and two pages: `view` is shown now, without a turn. The pages
+   * that stay or come into view keep what they hold.
+   */
+  displayed: (page: number, view: FlipView) => void;
 }
 
 export type FlipBookEventName = keyof FlipBookEvents;

@@ -3,7 +3,7 @@
  * with the time taken, a close mark, a "Yenile" button that restarts the activity, the finish
  * sound and falling confetti.
  */
-import { callIfPresent } from '../app/window-contract';
+import { callIfPresent } from '../ground/window-contract';
 import '../styles/media.css';
 
 export const FINISH_SOUND_PATH = 'kitap/sesler/tebrikler.mp3';

@@ -1,9 +1,11 @@
 /**
  * Sound service: the page-turn sound, the one feedback player shared by every activity, the mute
  * state and the volume. Both mute buttons, the volume slider and the online video player are kept
- * in step from here; nothing else writes `window.isMuted`.
+ * in step from here; the mute state on window is written through `sound-state.ts` alone.
  */
-import { getBook } from '../app/book-instance';
+import { getBook } from '../ground/book-instance';
+import { adoptMuted, isMuted, setMuted } from './sound-state';
+import { onlinePlayer } from './video-state';
 
 export const FLIP_SOUND_PATH = 'audio/cevirme.mp3';
 /** Slider position at start; a player's volume is the slider value / 100. */
@@ -59,8 +61,6 @@ let players: SoundPlayers | null = null;
 let volume = START_VOLUME;
 let controlsSetUp = false;
 
-const isMuted = (): boolean => window.isMuted === true;
-
 /** The two players, made on first use (feedback may be asked for before the controls exist). */
 export function soundPlayers(): SoundPlayers {
   if (!players) {
@@ -99,7 +99,7 @@ function dropSource(player: HTMLAudioElement): void {
 
 /** Calls one operation of the online video player, only when it exists and offers it. */
 function driveOnlinePlayer(operation: 'mute' | 'unMute' | 'setVolume', value?: number): void {
-  const player = window.ytPlayer;
+  const player = onlinePlayer();
   if (!player) return;
   try {
     if (operation === 'setVolume') {
@@ -134,7 +134,7 @@ function showMuteState(muted: boolean): void {
 /** Flips the mute state everywhere: both buttons, the tip text, both players, the online video. */
 export function toggleMute(): void {
   const muted = !isMuted();
-  window.isMuted = muted;
+  setMuted(muted);
   showMuteState(muted);
   const { flip, interaction } = soundPlayers();
   // A sound under way goes on silently and is heard again if unmuting comes before its end.
@@ -276,7 +276,7 @@ function installFirstTouchUnlock(): void {
 export function setupSoundControls(): void {
   if (controlsSetUp) return;
   controlsSetUp = true;
-  if (typeof window.isMuted !== 'boolean') window.isMuted = false;
+  adoptMuted();
 
   const { flip, interaction } = soundPlayers();
   const slider = volumeSlider();

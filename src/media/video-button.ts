@@ -1,4 +1,4 @@
-import { callIfPresent, isPenMode } from '../app/window-contract';
+import { callIfPresent, isPenMode } from '../ground/window-contract';
 import { VIDEO_PAGES } from './video-data';
 
 /**

@@ -1,7 +1,9 @@
 import '../styles/video.css';
 import { currentShell } from '../platform/shell';
-import { onlineVideoInterface } from '../platform/online-video';
-import type { OnlineVideoPlayer } from '../app/window-contract';
+import { onlineVideoInterface, onlineVideoState } from '../platform/online-video';
+import type { OnlineVideoPlayer } from '../ground/window-contract';
+import { isMuted } from './sound-state';
+import { onlinePlayer, resetVideoState, setDraggingPopup, setOnlinePlayer } from './video-state';
 import {
   checkVideoRequest,
   chooseVideoSource,
@@ -24,7 +26,16 @@ export const ONLINE_PLAYER_ID = 'youtube-player';
 export const FADE_MS = 300;
 /** The embed frame needs a moment before the API can bind to it. */
 export const ONLINE_BIND_DELAY_MS = 800;
+/**
+ * An online player that has not reported ready this long after opening is given up for the
+ * page's own clip: a slow service shows a picture well within it, a blocked one never does.
+ */
+export const ONLINE_READY_TIMEOUT_MS = 5000;
 const PLAY_ERROR = 'Android Oynatma hatası:';
+const FALLBACK_NOTE = 'Çevrimiçi video oynatıcısı açılamadı; kitabın kendi videosu oynatılıyor.';
+let fallbackNoted = false;
+/** Frames whose API player has reported ready. */
+const readyFrames = new WeakSet<HTMLIFrameElement>();
 
 let closeTimer: ReturnType<typeof setTimeout> | undefined;
 const preparedWindows = new WeakSet<HTMLElement>();
@@ -32,8 +43,7 @@ const preparedWindows = new WeakSet<HTMLElement>();
 /** Publishes the video window's window-level names. */
 export function installVideoService(): void {
   window.openVideoPopup = openVideoPopup;
-  window.isDraggingPopup = false;
-  if (window.ytPlayer === undefined) window.ytPlayer = null;
+  resetVideoState();
 }
 
 /**
@@ -52,12 +62,13 @@ export function openVideoPopup(videoId: string, localFileName?: string | null): 
 
   clearPlayer(area);
   const volume = readSliderVolume();
-  const muted = window.isMuted === true;
+  const muted = isMuted();
   prepareWindow(popup);
 
   const source = pickSource(request.videoId, request.fileName);
   if (source.kind === 'local') startLocalVideo(area, source.src, volume, muted);
-  else startOnlinePlayer(area, source.src);
+  else if (onlineVideoState() === 'unavailable') playOwnClip(area, request.fileName);
+  else startOnlinePlayer(area, source.src, request.fileName);
   fadeIn(popup);
 }
 
@@ -78,8 +89,8 @@ function pickSource(videoId: string, fileName: string): VideoSource {
 
 /** Stops and removes every player: the online one ends with its frame, the local one drops its file. */
 function clearPlayer(area: HTMLElement): void {
-  const player = window.ytPlayer;
-  window.ytPlayer = null;
+  const player = onlinePlayer();
+  setOnlinePlayer(null);
   if (player) {
     try {
       player.destroy?.();
@@ -143,7 +154,25 @@ function startLocalVideo(area: HTMLElement, src: string, volume: number, muted: 
   }
 }
 
-function startOnlinePlayer(area: HTMLElement, src: string): void {
+/**
+ * The page's own clip in place of an online player that cannot play, at the book's volume and mute
+ * as they stand now. The console says so once a visit.
+ */
+function playOwnClip(area: HTMLElement, fileName: string): void {
+  if (!fallbackNoted) {
+    fallbackNoted = true;
+    console.warn(FALLBACK_NOTE);
+  }
+  clearPlayer(area);
+  startLocalVideo(area, VIDEO_FOLDER + fileName, readSliderVolume(), window.isMuted === true);
+}
+
+/** True while `frame` is the online player shown now. */
+function isShownFrame(frame: HTMLIFrameElement): boolean {
+  return frame.isConnected && document.getElementById(ONLINE_PLAYER_ID) === frame;
+}
+
+function startOnlinePlayer(area: HTMLElement, src: string, fileName: string): void {
   const frame = document.createElement('iframe');
   frame.id = ONLINE_PLAYER_ID;
   frame.src = src;
@@ -152,7 +181,19 @@ function startOnlinePlayer(area: HTMLElement, src: string): void {
   // The permissions policy grants both; the older allowfullscreen flag would only be overridden by it.
   frame.allow = 'autoplay; fullscreen';
   area.append(frame);
-  setTimeout(() => bindOnlinePlayer(frame), ONLINE_BIND_DELAY_MS);
+  // The interface may still be on its way at bind time: bind as soon as it is here, and give up
+  // for the own clip as soon as it is known never to come.
+  const tryBind = () => {
+    if (!isShownFrame(frame)) return;
+    const state = onlineVideoState();
+    if (state === 'ready') bindOnlinePlayer(frame);
+    else if (state === 'unavailable') playOwnClip(area, fileName);
+    else setTimeout(tryBind, 250);
+  };
+  setTimeout(tryBind, ONLINE_BIND_DELAY_MS);
+  setTimeout(() => {
+    if (isShownFrame(frame) && !readyFrames.has(frame)) playOwnClip(area, fileName);
+  }, ONLINE_READY_TIMEOUT_MS);
 }
 
 /**
@@ -161,7 +202,7 @@ function startOnlinePlayer(area: HTMLElement, src: string): void {
  * mute pressed while the player was getting ready is not lost.
  */
 function bindOnlinePlayer(frame: HTMLIFrameElement): void {
-  if (!frame.isConnected || document.getElementById(ONLINE_PLAYER_ID) !== frame) return;
+  if (!isShownFrame(frame)) return;
   const api = onlineVideoInterface();
   if (!api) return;
   try {
@@ -169,9 +210,10 @@ function bindOnlinePlayer(frame: HTMLIFrameElement): void {
       events: {
         onReady: (event) => {
           if (document.getElementById(ONLINE_PLAYER_ID) !== frame) return;
+          readyFrames.add(frame);
           try {
             event.target.setVolume(readSliderVolume());
-            if (window.isMuted === true) event.target.mute();
+            if (isMuted()) event.target.mute();
             else event.target.unMute();
           } catch (error) {
             console.warn('Video oynatıcısı hazırlanamadı:', error);
@@ -179,7 +221,7 @@ function bindOnlinePlayer(frame: HTMLIFrameElement): void {
         },
       },
     });
-    window.ytPlayer = player;
+    setOnlinePlayer(player);
   } catch (error) {
     console.warn('Video oynatıcısı hazırlanamadı:', error);
   }
@@ -259,7 +301,7 @@ function makeDraggable(popup: HTMLElement, header: HTMLElement): void {
   const end = (event: PointerEvent) => {
     if (event.pointerId !== pointerId) return;
     pointerId = null;
-    window.isDraggingPopup = false;
+    setDraggingPopup(false);
     popup.classList.remove('is-dragging');
   };
 
@@ -276,7 +318,7 @@ function makeDraggable(popup: HTMLElement, header: HTMLElement): void {
     } catch {
       // Synthetic pointers cannot be captured; the drag then follows the header only.
     }
-    window.isDraggingPopup = true;
+    setDraggingPopup(true);
     popup.classList.add('is-dragging');
   });
   header.addEventListener('pointermove', (event) => {

@@ -1,5 +1,6 @@
 import '../styles/navigation.css';
-import { getBook, PAGE_COUNT } from '../app/book-instance';
+import { getBook, PAGE_COUNT } from '../ground/book-instance';
+import { NARROW_MAX_WIDTH } from '../ground/layout';
 import { closeDrawer, isDrawerOpen } from '../drawing/panel';
 import { leaveZoom } from '../viewport/zoom';
 import {
@@ -14,8 +15,6 @@ import {
 const FADE_MS = 150;
 const JUMP_DELAY_MS = 150;
 const ERROR_MS = 500;
-/** Narrow windows close the drawing panel's drawer when the keypad opens. */
-const DRAWER_MAX_WIDTH = 768;
 /** The keypad's bottom edge above the bottom of the indicator's group. */
 const LIFT_PX = 65;
 const LIFT_SMALL_PX = 55;
@@ -92,7 +91,7 @@ function fade(panel: HTMLElement, from: number, to: number, done: () => void): v
 
 function openKeypad(parts: KeypadElements): void {
   // The drawer closes as a touch outside it would close it.
-  if (window.innerWidth <= DRAWER_MAX_WIDTH) closeDrawer();
+  if (window.innerWidth <= NARROW_MAX_WIDTH) closeDrawer();
   savedText = parts.indicator.textContent ?? '';
   parts.field.value = '';
   phase = 'opening';

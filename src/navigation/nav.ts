@@ -1,6 +1,6 @@
 import '../styles/navigation.css';
-import { getBook, PAGE_COUNT } from '../app/book-instance';
-import { isPenMode } from '../app/window-contract';
+import { getBook, PAGE_COUNT } from '../ground/book-instance';
+import { isPenMode } from '../ground/window-contract';
 import { indicatorText } from './indicator';
 import { noteIndicatorText } from './keypad';
 
@@ -57,8 +57,28 @@ const PRESS_BINDINGS: readonly PressBinding[] = [
   { id: 'goto-last', request: () => ({ page: getBook()?.pages() ?? PAGE_COUNT }), anyButton: true },
 ];
 
+/**
+ * Keys that a focused control uses itself: a slider moves with the arrows, a text field moves its
+ * caret, and the keypad has its own keys. There the arrows must not turn the page as well.
+ */
+export function keyBelongsToControl(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  if (target.closest('#numpad-panel')) return true;
+  if (target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement) return true;
+  if (target instanceof HTMLElement && target.isContentEditable) return true;
+  if (target.getAttribute('role') === 'slider') return true;
+  if (target instanceof HTMLInputElement) {
+    // Buttons and boxes given as inputs do not use the arrows; every other input does.
+    return !['button', 'submit', 'reset', 'checkbox', 'radio', 'image', 'file', 'color'].includes(
+      target.type,
+    );
+  }
+  return false;
+}
+
 function onKey(event: KeyboardEvent): void {
   if (window.isDown) return;
+  if (keyBelongsToControl(event.target)) return;
   if (event.key === 'ArrowLeft' || event.keyCode === 37) turnBook('previous');
   else if (event.key === 'ArrowRight' || event.keyCode === 39) turnBook('next');
 }

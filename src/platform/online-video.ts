@@ -1,4 +1,4 @@
-import type { OnlineVideoPlayer } from '../app/window-contract';
+import type { OnlineVideoPlayer } from '../ground/window-contract';
 import { isOnline } from './device';
 
 /**
@@ -45,9 +45,26 @@ export function loadOnlineVideoInterface(): void {
   script.id = ONLINE_VIDEO_API_SCRIPT_ID;
   script.src = ONLINE_VIDEO_API_URL;
   script.async = true;
+  // A blocked service or a network that only claims to be there: the video window then plays the
+  // book's own clip instead of a frame that never loads.
+  script.addEventListener('error', () => (interfaceFailed = true), { once: true });
   const firstScript = document.getElementsByTagName('script')[0];
   if (firstScript?.parentNode) firstScript.parentNode.insertBefore(script, firstScript);
   else document.head.appendChild(script);
+}
+
+let interfaceFailed = false;
+
+/**
+ * Where the online player stands: `ready` once the interface has arrived, `pending` while its
+ * request is under way, `unavailable` when it failed or was never requested (offline at start).
+ */
+export type OnlineVideoState = 'ready' | 'pending' | 'unavailable';
+
+export function onlineVideoState(): OnlineVideoState {
+  if (onlineVideoInterface()) return 'ready';
+  if (!interfaceFailed && document.getElementById(ONLINE_VIDEO_API_SCRIPT_ID)) return 'pending';
+  return 'unavailable';
 }
 
 /** The loaded interface, or null while it has not arrived (or never will, offline). */

@@ -44,23 +44,39 @@ export interface BookFit extends Size {
   display: FlipDisplay;
   /** Height of the area between the bars. */
   freeHeight: number;
+  /** How far the book's centre lies right of the window's centre. */
+  offsetX: number;
 }
 
 /**
- * The display and size of the book for a window with bars of the given total height. In two-page
- * display an odd width loses 1 px so that both pages get the same whole width.
+ * The display, size and place of the book for a window with bars of the given total height. In
+ * two-page display an odd width loses 1 px so that both pages get the same whole width.
  */
-export function fitBook(windowWidth: number, windowHeight: number, barsHeight: number): BookFit {
+export function fitBook(
+  windowWidth: number,
+  windowHeight: number,
+  barsHeight: number,
+  keepFreeLeft = 0,
+): BookFit {
   const freeHeight = windowHeight - barsHeight;
   const display = chooseDisplay(windowWidth, windowHeight);
   const natural = display === 'double' ? NATURAL_DOUBLE : NATURAL_SINGLE;
-  const fitted = calculateBound({
-    width: natural.width,
-    height: natural.height,
-    boundWidth: windowWidth,
-    boundHeight: freeHeight,
-  });
-  const width = display === 'double' && fitted.width % 2 === 1 ? fitted.width - 1 : fitted.width;
-  // No room between the bars: a book of no visible size, never a negative one.
-  return { display, width: Math.max(0, width), height: Math.max(0, fitted.height), freeHeight };
+  const fitInto = (boundWidth: number) => {
+    const fitted = calculateBound({
+      width: natural.width,
+      height: natural.height,
+      boundWidth,
+      boundHeight: freeHeight,
+    });
+    const width = display === 'double' && fitted.width % 2 === 1 ? fitted.width - 1 : fitted.width;
+    // No room between the bars: a book of no visible size, never a negative one.
+    return { width: Math.max(0, width), height: Math.max(0, fitted.height) };
+  };
+  const whole = fitInto(windowWidth);
+  // A strip at the left that must stay free (the drawing panel at its start place): where the
+  // centred book would reach into it, the book is fitted and centred in the rest of the window.
+  if (keepFreeLeft > 0 && (windowWidth - whole.width) / 2 < keepFreeLeft && keepFreeLeft < windowWidth) {
+    return { display, ...fitInto(windowWidth - keepFreeLeft), freeHeight, offsetX: keepFreeLeft / 2 };
+  }
+  return { display, ...whole, freeHeight, offsetX: 0 };
 }

@@ -1,5 +1,7 @@
 import '../styles/viewport.css';
-import { getBook } from '../app/book-instance';
+import { bookElement } from '../ground/book-elements';
+import { getBook } from '../ground/book-instance';
+import { DRAWER_MAX_WIDTH } from '../drawing/rules';
 import { fitBook } from './bound';
 
 /** The full height of a bar, margins included; a bar that is missing or not shown counts 0. */
@@ -13,15 +15,30 @@ function barHeight(id: string): number {
 }
 
 /**
+ * The strip at the window's left edge that the floating drawing panel takes while it sits at its
+ * start place: its width and a margin as wide as its left one on each side. A panel the child has
+ * moved, or the narrow windows' drawer, takes none.
+ */
+function panelStrip(windowWidth: number): number {
+  if (windowWidth <= DRAWER_MAX_WIDTH) return 0;
+  const panel = document.getElementById('drawing-panel');
+  if (!panel || panel.dataset.moved !== undefined) return 0;
+  const box = panel.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return 0;
+  return box.right + Math.max(0, box.left);
+}
+
+/**
  * Fits the book to the area between the bars: display by the window's shape, the natural size
- * never enlarged, the book centred on the window. The zoom and pan transform of the viewport is
+ * never enlarged, the book centred on the window, or on the part of it that the drawing panel at
+ * its start place leaves free. The zoom and pan transform of the viewport is
  * left alone, so a zoomed book stays zoomed and moved.
  */
 export function resizeViewport(): void {
   const windowWidth = window.innerWidth;
   const windowHeight = window.innerHeight;
   const bars = barHeight('ust-bar') + barHeight('alt-bar');
-  const fit = fitBook(windowWidth, windowHeight, bars);
+  const fit = fitBook(windowWidth, windowHeight, bars, panelStrip(windowWidth));
 
   const book = getBook();
   if (book && book.display() !== fit.display) book.display(fit.display);
@@ -31,13 +48,13 @@ export function resizeViewport(): void {
     book.center(false);
   }
 
-  const bookElement = document.querySelector<HTMLElement>('.magazine');
-  if (bookElement) {
-    bookElement.style.left = `${-fit.width / 2}px`;
-    bookElement.style.top = `${-fit.height / 2}px`;
+  const element = bookElement();
+  if (element) {
+    element.style.left = `${fit.offsetX - fit.width / 2}px`;
+    element.style.top = `${-fit.height / 2}px`;
     if (!book) {
-      bookElement.style.width = `${fit.width}px`;
-      bookElement.style.height = `${fit.height}px`;
+      element.style.width = `${fit.width}px`;
+      element.style.height = `${fit.height}px`;
     }
   }
 

@@ -1,6 +1,5 @@
 import '../styles/viewport.css';
-import { isMobileDevice } from '../app/start';
-import { hasTouch } from '../platform/device';
+import { hasTouch, isMobileDevice } from '../platform/device';
 import { resizeViewport } from './fit';
 import { adoptTitleAsTipText, setTipText } from './tip-text';
 

@@ -1,7 +1,8 @@
 import '../styles/viewport.css';
-import { getBook } from '../app/book-instance';
-import { isPenMode } from '../app/window-contract';
+import { getBook } from '../ground/book-instance';
+import { isPenMode } from '../ground/window-contract';
 import { adoptTitleAsTipText, setTipText } from './tip-text';
+import { isPanPressed, isZoomed, panStart, pressPan, releasePan, setZoomed } from './zoom-state';
 
 /** The only zoom level. */
 export const ZOOM_SCALE = 1.5;
@@ -77,7 +78,7 @@ function setViewportTransform(scale: number, animate: boolean): void {
 
 /** Magnifies the book by 1.5 about the window's centre; corner turning is locked while zoomed. */
 export function enterZoom(): void {
-  window.isZoomed = true;
+  setZoomed(true);
   panOffset.x = 0;
   panOffset.y = 0;
   setViewportTransform(ZOOM_SCALE, true);
@@ -95,8 +96,8 @@ export function enterZoom(): void {
 export function leaveZoom(): void {
   panOffset.x = 0;
   panOffset.y = 0;
-  window.isZoomed = false;
-  window.isDown = false;
+  setZoomed(false);
+  releasePan();
   setViewportTransform(1, true);
   showZoomState(false);
   if (isPenMode()) return;
@@ -107,32 +108,31 @@ export function leaveZoom(): void {
 }
 
 export function toggleZoom(): void {
-  if (window.isZoomed) leaveZoom();
+  if (isZoomed()) leaveZoom();
   else enterZoom();
 }
 
 function onPanPress(event: PointerEvent): void {
   if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-  if (isPenMode() || !window.isZoomed) return;
+  if (isPenMode() || !isZoomed()) return;
   if (event.target instanceof Element && event.target.closest(NO_PAN_SELECTOR)) return;
-  window.isDown = true;
-  window.startX = event.pageX - panOffset.x;
-  window.startY = event.pageY - panOffset.y;
+  pressPan(event.pageX - panOffset.x, event.pageY - panOffset.y);
 }
 
 function panning(): boolean {
-  return window.isDown && window.isZoomed && !window.isDraggingPopup && !isPenMode();
+  return isPanPressed() && isZoomed() && !window.isDraggingPopup && !isPenMode();
 }
 
 function onPanMove(event: PointerEvent): void {
   if (!event.isPrimary || !panning()) return;
-  panOffset.x = event.pageX - window.startX;
-  panOffset.y = event.pageY - window.startY;
+  const start = panStart();
+  panOffset.x = event.pageX - start.x;
+  panOffset.y = event.pageY - start.y;
   setViewportTransform(ZOOM_SCALE, false);
 }
 
 function onPanRelease(event: PointerEvent): void {
-  if (event.isPrimary) window.isDown = false;
+  if (event.isPrimary) releasePan();
 }
 
 /** Puts the plus icon into the zoom button and binds the zoom button and the pan. */
@@ -140,8 +140,8 @@ export function setupInternalControls(): void {
   controller?.abort();
   controller = new AbortController();
   const { signal } = controller;
-  window.isZoomed = false;
-  window.isDown = false;
+  setZoomed(false);
+  releasePan();
   panOffset.x = 0;
   panOffset.y = 0;
   const button = document.getElementById('zoom-button');

@@ -17,6 +17,8 @@ const SIGNATURES: Record<string, Check> = {
   ico: (b) => b.readUInt16LE(0) === 0 && b.readUInt16LE(2) === 1 && b.readUInt16LE(4) > 0,
   mp3: (b) => ascii(b, 0, 3) === 'ID3' || (b[0] === 0xff && (b[1]! & 0xe0) === 0xe0),
   mp4: (b) => ascii(b, 4, 8) === 'ftyp',
+  woff2: (b) => ascii(b, 0, 4) === 'wOF2',
+  txt: (b) => b.length > 0 && !b.includes(0),
 };
 
 function extensionOf(path: string): string {
@@ -46,7 +48,8 @@ function gifFrames(bytes: Buffer): number {
 }
 
 test('every runtime file answers with a file of its type', async ({ request }) => {
-  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 5);
+  // Pages, screen files and sounds, videos, the three glyph fonts and their licence.
+  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 5 + 4);
   for (const path of RUNTIME_FILES) {
     // The book asks for its pictures with a version query, which a static server ignores.
     const url = path.endsWith('.webp') ? `${path}?v=2026` : path;

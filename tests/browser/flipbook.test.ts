@@ -267,7 +267,8 @@ test.describe('page requests', () => {
     });
     expect(await state(page)).toEqual({ page: 2, view: [2], turning: false });
     const names = (await events(page)).map((e) => e.name);
-    expect(names.filter((n) => n !== 'missing')).toEqual(['turning', 'turned', 'turned']);
+    // The turn ends, then the display changes: no second turn.
+    expect(names.filter((n) => n !== 'missing')).toEqual(['turning', 'turned', 'displayed']);
     expect(await shownPages(page)).toEqual([2]);
     expect(await page.locator('.page-wrapper.even, .page-wrapper.odd').count()).toBe(0);
     await page.evaluate(() => window.flip.next());

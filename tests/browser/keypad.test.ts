@@ -149,7 +149,8 @@ test.describe('two-page display', () => {
   test('closed untouched after a turn, the indicator names the page now in view', async ({ page }) => {
     await openBook(page);
     await openKeypad(page);
-    await page.keyboard.press('ArrowRight');
+    // The arrow keys belong to the open keypad; the book turns by itself here.
+    await page.evaluate(() => window.__tolveraBook?.()?.next());
     await shows(page, 2);
     await page.keyboard.press('Escape');
     await expect(keypad(page)).toBeHidden();

@@ -112,3 +112,19 @@ export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 10);
 }
+
+/**
+ * Drags the floating drawing panel by its grip to the window's right edge, as a child moving it out
+ * of the way: from the next fitting on the book has the whole window again.
+ */
+export async function movePanelAway(page: Page): Promise<void> {
+  const grip = await page.locator('.panel-header-modern').boundingBox();
+  if (!grip) throw new Error('the panel has no grip in view');
+  const size = page.viewportSize();
+  if (!size) throw new Error('no viewport');
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(size.width - 20, grip.y + grip.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+}

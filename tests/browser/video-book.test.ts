@@ -111,3 +111,20 @@ test('in paint mode a video button on a book page opens nothing and takes no ink
   await stroke(b.x - 80, b.y + b.height / 2);
   await expect.poll(inkedPixels).toBeGreaterThan(0);
 });
+
+test('with the video service blocked, the video button plays the page’s own clip', async ({ page }) => {
+  await keepOffNetwork(page);
+  // Routes added later are asked first: the service's script fails as on a blocked network.
+  await page.route('https://www.youtube.com/iframe_api', (route) => route.abort());
+  await page.goto('./');
+  await page.waitForFunction(() => typeof window.openVideoPopup === 'function' && !!window.__tolveraBook?.());
+  await page.evaluate(() => window.kapatIntro?.());
+  await page.locator('#volume-slider').fill('40');
+  await page.evaluate(() => window.openVideoPopup?.('tolvera-p12', '12.mp4'));
+  const clip = page.locator('#draggable-video-window video#local-video-player');
+  await expect(clip).toHaveCount(1);
+  await expect(page.locator('#youtube-player')).toHaveCount(0);
+  expect(await clip.evaluate((v: HTMLVideoElement) => v.volume)).toBe(0.4);
+  // The stand-in clip really plays from the book's files.
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { announceShell, collectConsole, openHarness } from '../harness/video-fixture';
+import { announceShell, collectConsole, fakeOnlineInterface, openHarness } from '../harness/video-fixture';
 
 /** The shared video button: its place and looks, its click, and its silence in paint mode. */
 
@@ -89,6 +89,7 @@ test.describe('click in hand mode', () => {
     },
   ]) {
     test(`opens the page’s default video (${shell ? 'desktop build' : 'online'})`, async ({ page }) => {
+      await fakeOnlineInterface(page);
       await announceShell(page, shell);
       await openHarness(page);
       await page.locator(button).click();
@@ -101,6 +102,7 @@ test.describe('click in hand mode', () => {
   }
 
   test('the button’s own data values win over the defaults', async ({ page }) => {
+    await fakeOnlineInterface(page);
     await openHarness(page);
     await page.evaluate(() => {
       const wrapper = document.querySelector<HTMLElement>('.page-wrapper[page="14"]');

@@ -122,6 +122,7 @@ test.describe('online player', () => {
   test('the embed frame has the service address, no border, and may start itself and go full screen', async ({
     page,
   }) => {
+    await fakeOnlineInterface(page);
     await openHarness(page);
     await open(page, 'dQw4w9WgXcQ', '12.mp4');
     const frame = page.locator('#draggable-video-window .video-window-body > iframe#youtube-player');
@@ -172,19 +173,6 @@ test.describe('online player', () => {
     expect(calls.at(-1)).toEqual(['mute']);
   });
 
-  test('without the interface the frame stays without a player, and nothing is reported', async ({
-    page,
-  }) => {
-    const errors = collectConsole(page, 'error');
-    const warnings = collectConsole(page, 'warning');
-    await openWithPausedClock(page);
-    await open(page, 'dQw4w9WgXcQ');
-    await page.clock.runFor(2000);
-    await expect(page.locator('#youtube-player')).toHaveCount(1);
-    expect(await page.evaluate(() => window.ytPlayer)).toBeNull();
-    expect([...errors, ...warnings]).toEqual([]);
-  });
-
   test('a video replaced before its player binds gets no player; the new one does', async ({ page }) => {
     await fakeOnlineInterface(page);
     await openWithPausedClock(page);
@@ -197,6 +185,77 @@ test.describe('online player', () => {
     expect(await page.evaluate(() => (window as unknown as { __ytCalls: unknown[] }).__ytCalls)).toEqual([
       ['new', 'youtube-player'],
     ]);
+  });
+});
+
+test.describe('when the online player cannot play, the page’s own clip does', () => {
+  const own = '#draggable-video-window .video-window-body > video#local-video-player';
+  const fallbackNotes = (warnings: string[]) => warnings.filter((w) => w.includes('kitabın kendi videosu'));
+
+  test('no interface at all (offline at start): the clip at once, at the book’s sound, named once', async ({
+    page,
+  }) => {
+    const warnings = collectConsole(page, 'warning');
+    await openWithPausedClock(page);
+    await setSound(page, 30, true);
+    await open(page, 'dQw4w9WgXcQ', '13.mp4');
+    await expect(page.locator(own)).toHaveCount(1);
+    await expect(page.locator('#youtube-player')).toHaveCount(0);
+    expect(await page.locator(`${own} source`).getAttribute('src')).toBe('kitap/videolar/13.mp4');
+    expect(await page.locator(own).evaluate((v: HTMLVideoElement) => [v.volume, v.muted])).toEqual([
+      0.3,
+      true,
+    ]);
+    await open(page, 'dQw4w9WgXcQ', '12.mp4');
+    expect(await page.locator(`${own} source`).getAttribute('src')).toBe('kitap/videolar/12.mp4');
+    expect(fallbackNotes(warnings)).toHaveLength(1);
+  });
+
+  test('a blocked interface: the frame gives way to the clip at bind time', async ({ page }) => {
+    await openWithPausedClock(page);
+    let release: () => void = () => undefined;
+    const blocked = new Promise<void>((resolve) => (release = resolve));
+    await page.route('https://www.youtube.com/iframe_api', async (route) => {
+      await blocked;
+      await route.abort();
+    });
+    await page.evaluate(() => window.__video.loadOnlineVideoInterface());
+    await open(page, 'dQw4w9WgXcQ', '12.mp4');
+    await expect(page.locator('#youtube-player')).toHaveCount(1);
+    release();
+    await expect
+      .poll(() => page.evaluate(() => document.getElementById('youtube-iframe-api') !== null))
+      .toBe(true);
+    await page.waitForTimeout(0);
+    await page.clock.runFor(900);
+    await expect(page.locator(own)).toHaveCount(1);
+    await expect(page.locator('#youtube-player')).toHaveCount(0);
+  });
+
+  test('a player that never reports ready is given up 5 s after opening, not before', async ({ page }) => {
+    await page.addInitScript(() => {
+      // An interface whose players never get ready, as behind a blocked video site.
+      window.YT = { Player: function Player() {} as never };
+    });
+    await openWithPausedClock(page);
+    await setSound(page, 70, false);
+    await open(page, 'dQw4w9WgXcQ', '25.mp4');
+    await page.clock.runFor(4990);
+    await expect(page.locator('#youtube-player')).toHaveCount(1);
+    await expect(page.locator(own)).toHaveCount(0);
+    await page.clock.runFor(20);
+    await expect(page.locator(own)).toHaveCount(1);
+    expect(await page.evaluate(() => window.ytPlayer)).toBeNull();
+    expect(await page.locator(own).evaluate((v: HTMLVideoElement) => v.volume)).toBe(0.7);
+  });
+
+  test('a player that reports ready keeps playing past the deadline', async ({ page }) => {
+    await fakeOnlineInterface(page);
+    await openWithPausedClock(page);
+    await open(page, 'dQw4w9WgXcQ');
+    await page.clock.runFor(6000);
+    await expect(page.locator('#youtube-player')).toHaveCount(1);
+    await expect(page.locator(own)).toHaveCount(0);
   });
 });
 
@@ -241,6 +300,7 @@ test.describe('reopening and closing', () => {
   test('an online video replaces a local one and the other way round; one player at a time', async ({
     page,
   }) => {
+    await fakeOnlineInterface(page);
     await openHarness(page);
     await open(page, 'dQw4w9WgXcQ');
     await page.evaluate(() => {
@@ -289,6 +349,7 @@ test.describe('reopening and closing', () => {
   });
 
   test('a close mark pressed while the window fades in is undone by opening again', async ({ page }) => {
+    await fakeOnlineInterface(page);
     await openWithPausedClock(page);
     await open(page, 'dQw4w9WgXcQ');
     await page.evaluate(() => window.__video.closeVideoPopup());
@@ -458,6 +519,7 @@ test.describe('refused requests', () => {
   }
 
   test('a refused request leaves the video already shown alone', async ({ page }) => {
+    await fakeOnlineInterface(page);
     await openHarness(page);
     await open(page, 'dQw4w9WgXcQ');
     await open(page, 'tolvera-p12', '../12.mp4');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bookState, freezeClock, openBook } from './nav-support';
+import { bookState, freezeClock, movePanelAway, openBook } from './nav-support';
 
 const button = (page: Page) => page.locator('#fullscreen-button');
 
@@ -76,6 +76,7 @@ test.describe('full screen', () => {
 
   test('a change is fitted at once and again after 100, 400 and 1000 ms', async ({ page }) => {
     await openBook(page);
+    await movePanelAway(page);
     await freezeClock(page);
     const setTopBar = (height: number) =>
       page.evaluate((h) => (document.getElementById('ust-bar')!.style.height = `${h}px`), height);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bookBox, bookState, enterPaintMode, openBook, viewportMatrix } from './nav-support';
+import { bookBox, bookState, enterPaintMode, movePanelAway, openBook, viewportMatrix } from './nav-support';
 
 const zoomTip = (page: Page) => page.locator('#zoom-button').getAttribute('data-tooltip');
 /** The sign inside the zoom button: a plus has three lines (handle and two strokes), a minus two. */
@@ -22,6 +22,7 @@ test.describe('fitting', () => {
   test('the book fits the window between the bars, centred, never enlarged', async ({ page }) => {
     await page.setViewportSize({ width: 1275, height: 721 });
     await openBook(page);
+    await movePanelAway(page);
     // window size -> display, fitted width and height; the last rows grow the window back
     const table: [number, number, 'single' | 'double', number, number][] = [
       [1275, 721, 'double', 1274, 624],
@@ -53,6 +54,7 @@ test.describe('fitting', () => {
   test('the bars are measured at every fitting', async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openBook(page);
+    await movePanelAway(page);
     await page.evaluate(() => {
       document.getElementById('ust-bar')!.style.height = '245px';
       window.dispatchEvent(new Event('resize'));
@@ -105,7 +107,7 @@ test.describe('zoom and pan', () => {
     const zoomed = await bookBox(page);
     expect(zoomed.width).toBeCloseTo(before.width * 1.5, 0);
     // about the window's centre
-    expect(zoomed.x + zoomed.width / 2).toBeCloseTo(640, 0);
+    expect(zoomed.x + zoomed.width / 2 - 640).toBeCloseTo(1.5 * (before.x + before.width / 2 - 640), 0);
     const state = await bookState(page);
     expect(state.disabled).toBe(true);
 
@@ -209,6 +211,7 @@ test.describe('zoom and pan', () => {
 
   test('fitting keeps a zoomed and moved book zoomed and moved', async ({ page }) => {
     await openBook(page);
+    await movePanelAway(page);
     await page.locator('#zoom-button').click();
     await scaleReaches(page, 1.5);
     await drag(page, { x: 500, y: 400 }, 150, 60);
@@ -241,5 +244,57 @@ test.describe('touch pan', () => {
     expect(panned.x - zoomed.x).toBeCloseTo(300, 1);
     expect(panned.y - zoomed.y).toBeCloseTo(-60, 1);
     expect(await page.evaluate(() => window.isDown)).toBe(false);
+  });
+});
+
+test.describe('the drawing panel at its start place', () => {
+  /** window -> the book's fitted width and height in the window less the panel's 290 px strip */
+  const windows: [number, number, number, number][] = [
+    [1366, 768, 1076, 527],
+    [1400, 900, 1110, 543],
+    [1280, 800, 990, 485],
+    [1024, 768, 734, 359],
+  ];
+  for (const [w, h, width, height] of windows) {
+    test(`${w} x ${h}: covers no page; the book fills the rest of the window`, async ({ page }) => {
+      await page.setViewportSize({ width: w, height: h });
+      await openBook(page);
+      await page.evaluate(() => window.__tolveraBook?.()?.page(12));
+      await expect.poll(async () => (await bookState(page)).turning).toBe(false);
+      const panel = await page.locator('#drawing-panel').boundingBox();
+      if (!panel) throw new Error('no panel');
+      for (const wrapper of await page.locator('.magazine .page-wrapper:visible').all()) {
+        const box = await wrapper.boundingBox();
+        if (!box || box.width === 0) continue;
+        expect(box.x, 'a page left of the panel’s right margin').toBeGreaterThanOrEqual(
+          panel.x + panel.width + 40 - 0.5,
+        );
+      }
+      expect(await bookState(page)).toMatchObject({ width, height });
+      const book = await bookBox(page);
+      // centred in the rest of the window
+      expect(book.x + book.width / 2).toBeCloseTo((290 + w) / 2, 0);
+    });
+  }
+
+  test('moved elsewhere, the next fitting gives the book the whole window; with room beside the book nothing changes', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openBook(page);
+    expect((await bookState(page)).width).toBe(990);
+    await movePanelAway(page);
+    await expect.poll(async () => (await bookState(page)).width).toBe(1274);
+    expect((await bookBox(page)).x + 1274 / 2).toBeCloseTo(640, 0);
+  });
+
+  test.describe('on a large screen', () => {
+    test.use({ viewport: { width: 1920, height: 1080 } });
+    test('the book keeps its natural size in the middle', async ({ page }) => {
+      await openBook(page);
+      expect(await bookState(page)).toMatchObject({ width: 1274, height: 624 });
+      const book = await bookBox(page);
+      expect(book.x + book.width / 2).toBeCloseTo(960, 0);
+    });
   });
 });

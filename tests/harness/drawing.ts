@@ -8,7 +8,7 @@
 import '../../src/styles/base.css';
 import '../../src/styles/book.css';
 import startPage from '../../index.html?raw';
-import { setBook } from '../../src/app/book-instance';
+import { setBook } from '../../src/ground/book-instance';
 import type { FlipView } from '../../src/flipbook/types';
 import { installDrawerHandlers, panelState, setupPenControls } from '../../src/drawing/panel';
 import { notifySurfaceRestored, SURFACE_RESTORED_EVENT } from '../../src/drawing/pen-layer';

@@ -10,7 +10,7 @@ import { FlipBook } from '../../src/flipbook/index';
 import type { FlipBookApi, FlipDisplay, FlipView } from '../../src/flipbook/types';
 
 export interface HarnessEvent {
-  readonly name: 'missing' | 'turning' | 'turned';
+  readonly name: 'missing' | 'turning' | 'turned' | 'displayed';
   readonly page?: number;
   readonly view?: FlipView;
   readonly pages?: number[];
@@ -134,6 +134,7 @@ window.flip = new FlipBook(bookElement, {
     },
     turning: (page, view) => window.flipEvents.push({ name: 'turning', page, view: [...view] }),
     turned: (page, view) => window.flipEvents.push({ name: 'turned', page, view: [...view] }),
+    displayed: (page, view) => window.flipEvents.push({ name: 'displayed', page, view: [...view] }),
   },
 });
 document.body.dataset.ready = '1';

@@ -2,7 +2,7 @@
  * A page with just what the media services need: the two mute buttons, the volume slider, two page
  * wrappers and a stand-in flip view whose turns the tests start by hand.
  */
-import { setBook } from '../../src/app/book-instance';
+import { setBook } from '../../src/ground/book-instance';
 import { installSharedServices } from '../../src/media/services';
 import { setupSoundControls, soundPlayers, stopAllSounds, type SoundPlayers } from '../../src/media/sound';
 import { InertBook } from './inert-book';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { getDistance, type PercentPoint } from '../../src/activities/kit/points';
-import { distanceToLine, MAZE_LINES } from '../../src/activities/maze';
+import { MAZE_LINES, mazeHitAreas } from '../../src/activities/maze';
 import * as page11 from '../../src/activities/pages/page11';
 import * as page13 from '../../src/activities/pages/page13';
 import * as page48 from '../../src/activities/pages/page48';
-import { hitAreasOf } from '../../src/activities/tap-choice';
+import { tapHitAreas } from '../../src/activities/tap-choice';
 import { pageContext, renderContentPage } from '../../tools/art/content-page.mjs';
 import * as maze from '../../tools/art/families/maze.mjs';
 import * as tapChoice from '../../tools/art/families/tap-choice.mjs';
@@ -31,8 +31,12 @@ describe('the printed maze is the judged maze', () => {
   const { mazeData, rules } = page48;
   const entrance = mazeData.correctPath[0]!;
   const exit = mazeData.correctPath[mazeData.correctPath.length - 1]!;
+  // The corridors as the engine describes where it listens.
+  const corridors = mazeHitAreas(rules).flatMap((area) =>
+    area.kind === 'line' && area.id !== 'entrance' ? [area] : [],
+  );
   const nearest = (point: PercentPoint) =>
-    Math.min(...MAZE_LINES.map((name) => distanceToLine(point, mazeData[name])));
+    Math.min(...corridors.map((segment) => getDistance(point, segment.from, segment.to)));
   // Away from the start dot and the goal star printed in the corridor.
   const unmarked = (point: PercentPoint) =>
     getDistance(point, entrance) > 2.5 && getDistance(point, exit) > 2.5;
@@ -57,10 +61,10 @@ describe('the printed maze is the judged maze', () => {
         const point = { x, y };
         if (!unmarked(point)) continue;
         const d = nearest(point);
-        if (d <= rules.safetyThreshold - 0.2) {
+        if (d <= corridors[0]!.tolerance - 0.2) {
           inside++;
           expect(colourAt(point), `at ${x.toFixed(1)}, ${y.toFixed(1)}`).toBe(maze.PATH_COLOUR);
-        } else if (d >= rules.safetyThreshold + 0.1) {
+        } else if (d >= corridors[0]!.tolerance + 0.1) {
           outside++;
           expect(colourAt(point), `at ${x.toFixed(1)}, ${y.toFixed(1)}`).not.toBe(maze.PATH_COLOUR);
         }
@@ -91,7 +95,7 @@ describe('the printed tap-choice pages', () => {
     'page %i prints its pictures in its hit areas, under its own question',
     (contentPage, module) => {
       const page = pageContext(contentPage, { ...module });
-      const areas = hitAreasOf(module.rules).map(({ rect }) => ({
+      const areas = tapHitAreas(module.rules).map((rect) => ({
         x: page.px(rect.x),
         y: page.py(rect.y),
         w: page.px(rect.w),
@@ -105,7 +109,7 @@ describe('the printed tap-choice pages', () => {
         ...module,
         targets: module.targets.map((t) => ({ ...t, x: t.x - 40 < 12 ? t.x + 40 : t.x - 40 })),
       });
-      for (const { rect } of hitAreasOf(module.rules)) {
+      for (const rect of tapHitAreas(module.rules)) {
         const samples = [0.35, 0.5, 0.65].flatMap((fx) =>
           [0.35, 0.5, 0.65].map((fy) => ({ x: rect.x + rect.w * fx, y: rect.y + rect.h * fy })),
         );

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { PercentPoint } from '../../src/activities/kit/points';
 import {
   atEntrance,
-  corridorsOf,
   createMazeCore,
   distanceToLine,
   judgePoint,
+  mazeHitAreas,
   MAZE_LINES,
   type MazeLineName,
   type Step,
@@ -91,10 +91,21 @@ describe('the maze of page 48', () => {
     }
   });
 
-  it('describes its corridors as the lines with the tolerance on either side', () => {
-    expect(corridorsOf(rules).map((c) => [c.name, c.points.length, c.halfWidth])).toEqual(
-      MAZE_LINES.map((name) => [name, mazeData[name].length, 2.5]),
+  it('describes where it listens: every segment with the tolerance, every end, the entrance', () => {
+    const areas = mazeHitAreas(rules);
+    const segments = MAZE_LINES.reduce((n, name) => n + mazeData[name].length - 1, 0);
+    expect(areas.filter((a) => a.kind === 'line' && a.id !== 'entrance')).toHaveLength(segments);
+    expect(areas.every((a) => a.kind !== 'line' || a.id === 'entrance' || a.tolerance === 2.5)).toBe(true);
+    expect(areas.filter((a) => a.kind === 'circle')).toEqual(
+      MAZE_LINES.map((name) => ({ kind: 'circle', id: name, ...endOf(name), r: 1.5 })),
     );
+    expect(areas.at(-1)).toEqual({
+      kind: 'line',
+      id: 'entrance',
+      from: mazeData.correctPath[0],
+      to: mazeData.correctPath[1],
+      tolerance: 6,
+    });
   });
 });
 

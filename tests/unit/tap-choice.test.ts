@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   createTapChoiceCore,
   hitAreaOf,
-  hitAreasOf,
+  tapHitAreas,
   targetAt,
   WRONG_SHOW_MS,
   type TapPageRules,
@@ -25,8 +25,12 @@ describe('the tap-choice tables', () => {
     expect(hitAreaOf(rules, target)).toEqual(rect);
   });
 
-  it('lays the areas in table order, the horse first', () => {
-    for (const rules of PAGES) expect(hitAreasOf(rules).map((a) => a.id)).toEqual(['at_yakin', 'ordek_uzak']);
+  it('describes its areas in table order, the horse first, each with its icon point', () => {
+    expect(tapHitAreas(page13)).toEqual([
+      { kind: 'rect', id: 'at_yakin', x: 53, y: 50, w: 24, h: 28, icon: { x: 65, y: 62 } },
+      { kind: 'rect', id: 'ordek_uzak', x: 66, y: 30, w: 24, h: 28, icon: { x: 78, y: 42 } },
+    ]);
+    expect(tapHitAreas(page11).map((a) => a.id)).toEqual(['at_yakin', 'ordek_uzak']);
   });
 });
 

@@ -71,10 +71,43 @@ describe('fitBook', () => {
     [600, 500, 'double', 600, 294],
     [1001, 768, 'double', 1000, 490],
   ] as const)('%i x %i -> %s %s x %s', (w, h, display, width, height) => {
-    expect(fitBook(w, h, BARS)).toEqual({ display, width, height, freeHeight: h - BARS });
+    expect(fitBook(w, h, BARS)).toEqual({ display, width, height, freeHeight: h - BARS, offsetX: 0 });
   });
 
   it('no room between the bars gives a book of no size, never a negative one', () => {
-    expect(fitBook(800, 90, BARS)).toEqual({ display: 'double', width: 0, height: 0, freeHeight: -7 });
+    expect(fitBook(800, 90, BARS)).toEqual({
+      display: 'double',
+      width: 0,
+      height: 0,
+      freeHeight: -7,
+      offsetX: 0,
+    });
+  });
+
+  // The drawing panel at its start place: 40 px margin, 210 px wide, 40 px margin.
+  const STRIP = 290;
+  it.each([
+    // the centred book reaches into the strip: fitted into the rest and centred there
+    [1366, 768, 1076, 527, 145],
+    [1400, 900, 1110, 543, 145],
+    [1280, 800, 990, 485, 145],
+    [1024, 768, 734, 359, 145],
+    // room beside the book anyway: nothing changes
+    [1920, 1080, 1274, 624, 0],
+  ] as const)(
+    '%i x %i with the panel strip free -> %s x %s, %s px right of centre',
+    (w, h, width, height, offsetX) => {
+      expect(fitBook(w, h, BARS, STRIP)).toEqual({
+        display: 'double',
+        width,
+        height,
+        freeHeight: h - BARS,
+        offsetX,
+      });
+    },
+  );
+
+  it('the rest of the window is never less than nothing', () => {
+    expect(fitBook(200, 600, BARS, 290)).toMatchObject({ offsetX: 0 });
   });
 });

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { renderBackCover, renderBackInside, renderFrontCover, renderFrontInside } from './covers.mjs';
 import { renderContentPage } from './content-page.mjs';
+import { GLYPH_FONTS, GLYPH_LICENCE_FILE, glyphFont, glyphLicence } from './glyphs.mjs';
 import { registerFonts } from './lib/fonts.mjs';
 import { ART_DIR, RUNTIME_FILES, SMALL_FILE_PATHS, VIDEO_FILES } from './manifest.mjs';
 import { loadPageData } from './page-data.mjs';
@@ -82,6 +83,14 @@ export async function generateArt(
     if (wanted(path)) write(outDir, path, make());
   }
 
+  if (wanted(GLYPH_LICENCE_FILE)) write(outDir, GLYPH_LICENCE_FILE, glyphLicence());
+  const glyphs = Promise.all(
+    GLYPH_FONTS.filter((font) => wanted(font.file)).map(async (font) =>
+      write(outDir, font.file, await glyphFont(font)),
+    ),
+  );
+  glyphs.catch(() => {});
+
   const covers = [
     [COVER_FILES.front, renderFrontCover],
     [COVER_FILES.frontInside, renderFrontInside],
@@ -120,6 +129,7 @@ export async function generateArt(
     );
   }
   await Promise.all(encodings);
+  await glyphs;
   await videos;
   log(
     `art: generated ${only ? only.length : RUNTIME_FILES.length} files in ${((Date.now() - started) / 1000).toFixed(1)} s`,

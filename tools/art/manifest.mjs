@@ -4,6 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { GLYPH_FILES, GLYPH_PACKAGES } from './glyphs.mjs';
 import { VIDEO_PAGES, pagePictureFiles } from './pages.mjs';
 
 const require = createRequire(import.meta.url);
@@ -30,7 +31,7 @@ export const SMALL_FILE_PATHS = [
 export const VIDEO_FILES = VIDEO_PAGES.map((page) => `kitap/videolar/${page}.mp4`);
 
 /** Every runtime path the generator produces, relative to the served root. */
-export const RUNTIME_FILES = [...pagePictureFiles(), ...SMALL_FILE_PATHS, ...VIDEO_FILES];
+export const RUNTIME_FILES = [...pagePictureFiles(), ...SMALL_FILE_PATHS, ...VIDEO_FILES, ...GLYPH_FILES];
 
 /** The Baloo 2 file of one subset ('latin' or 'latin-ext') and weight. */
 export function fontFile(subset, weight) {
@@ -46,6 +47,7 @@ const ENCODER_PACKAGES = [
   '@ffmpeg-installer/ffmpeg',
   '@fontsource/baloo-2',
   'vite',
+  ...GLYPH_PACKAGES,
 ];
 
 /**

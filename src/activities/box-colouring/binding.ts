@@ -3,7 +3,7 @@
  * inputs at one boundary, and carries out its steps (sounds, icons, checkpoints, the result panel)
  * and its timers.
  */
-import { isPenMode } from '../../app/window-contract';
+import { isPenMode } from '../../ground/window-contract';
 import { samplesOf } from '../../drawing/pen-layer';
 import { addVideoButton } from '../../media/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';

@@ -1,3 +1,4 @@
 export * from './rules';
 export * from './core';
+export * from './hit-areas';
 export { createBoxColouringPage, publishBoxColouringPage, type BoxColouringPage } from './binding';

@@ -88,17 +88,26 @@ export const STAR_ANCHOR_MS = 2000;
 
 export type BoxPageInput = Pick<BoxPageRules, 'page' | 'variant' | 'targets'> & Partial<BoxPageRules>;
 
-/** A page's rules: its own values over its variant's defaults. */
+/** Where a variant starts from other than the common defaults. */
+const VARIANT_DEFAULTS: Readonly<Record<BoxVariant, (input: BoxPageInput) => Partial<BoxPageRules>>> = {
+  A: () => ({}),
+  B: () => ({}),
+  /** Every box is to be painted. */
+  C: (input) => ({ toFinish: input.targets.length }),
+  /** The fruit is orange; a completed box leaves the stroke going. */
+  D: () => ({ fruitColour: 'orange', cutOnComplete: false }),
+};
+
+/** A page's rules: its own values over its variant's defaults, over the common ones. */
 export function defineBoxPage(input: BoxPageInput): BoxPageRules {
-  const everyBox = input.variant === 'C' ? input.targets.length : 0;
   return {
     pageColour: null,
-    fruitColour: input.variant === 'D' ? 'orange' : null,
+    fruitColour: null,
     thresholds: { right: 80, wrong: 30 },
-    toFinish: input.variant === 'C' ? everyBox : null,
+    toFinish: null,
     requiredBoxes: 3,
     iconWidth: { right: 65, wrong: 65 },
-    cutOnComplete: input.variant !== 'D',
+    cutOnComplete: true,
     penOnly: false,
     footprint: FOOTPRINT_25,
     wrongBox: 'action',
@@ -108,11 +117,15 @@ export function defineBoxPage(input: BoxPageInput): BoxPageRules {
     resetCheckpointMs: 300,
     initCheckpointMs: 600,
     video: false,
+    ...VARIANT_DEFAULTS[input.variant](input),
     ...input,
   };
 }
 
-/** Whether a box is one of the right answers (variant C: every box is). */
+/** Variants whose every box is a right answer (C: each in its colour; D: boxes and fruit). */
+const EVERY_BOX_RIGHT: Readonly<Record<BoxVariant, boolean>> = { A: false, B: false, C: true, D: true };
+
+/** Whether a box is one of the right answers. */
 export function isRightBox(rules: BoxPageRules, target: BoxTarget): boolean {
-  return rules.variant === 'C' || rules.variant === 'D' || target.type === 'correct';
+  return EVERY_BOX_RIGHT[rules.variant] || target.type === 'correct';
 }

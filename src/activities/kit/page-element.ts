@@ -1,4 +1,5 @@
 /** Finding a page's element and its drawing surface. */
+import { pageWrapperOf } from '../../ground/book-elements';
 import { clearSurface, SURFACE_SELECTOR } from '../../drawing/pen-layer';
 
 /** The pointer samples of one move, as the pen inks them (the coalesced ones, or the move itself). */
@@ -6,8 +7,7 @@ export { samplesOf } from '../../drawing/pen-layer';
 
 /** The flip book's wrapper of a book page, or null when the page is not built. */
 export function pageElementOf(bookPage: number): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
-  return document.querySelector<HTMLElement>(`.magazine .page-wrapper[page="${bookPage}"]`);
+  return pageWrapperOf(bookPage);
 }
 
 /** The book page of a content page, as the book's page model counts. */

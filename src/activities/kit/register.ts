@@ -1,5 +1,5 @@
 /** Publishing a page module's functions in the window registry, and its style rules. */
-import type { PageSetupHook } from '../../app/window-contract';
+import type { PageSetupHook } from '../../ground/window-contract';
 
 export interface PageScript {
   /** Looks its page up, brings it to its start state, binds its input afresh; safe to repeat. */

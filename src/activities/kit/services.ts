@@ -1,5 +1,5 @@
 /** Calls into the shared services, and the pointer release that ends the pen's open stroke. */
-import { callIfPresent, isPenMode } from '../../app/window-contract';
+import { callIfPresent, isPenMode } from '../../ground/window-contract';
 
 /** `isPenMode()`: whether paint mode is on, read at the moment of use. */
 export { callIfPresent, isPenMode };

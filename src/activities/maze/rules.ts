@@ -105,11 +105,40 @@ export function atEntrance(rules: MazeRules, point: PercentPoint): boolean {
   return Boolean(a && b && getDistance(point, a, b) < rules.startRadius);
 }
 
-/** The maze as plain shapes: each line with the tolerance of its corridor (for the art, an overlay). */
-export function corridorsOf(rules: MazeRules): {
-  readonly name: MazeLineName;
-  readonly points: readonly PercentPoint[];
-  readonly halfWidth: number;
-}[] {
-  return MAZE_LINES.map((name) => ({ name, points: rules.mazeData[name], halfWidth: rules.safetyThreshold }));
+export type MazeHitArea =
+  /** A segment of a line and the distance within which a point is on its corridor. */
+  | {
+      readonly kind: 'line';
+      readonly id: MazeLineName | 'entrance';
+      readonly from: PercentPoint;
+      readonly to: PercentPoint;
+      readonly tolerance: number;
+    }
+  /** A line's end and the radius within which it is reached. */
+  | {
+      readonly kind: 'circle';
+      readonly id: MazeLineName;
+      readonly x: number;
+      readonly y: number;
+      readonly r: number;
+    };
+
+/**
+ * Where the maze listens, as plain shapes in percent of the page box: every segment of every line
+ * in table order with the corridor tolerance, each line's end with its radius, and the entrance
+ * (the way's first segment) with the start radius. The stand-in art prints the corridors from them.
+ */
+export function mazeHitAreas(rules: MazeRules): MazeHitArea[] {
+  const areas: MazeHitArea[] = [];
+  for (const id of MAZE_LINES) {
+    const line = rules.mazeData[id];
+    for (const [from, to] of segmentsOf(line)) {
+      areas.push({ kind: 'line', id, from, to, tolerance: rules.safetyThreshold });
+    }
+    const end = line[line.length - 1];
+    if (end) areas.push({ kind: 'circle', id, x: end.x, y: end.y, r: rules.endRadius });
+  }
+  const [from, to] = rules.mazeData.correctPath;
+  if (from && to) areas.push({ kind: 'line', id: 'entrance', from, to, tolerance: rules.startRadius });
+  return areas;
 }

@@ -50,9 +50,28 @@ export function hitAreaOf(rules: TapPageRules, target: TapTarget): PercentRect {
   };
 }
 
-/** The page's hit areas as plain shapes, in table order (for the art and an overlay). */
-export function hitAreasOf(rules: TapPageRules): { readonly id: string; readonly rect: PercentRect }[] {
-  return rules.targets.map((target) => ({ id: target.id, rect: hitAreaOf(rules, target) }));
+export interface TapHitArea {
+  readonly kind: 'rect';
+  readonly id: string;
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  /** The target point, where the page's icon goes. */
+  readonly icon: PercentPoint;
+}
+
+/**
+ * Where a tap-choice page listens, as plain shapes in percent of the page box: one rectangle per
+ * target, in table order (the later lies on top). The stand-in art prints a picture in each.
+ */
+export function tapHitAreas(rules: TapPageRules): TapHitArea[] {
+  return rules.targets.map((target) => ({
+    kind: 'rect',
+    id: target.id,
+    ...hitAreaOf(rules, target),
+    icon: { x: target.x, y: target.y },
+  }));
 }
 
 /** The target whose area takes a tap at the point: the topmost, i.e. the last in table order. */

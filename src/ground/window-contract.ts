@@ -1,7 +1,8 @@
 /**
  * Every name the book shares on `window`, with its type. Each name has one owner that writes it
- * (named beside it); everyone else reads it at the moment of use, never caching it.
- * Page modules and the shell meet only through these names.
+ * through its small state module (named beside it; lint refuses a write anywhere else); everyone
+ * else reads it at the moment of use, never caching it. Page modules and the shell meet only
+ * through these names.
  */
 
 /** Drawing tool in hand: the pen, the eraser, or none (hand mode after a dot was picked). */
@@ -41,14 +42,15 @@ export function isPenMode(): boolean {
 
 declare global {
   interface Window {
-    // Drawing state: owned by the drawing panel.
+    // Drawing state: owned by the drawing panel (drawing/drawing-state.ts).
     currentTool: DrawingTool;
     currentColor: string;
     currentSize: number;
 
-    // View state: zoom and pan own isZoomed/isDown/startX/startY; the hover lock owns
-    // interaktifButonUzerinde; the sound service owns isMuted; the video window owns isDraggingPopup;
-    // the virtual touchpad owns cursorX/cursorY.
+    // View state: zoom and pan own isZoomed/isDown/startX/startY (viewport/zoom-state.ts); the
+    // hover lock owns interaktifButonUzerinde (app/hover-state.ts); the sound service owns isMuted
+    // (media/sound-state.ts); the video window owns isDraggingPopup (media/video-state.ts); the
+    // virtual touchpad owns cursorX/cursorY (drawing/touchpad-state.ts).
     isZoomed: boolean;
     isDown: boolean;
     startX: number;
@@ -59,21 +61,23 @@ declare global {
     cursorX: number;
     cursorY: number;
 
-    // Book state: owned by the page loader (aktifSayfalar, loadedScripts, yuklenenSayfalarSeti)
-    // and the video window (ytPlayer).
+    // Book state: owned by the page loader (aktifSayfalar, loadedScripts, yuklenenSayfalarSeti;
+    // book/book-state.ts) and the video window (ytPlayer; media/video-state.ts).
     aktifSayfalar: readonly number[];
     loadedScripts?: Record<string, true>;
     yuklenenSayfalarSeti: Set<number>;
     ytPlayer?: OnlineVideoPlayer | null;
 
-    // Shared services; each may be absent, so callers go through callIfPresent.
+    // Shared services, published by media/services.ts, media/video.ts (openVideoPopup) and
+    // app/start.ts (kapatIntro); each may be absent, so callers go through callIfPresent.
     playInteractionSound?: PlayInteractionSound;
     showGlobalResult?: ShowGlobalResult;
     createGlobalStars?: CreateGlobalStars;
     openVideoPopup?: OpenVideoPopup;
     kapatIntro?: () => void;
 
-    // Page registry: initPage<N>, resetPage<N>, setupPage<N>HTML, published by page modules.
+    // Page registry: initPage<N>, resetPage<N>, setupPage<N>HTML, published by page modules
+    // through activities/kit/register.ts.
     [pageFunction: `initPage${number}` | `resetPage${number}`]: PageFunction | undefined;
     [setupHook: `setupPage${number}HTML`]: PageSetupHook | undefined;
   }

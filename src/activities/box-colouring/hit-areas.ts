@@ -1,0 +1,29 @@
+/**
+ * Where a box-colouring page listens, as plain shapes in percent of the page box: one rectangle
+ * per box, in list order (the first open one under a point judges it), with the point its icon
+ * and stars are centred on. The stand-in art prints these boxes and an overlay can outline them.
+ */
+import type { PercentPoint } from '../kit/points';
+import type { BoxPageRules } from './rules';
+
+export interface BoxHitArea {
+  readonly kind: 'rect';
+  readonly id: string;
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  readonly icon: PercentPoint;
+}
+
+export function boxHitAreas(rules: BoxPageRules): BoxHitArea[] {
+  return rules.targets.map(({ id, x, y, w, h, iconX, iconY }) => ({
+    kind: 'rect',
+    id,
+    x,
+    y,
+    w,
+    h,
+    icon: { x: iconX, y: iconY },
+  }));
+}

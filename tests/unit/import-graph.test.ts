@@ -1,0 +1,71 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import {
+  arrowsInto,
+  buildImportGraph,
+  findCycles,
+  importProblems,
+  readSources,
+} from '../../tools/import-graph.mjs';
+
+// A tiny book: main starts app, app leans on ground and a room; the room and a helper import each
+// other (once only through a type), and the room reaches up into app.
+const tangled: Record<string, string> = {
+  'main.ts': "import { start } from './app/start';\nimport './styles/base.css';\nstart();",
+  'app/start.ts': "import { book } from '../ground/book';\nimport { room } from '../room/index';\nexport {};",
+  'ground/book.ts': 'export const book = 1;',
+  'room/index.ts': "export { helper } from './helper';\nimport { start } from '../app/start';",
+  'room/helper.ts': "import type { Room } from '.';\nexport const helper = 2;",
+  'lonely.ts': "import { nothing } from './missing';\nimport ts from 'typescript';",
+};
+
+describe('the import graph', () => {
+  const graph = buildImportGraph(tangled);
+
+  it('resolves relative imports, re-exports, type-only imports and folder indexes', () => {
+    expect(graph.get('main.ts')).toEqual(['app/start.ts']);
+    expect(graph.get('room/index.ts')).toEqual(['app/start.ts', 'room/helper.ts']);
+    expect(graph.get('room/helper.ts')).toEqual(['room/index.ts']);
+    expect(graph.get('lonely.ts')).toEqual([]);
+  });
+
+  it('finds each cycle once, as a loop through its first module', () => {
+    expect(findCycles(graph)).toEqual([['app/start.ts', 'room/index.ts', 'app/start.ts']]);
+  });
+
+  it('finds a cycle of two modules and a module importing itself', () => {
+    const cycles = findCycles(
+      buildImportGraph({
+        'a.ts': "import './b';",
+        'b.ts': "import './a';",
+        'self.ts': "import './self';",
+        'c.ts': "import './a';",
+      }),
+    );
+    expect(cycles).toEqual([
+      ['a.ts', 'b.ts', 'a.ts'],
+      ['self.ts', 'self.ts'],
+    ]);
+  });
+
+  it('names every arrow into app/ but from the entry module', () => {
+    expect(arrowsInto(graph, 'app', ['main.ts'])).toEqual([['room/index.ts', 'app/start.ts']]);
+  });
+
+  // Ground leaning on the room joins it to the tangle, which is still one cycle to untie.
+  it('reports the cycle, the arrow into app/ and ground leaning on a room', () => {
+    const problems = importProblems(
+      buildImportGraph({ ...tangled, 'ground/book.ts': "import { helper } from '../room/helper';" }),
+    );
+    expect(problems).toEqual([
+      'import cycle: app/start.ts -> room/index.ts -> app/start.ts',
+      'only main.ts may import app/ (shared names live in ground/): room/index.ts -> app/start.ts',
+      'ground/ imports nothing of the book: ground/book.ts -> room/helper.ts',
+    ]);
+  });
+
+  it('holds for the book itself', () => {
+    const src = fileURLToPath(new URL('../../src', import.meta.url));
+    expect(importProblems(buildImportGraph(readSources(src)))).toEqual([]);
+  });
+});
