@@ -6,7 +6,7 @@ import {
   fingers,
   inkAt,
   inkIn,
-  movePanelAside,
+  tuckPanelAway,
   ONE_PAGE_VIEWPORT,
   TWO_PAGE_VIEWPORT,
   openAt,
@@ -67,7 +67,7 @@ for (const [display, viewport] of [
     test('played to its end with the mouse along the way through, and started again', async ({ page }) => {
       await openMaze(page);
       // The floating panel would cover the left-hand page's entrance.
-      if (display === 'two-page') await movePanelAside(page);
+      if (display === 'two-page') await tuckPanelAway(page);
       await stopClock(page);
       await strokeThrough(page, 48, WAY, false);
       // The exit cut the pen's stroke: the ink ends there.
@@ -244,7 +244,7 @@ test.describe('with the mouse', () => {
     await page.setViewportSize(TWO_PAGE_VIEWPORT);
     await page.clock.runFor(1000);
     await expect.poll(() => page.evaluate(() => window.__tolveraBook?.()?.display())).toBe('double');
-    await movePanelAside(page);
+    await tuckPanelAway(page);
     expect(await inkIn(page, 48, WHOLE_PAGE)).toBe(0);
     await strokeThrough(page, 48, WAY);
     expect(await playedSounds(page)).toEqual(['yanlis.mp3', 'dogru.mp3']);

@@ -35,8 +35,11 @@ describe('the printed maze is the judged maze', () => {
   const corridors = mazeHitAreas(rules).flatMap((area) =>
     area.kind === 'line' && area.id !== 'entrance' ? [area] : [],
   );
-  const nearest = (point: PercentPoint) =>
-    Math.min(...corridors.map((segment) => getDistance(point, segment.from, segment.to)));
+  const nearest = (point: PercentPoint) => {
+    let d = Number.POSITIVE_INFINITY;
+    for (const segment of corridors) d = Math.min(d, getDistance(point, segment.from, segment.to));
+    return d;
+  };
   // Away from the start dot and the goal star printed in the corridor.
   const unmarked = (point: PercentPoint) =>
     getDistance(point, entrance) > 2.5 && getDistance(point, exit) > 2.5;
@@ -56,20 +59,23 @@ describe('the printed maze is the judged maze', () => {
     // the margins cover that, the pixel grid and the smoothing of the edges.
     let inside = 0;
     let outside = 0;
+    const wrong: string[] = [];
+    const tolerance = corridors[0]!.tolerance;
     for (let x = 14; x <= 86; x += 0.4) {
       for (let y = 12; y <= 80; y += 0.4) {
         const point = { x, y };
         if (!unmarked(point)) continue;
         const d = nearest(point);
-        if (d <= corridors[0]!.tolerance - 0.2) {
+        if (d <= tolerance - 0.2) {
           inside++;
-          expect(colourAt(point), `at ${x.toFixed(1)}, ${y.toFixed(1)}`).toBe(maze.PATH_COLOUR);
-        } else if (d >= corridors[0]!.tolerance + 0.1) {
+          if (colourAt(point) !== maze.PATH_COLOUR) wrong.push(`no path at ${x.toFixed(1)}, ${y.toFixed(1)}`);
+        } else if (d >= tolerance + 0.1) {
           outside++;
-          expect(colourAt(point), `at ${x.toFixed(1)}, ${y.toFixed(1)}`).not.toBe(maze.PATH_COLOUR);
+          if (colourAt(point) === maze.PATH_COLOUR) wrong.push(`path at ${x.toFixed(1)}, ${y.toFixed(1)}`);
         }
       }
     }
+    expect(wrong).toEqual([]);
     expect(inside).toBeGreaterThan(1000);
     expect(outside).toBeGreaterThan(10_000);
   });

@@ -14,7 +14,7 @@ import { COLOUR_SETS, type ColourKey } from '../../src/activities/kit/colours';
 import type { PercentPoint } from '../../src/activities/kit/points';
 import { PANEL_COLORS } from '../../src/drawing/rules';
 import { BOX_PAGES } from '../box-pages';
-import { createStepClock } from './step-clock';
+import { stepClock } from './step-clock';
 
 const byPage = (n: number) => BOX_PAGES.find((r) => r.page === n)!;
 
@@ -23,12 +23,12 @@ const pen = (colour: string): DrawingInput => ({ penMode: true, tool: 'pen', col
 /** Feeds the core and runs its timers on a virtual clock. */
 function play(rules: BoxPageRules) {
   const core = createBoxColouringCore(rules);
-  const clock = createStepClock<Step, Timer>((timer, now) => core.fire(timer, now));
+  const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now));
   const take = clock.take;
   const driver = {
     core,
-    press: (p: PercentPoint, d: DrawingInput) => take(core.press(p, d, clock.now)),
-    move: (p: PercentPoint, d: DrawingInput) => take(core.move(p, d, clock.now)),
+    press: (p: PercentPoint, d: DrawingInput) => take(core.press(p, d, clock.now())),
+    move: (p: PercentPoint, d: DrawingInput) => take(core.move(p, d, clock.now())),
     release: () => take(core.release()),
     reset: () => take(core.reset()),
     advance: clock.advance,

@@ -13,7 +13,7 @@ import {
 } from '../../src/activities/maze';
 import { mazeData, rules } from '../../src/activities/pages/page48';
 import { walk } from '../maze-walk';
-import { createStepClock } from './step-clock';
+import { stepClock } from './step-clock';
 
 const BLIND_ALLEYS = MAZE_LINES.filter((name) => name !== 'correctPath');
 const endOf = (name: MazeLineName) => mazeData[name][mazeData[name].length - 1]!;
@@ -24,15 +24,15 @@ const p = (x: number, y: number): PercentPoint => ({ x, y });
 /** Feeds the core and runs its timers on a virtual clock. */
 function play() {
   const core = createMazeCore(rules);
-  const clock = createStepClock<Step, Timer>((timer) => core.fire(timer), 1_000_000);
+  const clock = stepClock<Timer, Step>((timer) => core.fire(timer), 1_000_000);
   const take = clock.take;
   const driver = {
     core,
     get now() {
-      return clock.now;
+      return clock.now();
     },
-    press: (point: PercentPoint, penMode = true) => take(core.press(point, penMode, clock.now)),
-    move: (point: PercentPoint) => take(core.move(point, clock.now)),
+    press: (point: PercentPoint, penMode = true) => take(core.press(point, penMode, clock.now())),
+    move: (point: PercentPoint) => take(core.move(point, clock.now())),
     release: () => take(core.release()),
     reset: () => take(core.reset()),
     advance: clock.advance,

@@ -1,38 +1,29 @@
 /**
- * A virtual clock for the activity cores: it keeps the timers their steps ask for ("later") and
- * fires them in order as the test moves time on, so every delay is judged without waiting.
+ * A virtual clock for the activity engines' pure cores: it keeps the timers their steps ask for
+ * ("later" steps) and, when moved on, hands each back to the core in order, at its moment.
  */
-interface LaterStep<T> {
+export interface LaterStep<T> {
   readonly kind: 'later';
   readonly ms: number;
   readonly timer: T;
 }
 
-export interface StepClock<S, T> {
-  readonly now: number;
-  /** Keeps the timers the steps ask for; returns the steps. */
-  take: (steps: S[]) => S[];
-  /** Moves the clock on, firing due timers in order; returns what they did. */
-  advance: (ms: number) => S[];
-  pendingTimers: () => T[];
-}
-
-export function createStepClock<S extends { readonly kind: string }, T>(
+export function stepClock<T, S extends { readonly kind: string }>(
   fire: (timer: T, now: number) => S[],
   start = 50_000,
-): StepClock<S, T> {
+) {
   let now = start;
   let pending: { at: number; timer: T }[] = [];
   const isLater = (step: S): step is S & LaterStep<T> => step.kind === 'later';
-  const clock: StepClock<S, T> = {
-    get now() {
-      return now;
-    },
-    take(steps) {
+  const clock = {
+    now: () => now,
+    /** Keeps the timers among the steps; returns the steps. */
+    take: (steps: S[]): S[] => {
       for (const step of steps) if (isLater(step)) pending.push({ at: now + step.ms, timer: step.timer });
       return steps;
     },
-    advance(ms) {
+    /** Moves the clock on, firing due timers in order; returns what they did. */
+    advance: (ms: number): S[] => {
       const end = now + ms;
       const out: S[] = [];
       for (;;) {
@@ -46,7 +37,8 @@ export function createStepClock<S extends { readonly kind: string }, T>(
       now = end;
       return out;
     },
-    pendingTimers: () => pending.map((p) => p.timer),
+    /** The timers still waiting, in the order they were asked for. */
+    pendingTimers: (): T[] => pending.map((p) => p.timer),
   };
   return clock;
 }

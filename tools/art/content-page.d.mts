@@ -1,6 +1,5 @@
 import type { Canvas } from '@napi-rs/canvas';
 
-/** A rectangle in pixels of the 1275 x 1248 page. */
 export interface PixelRect {
   x: number;
   y: number;
@@ -8,23 +7,20 @@ export interface PixelRect {
   h: number;
 }
 
-/** What a family drawer is handed (the fields the tests use). */
+/** What a family drawer is handed (the drawing helpers left untyped). */
 export interface ArtPage {
   contentPage: number;
+  family: string;
+  width: number;
+  height: number;
   data: Record<string, unknown> | null;
   px(percentX: number): number;
   py(percentY: number): number;
-  pictureArea: PixelRect;
+  [helper: string]: unknown;
 }
 
-export interface FamilyDrawer {
-  drawPage(ctx: unknown, page: ArtPage): void;
-  instruction?(page: ArtPage): unknown;
-  occupied?(page: ArtPage): PixelRect[];
-}
-
-export function pageContext(contentPage: number, data: Record<string, unknown> | null): ArtPage;
+export function pageContext(contentPage: number, data: Record<string, unknown> | null | undefined): ArtPage;
 export function renderContentPage(
   contentPage: number,
-  options?: { drawer?: FamilyDrawer | null; data?: Record<string, unknown> | null },
+  options?: { drawer?: unknown; data?: Record<string, unknown> | null },
 ): Canvas;

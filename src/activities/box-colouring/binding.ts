@@ -7,7 +7,8 @@ import { isPenMode } from '../../ground/window-contract';
 import { samplesOf } from '../../drawing/pen-layer';
 import { addVideoButton } from '../../media/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
-import { bindGroup, bindPageRelease, isDrawingPointer, releaseGroupOf } from '../kit/handlers';
+import { bindGroup, bindPageRelease, releaseGroupOf } from '../kit/handlers';
+import { isDrawingPointer } from '../kit/pointer';
 import { fadeOutAndRemove, placeIcon, removeIdIcons, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
 import { getPos, toPercentPoint } from '../kit/points';
@@ -20,7 +21,6 @@ export interface BoxColouringPage extends PageScript {
   readonly rules: BoxPageRules;
   readonly core: BoxColouringCore;
   readonly checkpoint: CheckpointStore;
-  reset(): void;
 }
 
 const STYLE_ID = 'style-box-colouring';

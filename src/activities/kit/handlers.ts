@@ -31,11 +31,6 @@ export function releaseGroupOf(contentPage: number): string {
   return `p${contentPage}`;
 }
 
-/** Only the primary pointer draws; a mouse only with its main button. */
-export function isDrawingPointer(event: PointerEvent): boolean {
-  return event.isPrimary && !(event.pointerType === 'mouse' && event.button > 0);
-}
-
 /**
  * Binds a page's release handler on the document under the page's group ("p" + N), replacing its
  * earlier one. Heard in the capture phase, so no element on the way can keep the page's stroke

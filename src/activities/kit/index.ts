@@ -10,3 +10,4 @@ export * from './register';
 export * from './polygon';
 export * from './cells';
 export * from './time';
+export * from './pointer';

@@ -2,9 +2,6 @@
 import { pageWrapperOf } from '../../ground/book-elements';
 import { clearSurface, SURFACE_SELECTOR } from '../../drawing/pen-layer';
 
-/** The pointer samples of one move, as the pen inks them (the coalesced ones, or the move itself). */
-export { samplesOf } from '../../drawing/pen-layer';
-
 /** The flip book's wrapper of a book page, or null when the page is not built. */
 export function pageElementOf(bookPage: number): HTMLElement | null {
   return pageWrapperOf(bookPage);

@@ -4,11 +4,14 @@ import type { PageSetupHook } from '../../ground/window-contract';
 export interface PageScript {
   /** Looks its page up, brings it to its start state, binds its input afresh; safe to repeat. */
   init(): void;
-  /** Back to the start state; a page without one publishes no reset. */
-  reset?(): void;
+  /** Back to the start state. */
+  reset(): void;
   /** Lays the page's fixed extra elements into the page element, once. */
   setup?: PageSetupHook;
 }
+
+/** What a page publishes: a page without a reset (the video-only page) publishes none. */
+export type PublishedScript = Omit<PageScript, 'reset'> & Partial<Pick<PageScript, 'reset'>>;
 
 /** Adds style rules to the document once, under the id; never removed. */
 export function ensureStyle(id: string, css: string): void {
@@ -27,7 +30,7 @@ export function ensureStyle(id: string, css: string): void {
  */
 export function publishPage(
   contentPage: number,
-  script: PageScript,
+  script: PublishedScript,
   options: { initNow?: boolean } = {},
 ): void {
   if (typeof window === 'undefined') return;

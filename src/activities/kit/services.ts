@@ -1,8 +1,7 @@
 /** Calls into the shared services, and the pointer release that ends the pen's open stroke. */
-import { callIfPresent, isPenMode } from '../../ground/window-contract';
+import { callIfPresent } from '../../ground/window-contract';
 
-/** `isPenMode()`: whether paint mode is on, read at the moment of use. */
-export { callIfPresent, isPenMode };
+export { callIfPresent };
 
 export const SOUNDS = {
   right: 'kitap/sesler/dogru.mp3',

@@ -3,11 +3,12 @@
  * one boundary, and carries out its steps (sounds, ending the pen's stroke, clearing the surface,
  * the result panel) and its timers.
  */
-import { bindGroup, bindPageRelease, isDrawingPointer, releaseGroupOf } from '../kit/handlers';
-import { bookPageOf, clearSurfaces, pageElementOf, samplesOf } from '../kit/page-element';
+import { bindGroup, bindPageRelease, releaseGroupOf } from '../kit/handlers';
+import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { isDrawingPointer, isPaintModeOn, pointerSamples } from '../kit/pointer';
 import { getPos, toPercentPoint } from '../kit/points';
 import { publishPage, type PageScript } from '../kit/register';
-import { callIfPresent, isPenMode, playSound, raiseRelease } from '../kit/services';
+import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { createMazeCore, type MazeCore, type Step } from './core';
 import type { MazeRules } from './rules';
 
@@ -52,7 +53,7 @@ export function createMazePage(rules: MazeRules): MazePage {
       'pointerdown',
       (event) => {
         if (!isDrawingPointer(event)) return;
-        run(core.press(getPos(event, pageElement), isPenMode(), Date.now()), pageElement);
+        run(core.press(getPos(event, pageElement), isPaintModeOn(), Date.now()), pageElement);
       },
       { signal },
     );
@@ -62,7 +63,7 @@ export function createMazePage(rules: MazeRules): MazePage {
         if (!event.isPrimary || !core.isDrawing) return;
         // The pen inks every sample of a move, so each is judged, until one of them ends the line.
         const box = pageElement.getBoundingClientRect();
-        for (const sample of samplesOf(event)) {
+        for (const sample of pointerSamples(event)) {
           run(core.move(toPercentPoint(sample, box), Date.now()), pageElement);
           if (!core.isDrawing) break;
         }

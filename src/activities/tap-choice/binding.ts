@@ -5,15 +5,15 @@
 import { addVideoButton } from '../../media/video-button';
 import { fadeOutAndRemove, placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
-import { publishPage, type PageScript } from '../kit/register';
-import { isPenMode, playSound } from '../kit/services';
+import { publishPage, type PageScript, type PublishedScript } from '../kit/register';
+import { isPaintModeOn } from '../kit/pointer';
+import { playSound } from '../kit/services';
 import { createTapChoiceCore, type Step, type TapChoiceCore } from './core';
 import { AREA_Z_INDEX, hitAreaOf, ICON_FADE_MS, ICON_Z_INDEX, type TapPageRules } from './rules';
 
 export interface TapChoicePage extends PageScript {
   readonly rules: TapPageRules;
   readonly core: TapChoiceCore;
-  reset(): void;
 }
 
 const AREA_CLASS = 'animal-btn';
@@ -82,10 +82,10 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
         touchAction: 'none',
       });
       const tap = (event: Event) => {
-        if (isPenMode() || core.isDone) return;
+        if (isPaintModeOn() || core.isDone) return;
         // A touch produces no second, mouse-style click.
         event.preventDefault();
-        run(core.tap(index, isPenMode()), pageElement);
+        run(core.tap(index, isPaintModeOn()), pageElement);
       };
       area.addEventListener('pointerdown', (event) => {
         if (event.isPrimary && isTouchLike(event)) tap(event);
@@ -135,12 +135,12 @@ export function publishTapChoicePage(rules: TapPageRules): TapChoicePage {
  * A page whose only activity is its video button. It publishes no reset and does not init itself
  * when loaded: the book calls its init after loading it and whenever it comes into view.
  */
-export function publishVideoOnlyPage(contentPage: number): PageScript {
+export function publishVideoOnlyPage(contentPage: number): PublishedScript {
   const bookPage = bookPageOf(contentPage);
   const setup = (pageElement: HTMLElement) => {
     addVideoButton(pageElement, { page: contentPage });
   };
-  const page: PageScript = {
+  const page: PublishedScript = {
     init() {
       const pageElement = pageElementOf(bookPage);
       if (!pageElement) return;

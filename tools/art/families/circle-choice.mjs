@@ -1,9 +1,10 @@
 // Circle choice: pictures spread over the page, and the child draws a loop round the right ones.
-// Each target's box is where its picture is printed. So that the stand-in can be played, every
+// Each target's box is where its picture is printed: the boxes come from the hit areas the page's
+// engine describes from its table (`hitAreas`), so the art and the judge share one description. So that the stand-in can be played, every
 // right picture is one kind of thing (named in the instruction and shown at its end) and the wrong
 // ones are other things. Boxes to paint (the `action: 'paint'` targets) are printed as empty squares
 // with a small picture beside them, right boxes with the page's kind of thing.
-import { findRectList, kindOf, rectOf } from '../lib/data.mjs';
+import { findRectList, kindOf, rectOf, ruleOf } from '../lib/data.mjs';
 import { figureFor } from '../lib/figures.mjs';
 import { FIGURES } from '../lib/shapes.mjs';
 
@@ -36,16 +37,32 @@ function wantedOf(page) {
   return WANTED[page.contentPage % WANTED.length];
 }
 
+/** The engine's hit areas: `{ id, answer, action, shape: { x, y, w, h } }` in table order, or null. */
+function hitAreasOf(data) {
+  const areas = ruleOf(data, 'hitAreas');
+  const usable = (area) => area && typeof area.id === 'string' && rectOf(area.shape) !== null;
+  return Array.isArray(areas) && areas.length > 0 && areas.every(usable) ? areas : null;
+}
+
 function targetsOf(page) {
-  return findRectList(page.data, ['targets', 'boxes']).map((entry) => {
-    const r = rectOf(entry);
-    return {
-      entry,
-      right: kindOf(entry) === 'right',
-      paint: entry.action === 'paint',
-      rect: { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) },
-    };
-  });
+  const areas = hitAreasOf(page.data);
+  const entries = areas
+    ? areas.map((area) => ({
+        entry: { id: area.id },
+        right: area.answer === 'right',
+        paint: area.action === 'paint',
+        r: rectOf(area.shape),
+      }))
+    : findRectList(page.data, ['targets', 'boxes']).map((entry) => ({
+        entry,
+        right: kindOf(entry) === 'right',
+        paint: entry.action === 'paint',
+        r: rectOf(entry),
+      }));
+  return entries.map(({ r, ...target }) => ({
+    ...target,
+    rect: { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) },
+  }));
 }
 
 /** The picture of a target: the wanted kind for right ones, another thing (by its id) for wrong ones. */

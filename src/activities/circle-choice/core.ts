@@ -1,0 +1,334 @@
+/**
+ * The circle-choice judge: pure, no DOM. It follows presses, moves and releases as percent points,
+ * joins strokes into one path, judges the path at every release and answers with the steps the
+ * page's binding carries out. Its timers come back in through `fire`, so every delayed rule is
+ * judged here too. The two variants differ only in small strategies chosen once.
+ */
+import { CellSet } from '../kit/cells';
+import { getDistance, inRect, type PercentPoint } from '../kit/points';
+import { elapsedWholeSeconds } from '../kit/time';
+import { loopEncloses, shapeOf } from './path';
+import { actionOf, referencePoint, type CirclePageRules, type CircleTarget } from './rules';
+
+export type Timer =
+  /** A checkpoint of the clean page; skipped when the page took a press since it was set. */
+  | { readonly kind: 'checkpoint'; readonly mark: number }
+  /** A wrong answer's show is over: its icon fades, the surface is restored, the lock ends. */
+  | { readonly kind: 'wrong-over'; readonly token: number; readonly epoch: number }
+  | { readonly kind: 'finish'; readonly startedAt: number | null };
+
+export type Step =
+  /** What was judged; the binding shows nothing for it. */
+  | { readonly kind: 'verdict'; readonly verdict: 'right' | 'wrong'; readonly target: CircleTarget | null }
+  | { readonly kind: 'verdict'; readonly verdict: 'finished' }
+  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' | 'finish' }
+  | {
+      readonly kind: 'icon';
+      readonly icon: 'right' | 'wrong';
+      readonly at: PercentPoint;
+      readonly token: number;
+    }
+  | { readonly kind: 'fade-icon'; readonly token: number; readonly ms: number }
+  | { readonly kind: 'remove-icons' }
+  | { readonly kind: 'clear-surfaces' }
+  | { readonly kind: 'forget-checkpoint' }
+  /** Save a checkpoint; `onlyIfMissing`: only when none of the page's present surface is held. */
+  | { readonly kind: 'checkpoint'; readonly onlyIfMissing?: boolean }
+  | { readonly kind: 'restore' }
+  | { readonly kind: 'stars'; readonly at: PercentPoint }
+  /** A pointer release raised on the document ends the pen's stroke. */
+  | { readonly kind: 'cut' }
+  | { readonly kind: 'result'; readonly seconds: number }
+  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+
+/** The book's state at the moment of a press. */
+export interface PressMode {
+  /** Paint mode is on. */
+  readonly penMode: boolean;
+  /** The book is zoomed: in hand mode a drag pans it. */
+  readonly zoomed: boolean;
+}
+
+export interface CircleChoiceCore {
+  readonly rules: CirclePageRules;
+  init(): Step[];
+  reset(): Step[];
+  press(point: PercentPoint, mode: PressMode, now: number): Step[];
+  move(point: PercentPoint): Step[];
+  release(): Step[];
+  /** The pointer was taken away (a cancelled touch): the stroke ends unjudged, its path stays. */
+  cancel(): Step[];
+  fire(timer: Timer, now: number): Step[];
+  /** The joined path, in drawing order. */
+  readonly path: readonly PercentPoint[];
+  isCompleted(id: string): boolean;
+  /** Distinct painted cells of a box to paint. */
+  paintedCells(id: string): number;
+  readonly isDone: boolean;
+  readonly isDrawing: boolean;
+  readonly wrongLock: boolean;
+  /** Clock of the first accepted press since the reset; null: not started. */
+  readonly startTime: number | null;
+}
+
+/** What a judged path comes to. */
+type Decision =
+  /** No decision: the path stays, to be extended. */
+  | { readonly kind: 'keep' }
+  /** The path is emptied and the target answers. */
+  | { readonly kind: 'answer'; readonly index: number }
+  /** The path is emptied; a wrong answer without an icon (a loop round several pictures). */
+  | { readonly kind: 'several' };
+
+interface Strategy {
+  accepts(mode: PressMode): boolean;
+  /** The targets a loop can answer for. */
+  readonly loopTargets: readonly number[];
+  closed(enclosed: readonly number[]): Decision;
+  open(centre: PercentPoint): Decision;
+  answer(index: number): Step[];
+  /** Moves paint the boxes to paint. */
+  readonly paints: boolean;
+  /** The init starts with a reset, and a reset also ends the stroke and the lock. */
+  readonly initResets: boolean;
+  /** The page plays the congratulation sound itself, just before the result panel. */
+  readonly finishSound: boolean;
+}
+
+const KEEP: Decision = { kind: 'keep' };
+const isFinitePoint = (p: PercentPoint) => Number.isFinite(p.x) && Number.isFinite(p.y);
+
+export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore {
+  const { targets } = rules;
+  const references = targets.map(referencePoint);
+  const completed = targets.map(() => false);
+  const cells = targets.map((t) =>
+    actionOf(t) === 'paint' ? new CellSet(rules.paint.cellSize, { x: t.x, y: t.y }) : null,
+  );
+  let path: PercentPoint[] = [];
+  let isDrawing = false;
+  let isDone = false;
+  let wrongLock = false;
+  let lockToken = 0;
+  let startTime: number | null = null;
+  let nextToken = 1;
+  /** Moves on with every accepted press and every reset: a delayed checkpoint set before is stale. */
+  let pressMark = 0;
+  /** Moves on with every reset: a wrong answer from before it has nothing left to undo. */
+  let epoch = 0;
+
+  const isRight = (index: number) => targets[index]?.type === 'correct';
+  const indexOf = (id: string) => targets.findIndex((t) => t.id === id);
+
+  function finishTest(): Step[] {
+    const done = completed.filter((c, i) => c && isRight(i)).length;
+    if (done !== rules.toFinish) return [];
+    isDone = true;
+    return [
+      { kind: 'verdict', verdict: 'finished' },
+      { kind: 'later', ms: rules.resultDelayMs, timer: { kind: 'finish', startedAt: startTime } },
+    ];
+  }
+
+  function right(index: number, stars: boolean): Step[] {
+    const target = targets[index];
+    if (!target) return [];
+    completed[index] = true;
+    const at = { x: target.iconX, y: target.iconY };
+    const steps: Step[] = [
+      { kind: 'verdict', verdict: 'right', target },
+      { kind: 'sound', sound: 'right' },
+      { kind: 'icon', icon: 'right', at, token: nextToken++ },
+    ];
+    if (stars) steps.push({ kind: 'stars', at });
+    // The loop's ink survives later restores.
+    steps.push({ kind: 'checkpoint' }, ...finishTest());
+    return steps;
+  }
+
+  function wrong(target: CircleTarget | null, locks: boolean): Step[] {
+    const token = nextToken++;
+    const steps: Step[] = [
+      { kind: 'verdict', verdict: 'wrong', target },
+      { kind: 'sound', sound: 'wrong' },
+    ];
+    if (target) steps.push({ kind: 'icon', icon: 'wrong', at: { x: target.iconX, y: target.iconY }, token });
+    if (locks) {
+      wrongLock = true;
+      lockToken = token;
+      // The rest of the stroke is neither followed nor inked: the wrong scribble stops here.
+      isDrawing = false;
+      steps.push({ kind: 'cut' });
+    }
+    steps.push({ kind: 'later', ms: rules.wrongShowMs, timer: { kind: 'wrong-over', token, epoch } });
+    return steps;
+  }
+
+  /** The base pages: every target answers a loop; a loop round several pictures is wrong. */
+  function baseStrategy(): Strategy {
+    return {
+      // Either mode; but a drag in hand mode on a zoomed book pans it, and is no loop.
+      accepts: (mode) => mode.penMode || !mode.zoomed,
+      loopTargets: targets.map((_, i) => i),
+      closed: (enclosed) => {
+        if (enclosed.length === 1) return { kind: 'answer', index: enclosed[0]! };
+        return enclosed.length > 1 ? { kind: 'several' } : KEEP;
+      },
+      open: (centre) => {
+        const index = targets.findIndex((t) => inRect(centre, t));
+        return index >= 0 && !isRight(index) ? { kind: 'answer', index } : KEEP;
+      },
+      answer: (index) => {
+        if (!isRight(index)) return wrong(targets[index] ?? null, false);
+        // Circling a completed picture again says nothing.
+        return completed[index] ? [] : right(index, false);
+      },
+      paints: false,
+      initResets: false,
+      finishSound: false,
+    };
+  }
+
+  /** Loops for the "circle" targets, painting for the boxes; paint mode only, a lock after a wrong. */
+  function circleAndPaintStrategy(): Strategy {
+    const loopTargets = targets.flatMap((t, i) => (actionOf(t) === 'circle' ? [i] : []));
+    return {
+      accepts: (mode) => mode.penMode && !wrongLock,
+      loopTargets,
+      closed: (enclosed) => (enclosed.length === 1 ? { kind: 'answer', index: enclosed[0]! } : KEEP),
+      open: (centre) => {
+        const index = loopTargets.find((i) => !isRight(i) && inRect(centre, targets[i]!));
+        return index === undefined ? KEEP : { kind: 'answer', index };
+      },
+      answer: (index) => {
+        const target = targets[index];
+        if (!target || completed[index] || wrongLock) return [];
+        if (isRight(index)) return right(index, true);
+        cells[index]?.clear();
+        return wrong(target, true);
+      },
+      paints: true,
+      initResets: true,
+      finishSound: true,
+    };
+  }
+
+  const strategy = rules.variant === 'base' ? baseStrategy() : circleAndPaintStrategy();
+
+  function judge(): Step[] {
+    if (path.length < rules.minPoints) return [];
+    const shape = shapeOf(path, rules.closedGapRatio);
+    // Only the centres within the loop's bounding box need the test against every edge.
+    const encloses = (i: number) =>
+      inRect(references[i]!, shape.bounds) && loopEncloses(path, references[i]!);
+    const decision = shape.closed
+      ? strategy.closed(strategy.loopTargets.filter(encloses))
+      : strategy.open(shape.centre);
+    if (decision.kind === 'keep') return [];
+    path = [];
+    return decision.kind === 'several' ? wrong(null, false) : strategy.answer(decision.index);
+  }
+
+  /** The first open box to paint under the point takes its cell. */
+  function paintAt(point: PercentPoint): Step[] {
+    const index = targets.findIndex((t, i) => actionOf(t) === 'paint' && !completed[i] && inRect(point, t));
+    const set = cells[index];
+    if (!set) return [];
+    const count = set.add(point);
+    const threshold = isRight(index) ? rules.paint.right : rules.paint.wrong;
+    return count >= threshold ? strategy.answer(index) : [];
+  }
+
+  function reset(): Step[] {
+    isDone = false;
+    startTime = null;
+    path = [];
+    completed.fill(false);
+    epoch++;
+    pressMark++;
+    if (strategy.initResets) {
+      isDrawing = false;
+      wrongLock = false;
+      for (const set of cells) set?.clear();
+    }
+    // The cleared surface is the clean state at once, so a wrong answer in the next moments has
+    // something to go back to; the delayed checkpoint follows unless the child has begun.
+    return [
+      { kind: 'remove-icons' },
+      { kind: 'clear-surfaces' },
+      { kind: 'forget-checkpoint' },
+      { kind: 'checkpoint' },
+      { kind: 'later', ms: rules.resetCheckpointMs, timer: { kind: 'checkpoint', mark: pressMark } },
+    ];
+  }
+
+  return {
+    rules,
+    init() {
+      const start: Step[] = strategy.initResets ? reset() : [{ kind: 'checkpoint', onlyIfMissing: true }];
+      return [
+        ...start,
+        { kind: 'later', ms: rules.initCheckpointMs, timer: { kind: 'checkpoint', mark: pressMark } },
+      ];
+    },
+    reset,
+    press(point, mode, now) {
+      if (isDone || !isFinitePoint(point) || !strategy.accepts(mode)) return [];
+      isDrawing = true;
+      startTime ??= now;
+      pressMark++;
+      const last = path[path.length - 1];
+      if (last && getDistance(point, last) > rules.joinDistance) path = [];
+      path.push(point);
+      return [];
+    },
+    move(point) {
+      if (!isDrawing || isDone || wrongLock || !isFinitePoint(point)) return [];
+      path.push(point);
+      return strategy.paints ? paintAt(point) : [];
+    },
+    release() {
+      if (!isDrawing) return [];
+      isDrawing = false;
+      return isDone ? [] : judge();
+    },
+    cancel() {
+      isDrawing = false;
+      return [];
+    },
+    fire(timer, now) {
+      switch (timer.kind) {
+        case 'checkpoint':
+          return timer.mark === pressMark ? [{ kind: 'checkpoint' }] : [];
+        case 'wrong-over': {
+          const steps: Step[] = [{ kind: 'fade-icon', token: timer.token, ms: rules.wrongFadeMs }];
+          if (timer.epoch === epoch) steps.push({ kind: 'restore' });
+          if (wrongLock && lockToken === timer.token) wrongLock = false;
+          return steps;
+        }
+        case 'finish': {
+          const seconds = elapsedWholeSeconds(timer.startedAt, now);
+          const result: Step = { kind: 'result', seconds };
+          return strategy.finishSound ? [{ kind: 'sound', sound: 'finish' }, result] : [result];
+        }
+      }
+    },
+    get path() {
+      return path;
+    },
+    isCompleted: (id) => completed[indexOf(id)] ?? false,
+    paintedCells: (id) => cells[indexOf(id)]?.size ?? 0,
+    get isDone() {
+      return isDone;
+    },
+    get isDrawing() {
+      return isDrawing;
+    },
+    get wrongLock() {
+      return wrongLock;
+    },
+    get startTime() {
+      return startTime;
+    },
+  };
+}

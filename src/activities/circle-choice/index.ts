@@ -1,0 +1,4 @@
+export * from './rules';
+export * from './path';
+export * from './core';
+export { createCircleChoicePage, publishCircleChoicePage, type CircleChoicePage } from './binding';

@@ -1,0 +1,13 @@
+// Content page 2: circle the two right pictures among four.
+import { defineCirclePage, publishCircleChoicePage, type CircleTarget } from '../circle-choice';
+
+export const targets: readonly CircleTarget[] = [
+  { id: 'ucak', type: 'correct', x: 20, y: 22.5, w: 7, h: 7, iconX: 23.5, iconY: 26 },
+  { id: 'araba1', type: 'wrong', x: 65.5, y: 25.5, w: 7, h: 7, iconX: 74, iconY: 26 },
+  { id: 'kitap', type: 'wrong', x: 28.5, y: 55.5, w: 7, h: 7, iconX: 23, iconY: 68 },
+  { id: 'motor', type: 'correct', x: 71.8, y: 66.5, w: 7, h: 7, iconX: 77.3, iconY: 65 },
+];
+
+export const rules = defineCirclePage({ page: 2, targets, toFinish: 2 });
+
+export default publishCircleChoicePage(rules);

@@ -1,0 +1,15 @@
+// Content page 3: circle one right picture in each row, the upper row of three and the lower.
+import { defineCirclePage, publishCircleChoicePage, type CircleTarget } from '../circle-choice';
+
+export const targets: readonly CircleTarget[] = [
+  { id: 'u1', type: 'wrong', x: 18.2, y: 21, w: 7, h: 7, iconX: 21.7, iconY: 24.5 },
+  { id: 'u2', type: 'correct', x: 45.9, y: 21, w: 7, h: 7, iconX: 49.4, iconY: 24.5 },
+  { id: 'u3', type: 'wrong', x: 75.5, y: 21, w: 7, h: 7, iconX: 79, iconY: 24.5 },
+  { id: 'a1', type: 'correct', x: 22.5, y: 64, w: 7, h: 7, iconX: 26, iconY: 77.5 },
+  { id: 'a2', type: 'wrong', x: 46.5, y: 64, w: 7, h: 7, iconX: 50, iconY: 77.5 },
+  { id: 'a3', type: 'wrong', x: 72.8, y: 64, w: 7, h: 7, iconX: 76.3, iconY: 77.5 },
+];
+
+export const rules = defineCirclePage({ page: 3, targets, toFinish: 2 });
+
+export default publishCircleChoicePage(rules);

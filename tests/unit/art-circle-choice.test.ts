@@ -1,0 +1,93 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pageContext } from '../../tools/art/content-page.mjs';
+import { instruction, occupied } from '../../tools/art/families/circle-choice.mjs';
+import { generateArt } from '../../tools/art/generate.mjs';
+import { loadPageData } from '../../tools/art/page-data.mjs';
+import { CIRCLE_PAGES } from '../circle-pages';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const work = mkdtempSync(join(tmpdir(), 'tolvera-circle-art-'));
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+/** The page picture's pixels, to read points of in percent. */
+async function picture(contentPage: number) {
+  const image = await loadImage(readFileSync(join(work, `kitap/page/Tolvera-${contentPage}.webp`)));
+  const ctx = createCanvas(image.width, image.height).getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  return (x: number, y: number) => {
+    const [r = 0, g = 0, b = 0] = ctx.getImageData(
+      Math.round((x / 100) * image.width),
+      Math.round((y / 100) * image.height),
+      1,
+      1,
+    ).data;
+    return [r, g, b] as const;
+  };
+}
+
+describe('the circle-choice stand-ins, drawn from the page modules', () => {
+  let data: Map<number, Record<string, unknown>>;
+
+  beforeAll(async () => {
+    data = await loadPageData(
+      ROOT,
+      CIRCLE_PAGES.map((r) => r.page),
+    );
+    await generateArt(work, {
+      root: ROOT,
+      only: ['kitap/page/Tolvera-2.webp', 'kitap/page/Tolvera-26.webp'],
+    });
+  }, 60_000);
+
+  it.each(CIRCLE_PAGES.map((r) => [r.page, r] as const))(
+    "page %i: prints a picture on every target of the module's table, in its order",
+    (n, rules) => {
+      const page = pageContext(n, data.get(n));
+      expect(occupied(page)).toEqual(
+        rules.targets.map((t) => ({ x: page.px(t.x), y: page.py(t.y), w: page.px(t.w), h: page.py(t.h) })),
+      );
+    },
+  );
+
+  it('follows the hit areas the engine describes, not a stray list beside them', () => {
+    const own = data.get(2)!;
+    const moved = {
+      ...own,
+      default: {
+        hitAreas: [{ id: 'ucak', answer: 'right', action: 'circle', shape: { x: 40, y: 40, w: 10, h: 10 } }],
+      },
+    };
+    const page = pageContext(2, moved);
+    expect(occupied(page)).toEqual([{ x: page.px(40), y: page.py(40), w: page.px(10), h: page.py(10) }]);
+  });
+
+  it('words the banner for loops, and for loops and boxes on page 26', () => {
+    expect(instruction(pageContext(2, data.get(2))).text).toMatch(/^Bütün \S+ yuvarlak içine al\.$/);
+    expect(instruction(pageContext(26, data.get(26))).text).toMatch(/ yuvarlak içine al, kutularını boya\.$/);
+  });
+
+  it("page 26: every box to paint is printed white inside its table's box, outlined at its edge", async () => {
+    const at = await picture(26);
+    for (const t of CIRCLE_PAGES.find((r) => r.page === 26)!.targets.filter((t) => t.action === 'paint')) {
+      for (const channel of at(t.x + t.w / 2, t.y + t.h / 2)) expect(channel).toBeGreaterThan(245);
+      for (const channel of at(t.x + 0.05, t.y + t.h / 2)) expect(channel).toBeLessThan(120);
+    }
+  });
+
+  it("page 2: a picture stands on each target's centre, where the loop must go round", async () => {
+    const at = await picture(2);
+    for (const t of CIRCLE_PAGES.find((r) => r.page === 2)!.targets) {
+      // Paper is light and nearly grey; a picture is inked or coloured somewhere near its centre.
+      const near = [-1, 0, 1].flatMap((dx) =>
+        [-1, 0, 1].map((dy) => at(t.x + t.w / 2 + dx, t.y + t.h / 2 + dy)),
+      );
+      expect(
+        near.some(([r, g, b]) => Math.min(r, g, b) < 170 || Math.max(r, g, b) - Math.min(r, g, b) > 70),
+      ).toBe(true);
+    }
+  });
+});
