@@ -7,7 +7,7 @@ const TARGET_RATIO = 20;
 
 /** The built chunk of a box-colouring page module, whose default export carries its checkpoint. */
 function pageChunk() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
   const entry = manifest['src/activities/pages/page10.ts'];
   if (!entry) throw new Error('page 10 module not in the build manifest');
   return entry.file;

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzip size of the entry chunk and everything it imports statically. */
 export function initialJsGzip() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
   const seen = new Set();
   const visit = (key) => {
     if (seen.has(key)) return;

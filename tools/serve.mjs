@@ -1,4 +1,5 @@
-// Serves the built book from dist/ on http://localhost:PORT (default 8080).
+// Serves the built book from dist/ on http://127.0.0.1:PORT (default 8080). Only this machine can
+// reach it unless HOST names another address (HOST=0.0.0.0 for a classroom network).
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -6,6 +7,7 @@ import { contentTypeOf, fileForRequest } from './static-files.mjs';
 
 const root = resolve('dist');
 const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
 
 if (!existsSync(join(root, 'index.html'))) {
   console.error('dist/ is missing: run "npm run build" first.');
@@ -23,6 +25,7 @@ const server = createServer((req, res) => {
   createReadStream(file).pipe(res);
 });
 
-server.listen(port, () => {
-  console.log(`Tolvera is served at http://localhost:${port}/`);
+server.listen(port, host, () => {
+  const shown = host.includes(':') ? `[${host}]` : host;
+  console.log(`Tolvera is served at http://${shown}:${port}/`);
 });

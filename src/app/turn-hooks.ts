@@ -1,4 +1,5 @@
 import type { FlipView } from '../flipbook/types';
+import { retryFailedPictures } from '../book/pages';
 import { disableControls, updatePageNumber } from '../navigation/nav';
 import { bookElement, pageWrapperOf } from '../ground/book-elements';
 import { getBook } from '../ground/book-instance';
@@ -41,6 +42,8 @@ export function onTurned(page: number, view: FlipView): void {
   disableControls(page);
   getBook()?.center();
   showInteractive(view);
+  // A page whose picture failed earlier asks for it again now that the child looks at it.
+  retryFailedPictures(view.filter((shown) => shown !== 0));
   for (const shown of view) if (shown !== 0) callInitPage(shown - 2);
 }
 

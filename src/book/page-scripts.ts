@@ -24,6 +24,9 @@ export function setPageModuleLoaders(loaders: ReadonlyMap<number, ModuleLoader>)
   for (const [page, loader] of loaders) loadersByPage.set(page, loader);
 }
 
+/** A page module not there by then is reported as missing (it may still arrive). */
+export const MODULE_TIMEOUT_MS = 15_000;
+
 export function scriptWarning(contentPage: number): string {
   return `Sayfa ${contentPage} için script dosyası (henüz) yok veya yüklenemedi.`;
 }
@@ -42,13 +45,23 @@ export function loadPageScript(contentPage: number): void {
   }
   const loader = loadersByPage.get(contentPage);
   const loading = loader ? loader() : Promise.reject(new Error(`no module for ${key}`));
+  // A module that hangs is reported like one that failed; should it still arrive, it runs.
+  let reported = false;
+  const report = () => {
+    if (reported) return;
+    reported = true;
+    console.warn(scriptWarning(contentPage));
+  };
+  const timer = setTimeout(report, MODULE_TIMEOUT_MS);
   loading.then(
     () => {
+      clearTimeout(timer);
       markPageScriptLoaded(key);
       callInitPage(contentPage, pageWrapperOf(bookPageOf(contentPage)));
     },
     () => {
-      console.warn(scriptWarning(contentPage));
+      clearTimeout(timer);
+      report();
     },
   );
 }

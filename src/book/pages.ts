@@ -21,8 +21,31 @@ export function addPage(page: number, book: FlipBookApi): void {
   loadPage(page, element, book.pages());
 }
 
+/**
+ * A picture that has neither loaded nor failed by then is taken as failed for now: well above a
+ * page picture's load on a slow mobile network. If it still arrives later, it is used.
+ */
+export const PICTURE_TIMEOUT_MS = 20_000;
+
+interface PictureAttempt {
+  readonly page: number;
+  readonly pageCount: number;
+  readonly picture: HTMLImageElement;
+  failed: boolean;
+}
+
+/** The picture request under way or failed last for each page element still waiting for one. */
+const attempts = new Map<HTMLElement, PictureAttempt>();
+let listeningForNetwork = false;
+
 /** Loads the page picture and, once it is there, the surface, the activity and the page's hook. */
 export function loadPage(page: number, element: HTMLElement, pageCount: number): void {
+  const earlier = attempts.get(element);
+  if (earlier) {
+    // A new request replaces one that hangs; the old one can no longer build the page.
+    earlier.picture.onload = earlier.picture.onerror = null;
+    earlier.picture.src = '';
+  }
   const path = picturePath(page, pageCount);
   const picture = new Image();
   picture.className = 'page-picture';
@@ -30,9 +53,34 @@ export function loadPage(page: number, element: HTMLElement, pageCount: number):
   picture.draggable = false;
   // Decoded off the main thread, so a picture arriving mid-turn never stalls a frame.
   picture.decoding = 'async';
-  picture.onload = () => onPictureLoaded(page, element, picture, pageCount);
-  picture.onerror = () => onPictureFailed(page, path);
+  const attempt: PictureAttempt = { page, pageCount, picture, failed: false };
+  attempts.set(element, attempt);
+  const timer = setTimeout(() => onPictureFailed(element, attempt, path), PICTURE_TIMEOUT_MS);
+  picture.onload = () => {
+    clearTimeout(timer);
+    attempts.delete(element);
+    onPictureLoaded(page, element, picture, pageCount);
+  };
+  picture.onerror = () => {
+    clearTimeout(timer);
+    onPictureFailed(element, attempt, path);
+  };
   picture.src = path + PICTURE_QUERY;
+}
+
+/**
+ * Asks again for the pictures that failed on page elements still in the book (all of them, or
+ * those of the given book pages): when the network is back, or when such a page comes into view.
+ */
+export function retryFailedPictures(pages?: readonly number[]): void {
+  for (const [element, attempt] of [...attempts]) {
+    if (!element.isConnected) {
+      attempts.delete(element);
+      continue;
+    }
+    if (!attempt.failed || (pages && !pages.includes(attempt.page))) continue;
+    loadPage(attempt.page, element, attempt.pageCount);
+  }
 }
 
 function onPictureLoaded(
@@ -42,6 +90,7 @@ function onPictureLoaded(
   pageCount: number,
 ): void {
   element.querySelector('.loader')?.remove();
+  element.querySelector('.page-placeholder')?.remove();
   element.append(picture);
   if (!element.querySelector('.page-drawing-canvas')) element.append(createSurface(page, pageCount));
   const content = contentPageOf(page, pageCount);
@@ -50,10 +99,29 @@ function onPictureLoaded(
   if (content !== null) callSetupPageHTML(content, element);
 }
 
-function onPictureFailed(page: number, path: string): void {
+function onPictureFailed(element: HTMLElement, attempt: PictureAttempt, path: string): void {
+  if (attempt.failed || attempts.get(element) !== attempt) return;
+  attempt.failed = true;
   console.error(`Görsel Yüklenemedi: ${path}`);
+  showPlaceholder(element, attempt.page, attempt.pageCount);
+  if (!listeningForNetwork) {
+    listeningForNetwork = true;
+    window.addEventListener('online', () => retryFailedPictures());
+  }
+  const { page } = attempt;
   if (page !== 1 && page !== 2) return;
   if (markCoverSettled(page) === 2) callIfPresent('kapatIntro');
+}
+
+/** A calm stand-in for a picture that did not come: the paper and the page's number, no spinner. */
+function showPlaceholder(element: HTMLElement, page: number, pageCount: number): void {
+  element.querySelector('.loader')?.remove();
+  if (element.querySelector('.page-placeholder')) return;
+  const placeholder = document.createElement('div');
+  placeholder.className = 'page-placeholder';
+  const content = contentPageOf(page, pageCount);
+  placeholder.textContent = content === null ? '' : String(content);
+  element.append(placeholder);
 }
 
 /** The page's 600 x 625 drawing surface, transparent, never resized. */

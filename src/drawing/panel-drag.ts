@@ -48,7 +48,11 @@ export function bindPanelDrag(panel: HTMLElement): void {
         pointerId: event.pointerId,
         grab: { x: event.clientX - box.left, y: event.clientY - box.top },
       };
-      grip.setPointerCapture?.(event.pointerId);
+      try {
+        grip.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer already gone (or a synthetic one) cannot be captured: the drag follows the grip.
+      }
       panel.classList.add('dragging');
     },
     { signal },

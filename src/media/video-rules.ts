@@ -5,9 +5,11 @@ import { ONLINE_VIDEO_EMBED_ORIGIN } from '../platform/online-video';
 
 /** An online video id: exactly 11 characters of the service's id alphabet. */
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
-/** Characters a plain file name never holds: path separators, a drive or stream colon, control characters. */
-// eslint-disable-next-line no-control-regex
-const NOT_IN_FILE_NAME = /[\\/:\u0000-\u001f\u007f]/;
+/**
+ * A plain file name: letters, digits, '-' and '_', then one extension. Nothing a shell or a server
+ * could read as a path, a query, a fragment or an encoded character ('%2e%2e' is '..').
+ */
+const PLAIN_FILE_NAME = /^[\p{L}\p{N}_-]+\.[\p{L}\p{N}]+$/u;
 
 export const VIDEO_FOLDER = 'kitap/videolar/';
 export const EMBED_QUERY = 'enablejsapi=1&autoplay=1&rel=0';
@@ -18,15 +20,9 @@ export function isVideoId(value: unknown): value is string {
   return typeof value === 'string' && VIDEO_ID.test(value);
 }
 
-/** A bare file name: no folder part, no way up ('..'), nothing the shells could read as a path. */
+/** A bare file name, the same rule for every shell: the web view, the desktop build and Android. */
 export function isPlainFileName(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.trim() !== '' &&
-    value.length <= 255 &&
-    !NOT_IN_FILE_NAME.test(value) &&
-    !value.includes('..')
-  );
+  return typeof value === 'string' && value.length <= 255 && PLAIN_FILE_NAME.test(value);
 }
 
 export type VideoRequest = { ok: true; videoId: string; fileName: string } | { ok: false; warning: string };

@@ -1,7 +1,7 @@
 import '../styles/viewport.css';
 import { bookElement } from '../ground/book-elements';
 import { getBook } from '../ground/book-instance';
-import { DRAWER_MAX_WIDTH } from '../drawing/rules';
+import { NARROW_MAX_WIDTH } from '../ground/layout';
 import { fitBook } from './bound';
 
 /** The full height of a bar, margins included; a bar that is missing or not shown counts 0. */
@@ -20,7 +20,7 @@ function barHeight(id: string): number {
  * moved, or the narrow windows' drawer, takes none.
  */
 function panelStrip(windowWidth: number): number {
-  if (windowWidth <= DRAWER_MAX_WIDTH) return 0;
+  if (windowWidth <= NARROW_MAX_WIDTH) return 0;
   const panel = document.getElementById('drawing-panel');
   if (!panel || panel.dataset.moved !== undefined) return 0;
   const box = panel.getBoundingClientRect();

@@ -9,8 +9,12 @@ export interface BookState {
   height: number;
 }
 
-/** Opens the book and waits until it is built and the intro screen is gone. */
-export async function openBook(page: Page): Promise<void> {
+/**
+ * Opens the book and waits until it is built and the intro screen is gone. With `clock`, the page
+ * runs on Playwright's clock, flowing with real time until a test steps or holds it.
+ */
+export async function openBook(page: Page, options: { clock?: boolean } = {}): Promise<void> {
+  if (options.clock) await page.clock.install();
   await page.goto('./');
   await page.waitForFunction(
     () => window.__tolveraBook?.() != null && document.getElementById('intro-ekrani') === null,
@@ -95,6 +99,17 @@ export async function dragCornerLeft(page: Page): Promise<void> {
   await page.mouse.move(x - box.width * 0.4, y - 20, { steps: 8 });
   await page.mouse.move(box.x + 10, y - 20, { steps: 8 });
   await page.mouse.up();
+}
+
+/** Waits until no CSS transition or animation moves the book or anything around it. */
+export async function bookAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const book = document.querySelector('.magazine');
+    return !document.getAnimations().some((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target instanceof Element && book !== null && target.contains(book);
+    });
+  });
 }
 
 /** The viewport's transform as a matrix: scale a and translation e, f. */

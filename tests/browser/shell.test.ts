@@ -78,8 +78,9 @@ test.describe('intro screen', () => {
       'Görsel Yüklenemedi: kitap/page/tolvera-onkapak-1.webp',
       'Görsel Yüklenemedi: kitap/page/tolvera-onkapak-2.webp',
     ]);
-    // The failed pages keep their loading indicator and get no surface.
-    await expect(page.locator('.page-wrapper[page="1"] .loader')).toHaveCount(1);
+    // The failed pages show a quiet placeholder instead of an endless spinner, and get no surface.
+    await expect(page.locator('.page-wrapper[page="1"] .loader')).toHaveCount(0);
+    await expect(page.locator('.page-wrapper[page="1"] .page-placeholder')).toHaveCount(1);
     await expect(page.locator('.page-wrapper[page="1"] .page-drawing-canvas')).toHaveCount(0);
   });
 

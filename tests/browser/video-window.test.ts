@@ -501,22 +501,31 @@ test.describe('refused requests', () => {
     ['a file name climbing up', 'tolvera-p12', '../../secret.mp4'],
     ['a file name with a folder', 'tolvera-p12', 'videolar/12.mp4'],
     ['a Windows path', 'tolvera-p12', 'C:\\kitap\\12.mp4'],
+    ['an encoded way up', 'tolvera-p12', '%2e%2e'],
+    ['a name with a query', 'tolvera-p12', '12.mp4?x=1'],
+    ['a name with a fragment', 'tolvera-p12', '12.mp4#t=1'],
+  ];
+  const shells = [
+    { platform: 'desktop' as const, assetFolder: '/opt/app' },
+    { platform: 'android' as const, prefix: 'https://appassets.local/' },
   ];
 
-  for (const [name, id, file] of bad) {
-    test(`${name}: nothing opens, a warning is written`, async ({ page }) => {
-      await announceShell(page, { platform: 'desktop', assetFolder: '/opt/app' });
-      await openHarness(page);
-      const warnings = collectConsole(page, 'warning');
-      await page.evaluate(([v, f]) => window.__video.openVideoPopup(v as string, f as string), [
-        id,
-        file,
-      ] as const);
-      await expect(page.locator('#draggable-video-window')).toHaveAttribute('hidden', '');
-      await expect(page.locator('#local-video-player, #youtube-player')).toHaveCount(0);
-      expect(warnings.some((w) => w.startsWith('Video açılmadı'))).toBe(true);
-    });
-  }
+  for (const [name, id, file] of bad)
+    for (const shell of shells)
+      test(`${name}: nothing opens in the ${shell.platform} shell, a warning is written`, async ({
+        page,
+      }) => {
+        await announceShell(page, shell);
+        await openHarness(page);
+        const warnings = collectConsole(page, 'warning');
+        await page.evaluate(([v, f]) => window.__video.openVideoPopup(v as string, f as string), [
+          id,
+          file,
+        ] as const);
+        await expect(page.locator('#draggable-video-window')).toHaveAttribute('hidden', '');
+        await expect(page.locator('#local-video-player, #youtube-player')).toHaveCount(0);
+        expect(warnings.some((w) => w.startsWith('Video açılmadı'))).toBe(true);
+      });
 
   test('a refused request leaves the video already shown alone', async ({ page }) => {
     await fakeOnlineInterface(page);

@@ -31,7 +31,16 @@ describe('video requests', () => {
 
   it.each([
     ['12.mp4', true],
-    ['Eğitim videosu 3.mp4', true],
+    ['Eğitim-videosu_3.mp4', true],
+    ['Eğitim videosu 3.mp4', false],
+    ['%2e%2e', false],
+    ['%2e%2e%2f12.mp4', false],
+    ['12.mp4?t=3', false],
+    ['12.mp4#t=3', false],
+    ['.mp4', false],
+    ['.hidden.mp4', false],
+    ['12.tar.mp4', false],
+    ['12', false],
     ['../12.mp4', false],
     ['..', false],
     ['videolar/12.mp4', false],

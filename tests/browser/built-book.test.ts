@@ -1,0 +1,82 @@
+import { execFileSync } from 'node:child_process';
+import { createReadStream, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { contentTypeOf, fileForRequest } from '../../tools/static-files.mjs';
+
+/**
+ * The built book as a publisher serves it, from a sub-path of any static server: its content
+ * security policy holds and costs the book nothing, and the build's manifest is not served.
+ */
+
+// One build for both tests.
+test.describe.configure({ mode: 'serial' });
+
+let folder = '';
+let server: Server | null = null;
+let base = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  folder = mkdtempSync(join(tmpdir(), 'tolvera-built-'));
+  const dist = join(folder, 'kitap-dijital');
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+  });
+  execFileSync('node', ['tools/keep-manifest.mjs', dist, join(folder, 'build-info')]);
+  server = createServer((req, res) => {
+    const file = fileForRequest(folder, req.url);
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': contentTypeOf(file) });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((ok) => server!.listen(0, '127.0.0.1', ok));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/kitap-dijital/`;
+});
+
+test.afterAll(() => {
+  server?.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+test('the book runs under its policy, and the policy refuses inline scripts', async ({ page }) => {
+  const violations: string[] = [];
+  await page.exposeFunction('__violation', (what: string) => violations.push(what));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __violation: (w: string) => void }).__violation(
+        `${e.violatedDirective} ${e.blockedURI}`,
+      ),
+    ),
+  );
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  await page.goto(base);
+  await expect(page.locator('#intro-ekrani')).toHaveCount(0, { timeout: 15_000 });
+  // To content page 10 by the keypad, as a child would: its module is a chunk of its own.
+  await page.locator('#page-number-display').click();
+  for (const key of ['1', '0']) await page.locator(`.n-btn[data-val="${key}"]`).click();
+  await page.locator('#n-go').click();
+  await page.waitForFunction(() => typeof window.initPage10 === 'function');
+  await expect(page.locator('.page-wrapper[page="12"] canvas.page-drawing-canvas')).toHaveCount(1);
+  expect(violations).toEqual([]);
+
+  const ranInline = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true;';
+    document.body.append(script);
+    return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+  });
+  expect(ranInline).toBe(false);
+  await expect.poll(() => violations.some((v) => v.startsWith('script-src'))).toBe(true);
+});
+
+test('the build manifest is not served', async ({ request }) => {
+  expect((await request.get(`${base}.vite/manifest.json`)).status()).toBe(404);
+  expect((await request.get(`${base}manifest.json`)).status()).toBe(404);
+});
