@@ -31,7 +31,6 @@ const resultPanel = (page: Page) => page.locator(`${wrapperOf(48)} .result-panel
 
 /** Opens page 48 on a clock the test may stop, with the pen in hand and the sounds recorded. */
 async function openMaze(page: Page): Promise<void> {
-  await page.clock.install();
   await openAt(page, 48);
   await spyFeedback(page);
   await chooseColour(page, '#e91e63');
@@ -88,7 +87,6 @@ test.describe('with the mouse', () => {
   test.use({ viewport: ONE_PAGE_VIEWPORT });
 
   test('zoomed by 1.5 and panned, the maze is followed where it is shown', async ({ page }) => {
-    await page.clock.install();
     await openAt(page, 48);
     // Panned so that the way through stays inside the window.
     await zoomAndPan(page, 48, { x: 15, y: -80 });
@@ -173,7 +171,7 @@ test.describe('with the mouse', () => {
     const half = Math.floor(WAY.length / 2);
     await strokeThrough(page, 48, WAY.slice(0, half));
     await strokeThrough(page, 48, WAY.slice(half));
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     expect(await playedSounds(page)).toEqual([]);
     await expect(resultPanel(page)).toHaveCount(0);
     await strokeThrough(page, 48, WAY);
@@ -192,7 +190,7 @@ test.describe('with the mouse', () => {
     // On the way to the bar the line left the corridors.
     expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
     await strokeThrough(page, 48, WAY.slice(20));
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
     expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
     await expect(resultPanel(page)).toHaveCount(0);
   });
@@ -201,7 +199,7 @@ test.describe('with the mouse', () => {
     await openMaze(page);
     await setPaintMode(page, false);
     await strokeThrough(page, 48, [ENTRANCE, NOWHERE]);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await playedSounds(page)).toEqual([]);
   });
 
@@ -283,7 +281,7 @@ test.describe('by touch', () => {
     for (const [x, y] of WAY.slice(1, 12)) await touch.move([touch.at(x, y, 1)]);
     await touch.cancel();
     await touch.stroke(WAY.slice(20));
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
     expect(await playedSounds(page)).toEqual([]);
     await expect(resultPanel(page)).toHaveCount(0);
   });

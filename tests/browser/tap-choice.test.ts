@@ -58,7 +58,7 @@ async function playToEnd(page: Page, rules: TapPageRules, tap: (x: number, y: nu
   // Done: neither picture answers any more, and no result panel follows.
   await tap(...duck);
   await tap(...horse);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await playedSounds(page)).toEqual(['yanlis.mp3', 'dogru.mp3']);
   await expect(icons(page, rules.page, 'correct')).toHaveCount(1);
   await expect(page.locator(`${wrapperOf(rules.page)} .result-panel-global`)).toHaveCount(0);
@@ -109,7 +109,6 @@ test.describe('with the mouse', () => {
   test('a wrong icon stays 1200 ms, fades over 400 ms and is gone; a quick second tap shows one icon', async ({
     page,
   }) => {
-    await page.clock.install();
     await openAt(page, 11);
     await spyFeedback(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
@@ -156,7 +155,7 @@ test.describe('with the mouse', () => {
       [horse[0] - 5, horse[1]],
       [horse[0] + 5, horse[1]],
     ]);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await playedSounds(page)).toEqual([]);
     expect(await videoCalls(page)).toEqual([]);
     await expect(page.locator(`${wrapperOf(13)} .status-icon`)).toHaveCount(0);
@@ -204,7 +203,7 @@ test.describe('with the mouse', () => {
     await expect(page.locator(`${wrapperOf(13)} .video-buton`)).toHaveCount(1);
     await spyFeedback(page);
     await clickAt(page, 13, ...middleOf(page13, 'ordek_uzak'));
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
   });
 
