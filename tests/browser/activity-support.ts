@@ -226,20 +226,25 @@ export async function fingers(page: Page, contentPage: number) {
   };
 }
 
+/** Zooms the book by 1.5 with the bar's button and waits until the page is shown that much larger. */
+export async function zoomIn(page: Page, contentPage: number): Promise<void> {
+  const before = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  await page.locator('#zoom-button').click();
+  await expect
+    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before.width)
+    .toBeCloseTo(1.5, 2);
+}
+
 /**
- * Zooms the book by 1.5 with the zoom button and pans it by dragging in hand mode, so the content
- * page is shown larger and off the middle; waits until the page box has grown.
+ * Zooms the book by 1.5 and pans it by dragging in hand mode, so the content page is shown larger
+ * and off the middle; waits until the page has moved by the drag.
  */
 export async function zoomAndPan(
   page: Page,
   contentPage: number,
   by: { x: number; y: number } = { x: -80, y: 60 },
 ): Promise<void> {
-  const before = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
-  await page.locator('#zoom-button').click();
-  await expect
-    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before.width)
-    .toBeCloseTo(1.5, 2);
+  await zoomIn(page, contentPage);
   const zoomed = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
   const from = await screenOf(page, contentPage, 50, 50);
   await page.mouse.move(from.x, from.y);

@@ -143,3 +143,32 @@ export async function movePanelAway(page: Page): Promise<void> {
   await page.mouse.up();
   await page.evaluate(() => window.dispatchEvent(new Event('resize')));
 }
+
+export interface Finger {
+  x: number;
+  y: number;
+  id: number;
+}
+
+/**
+ * Touches at window points through the browser's own input pipeline, so the page sees real touch
+ * pointers (Playwright's touchscreen only taps).
+ */
+export async function touchscreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    start: (points: Finger[]) => send('touchStart', points),
+    move: (points: Finger[]) => send('touchMove', points),
+    end: () => send('touchEnd', []),
+    /** One finger from touch-down through the points to lift. */
+    async drag(points: readonly { x: number; y: number }[]) {
+      const [first, ...rest] = points;
+      if (!first) return;
+      await send('touchStart', [{ ...first, id: 1 }]);
+      for (const point of rest) await send('touchMove', [{ ...point, id: 1 }]);
+      await send('touchEnd', []);
+    },
+  };
+}

@@ -40,14 +40,14 @@ describe('check-assets', () => {
     const rows = await checkAssets(folder);
     const of = (file: string) => rows.filter((r) => r.file === file);
     expect(of('kitap/page/Tolvera-13.webp').map((r) => r.status)).toEqual(['ok']);
-    expect(of('kitap/page/Tolvera-12.webp')[0]).toMatchObject({ status: 'error' });
+    expect(of('kitap/page/Tolvera-12.webp')[0]?.status).toBe('error');
     expect(of('kitap/page/Tolvera-12.webp')[0]?.problem).toMatch(/1200 x 600/);
     expect(of('kitap/sesler/dogru.mp3')[0]).toMatchObject({
       status: 'error',
       problem: 'the sound cannot be decoded',
     });
     expect(of('kitap/page/kapak-eski.webp')[0]).toMatchObject({ status: 'unused' });
-    expect(of('kitap/page/tolvera-14.webp')[0]).toMatchObject({ status: 'error' });
+    expect(of('kitap/page/tolvera-14.webp')[0]?.status).toBe('error');
     expect(of('kitap/page/tolvera-14.webp')[0]?.problem).toMatch(/Tolvera-14\.webp/);
     // A page the publisher has not given yet shows its stand-in.
     expect(of('kitap/page/Tolvera-10.webp')[0]).toMatchObject({ status: 'stand-in' });

@@ -15,6 +15,7 @@ import { getPos, toPercentPoint } from '../kit/points';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { createBoxColouringCore, type BoxColouringCore, type DrawingInput, type Step } from './core';
+import { boxOverlay } from './hit-areas';
 import { ICON_FADE_MS, STAR_ANCHOR_MS, type BoxPageRules } from './rules';
 
 export interface BoxColouringPage extends PageScript {
@@ -170,6 +171,7 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     reset() {
       run(core.reset(), pageElementOf(bookPage));
     },
+    overlay: () => boxOverlay(rules),
     ...(setup ? { setup } : {}),
   };
   return page;

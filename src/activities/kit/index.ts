@@ -11,3 +11,6 @@ export * from './polygon';
 export * from './cells';
 export * from './time';
 export * from './pointer';
+export * from './overlay';
+export * from './drawing-state';
+export * from './vector-lines';

@@ -1,4 +1,5 @@
 /** Publishing a page module's functions in the window registry, and its style rules. */
+import type { OverlayShape } from './overlay';
 import type { PageSetupHook } from '../../ground/window-contract';
 
 export interface PageScript {
@@ -8,6 +9,8 @@ export interface PageScript {
   reset(): void;
   /** Lays the page's fixed extra elements into the page element, once. */
   setup?: PageSetupHook;
+  /** What the page judges, as plain shapes, for the publisher's overlay. */
+  overlay?(): readonly OverlayShape[];
 }
 
 /** What a page publishes: a page without a reset (the video-only page) publishes none. */
