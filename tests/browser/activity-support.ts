@@ -17,6 +17,10 @@ export interface Rect {
 
 export const wrapperOf = (contentPage: number) => `.magazine .page-wrapper[page="${contentPage + 2}"]`;
 
+/** The result panel on the content page. */
+export const resultPanel = (page: Page, contentPage: number) =>
+  page.locator(`${wrapperOf(contentPage)} .result-panel-global`);
+
 /**
  * How far the book's clock is stepped once a page's module has run: past the checkpoint of the
  * blank surface an activity takes after its init (600 ms on the box pages).

@@ -14,6 +14,7 @@ import {
   INIT_SETTLE_MS,
   ONE_PAGE_VIEWPORT,
   openAt,
+  resultPanel,
   playedSounds,
   screenOf,
   starBursts,
@@ -51,8 +52,6 @@ function answers(rules: BoxPageRules): { target: BoxTarget; colour: string }[] {
 
 const iconOf = (page: Page, contentPage: number, id: string) =>
   page.locator(`${wrapperOf(contentPage)} img[id="icon-${id}"]`);
-const resultPanel = (page: Page, contentPage: number) =>
-  page.locator(`${wrapperOf(contentPage)} .result-panel-global`);
 const wrongIcons = (page: Page, contentPage: number) =>
   page.locator(`${wrapperOf(contentPage)} img.activity-icon[src$="yanlis.png"]`);
 

@@ -14,7 +14,7 @@ import { COLOUR_SETS, type ColourKey } from '../../src/activities/kit/colours';
 import type { PercentPoint } from '../../src/activities/kit/points';
 import { PANEL_COLORS } from '../../src/drawing/rules';
 import { BOX_PAGES } from '../box-pages';
-import { stepClock } from './step-clock';
+import { stepClock } from '../step-clock';
 
 const byPage = (n: number) => BOX_PAGES.find((r) => r.page === n)!;
 
@@ -24,14 +24,13 @@ const pen = (colour: string): DrawingInput => ({ penMode: true, tool: 'pen', col
 function play(rules: BoxPageRules) {
   const core = createBoxColouringCore(rules);
   const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now));
-  const take = clock.take;
   const driver = {
     core,
-    press: (p: PercentPoint, d: DrawingInput) => take(core.press(p, d, clock.now())),
-    move: (p: PercentPoint, d: DrawingInput) => take(core.move(p, d, clock.now())),
-    release: () => take(core.release()),
-    reset: () => take(core.reset()),
-    advance: clock.advance,
+    press: (p: PercentPoint, d: DrawingInput) => clock.take(core.press(p, d, clock.now)),
+    move: (p: PercentPoint, d: DrawingInput) => clock.take(core.move(p, d, clock.now)),
+    release: () => clock.take(core.release()),
+    reset: () => clock.take(core.reset()),
+    advance: (ms: number) => clock.advance(ms),
     /** A stroke: press on the first point, move through the rest, release; everything it did. */
     stroke(points: readonly PercentPoint[], d: DrawingInput, release = true): Step[] {
       const [first, ...rest] = points;

@@ -13,7 +13,7 @@ import {
 } from '../../src/activities/maze';
 import { mazeData, rules } from '../../src/activities/pages/page48';
 import { walk } from '../maze-walk';
-import { stepClock } from './step-clock';
+import { stepClock } from '../step-clock';
 
 const BLIND_ALLEYS = MAZE_LINES.filter((name) => name !== 'correctPath');
 const endOf = (name: MazeLineName) => mazeData[name][mazeData[name].length - 1]!;
@@ -25,17 +25,17 @@ const p = (x: number, y: number): PercentPoint => ({ x, y });
 function play() {
   const core = createMazeCore(rules);
   const clock = stepClock<Timer, Step>((timer) => core.fire(timer), 1_000_000);
-  const take = clock.take;
+  const take = (steps: Step[]) => clock.take(steps);
   const driver = {
     core,
     get now() {
-      return clock.now();
+      return clock.now;
     },
-    press: (point: PercentPoint, penMode = true) => take(core.press(point, penMode, clock.now())),
-    move: (point: PercentPoint) => take(core.move(point, clock.now())),
+    press: (point: PercentPoint, penMode = true) => take(core.press(point, penMode, clock.now)),
+    move: (point: PercentPoint) => take(core.move(point, clock.now)),
     release: () => take(core.release()),
     reset: () => take(core.reset()),
-    advance: clock.advance,
+    advance: (ms: number) => clock.advance(ms),
     /**
      * Press on the first point, move through the rest 10 ms apart, as long as the line is followed
      * (the page hears no moves after its line ended); everything it did.

@@ -37,8 +37,6 @@ export function stepClock<T, S extends { readonly kind: string }>(
       now = end;
       return out;
     },
-    /** The timers still waiting, in the order they were asked for. */
-    pendingTimers: (): T[] => pending.map((p) => p.timer),
   };
   return clock;
 }

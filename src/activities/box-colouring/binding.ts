@@ -3,15 +3,12 @@
  * inputs at one boundary, and carries out its steps (sounds, icons, checkpoints, the result panel)
  * and its timers.
  */
-import { isPenMode } from '../../ground/window-contract';
-import { samplesOf } from '../../drawing/pen-layer';
 import { addVideoButton } from '../../media/video-button';
-import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
-import { bindGroup, bindPageRelease, releaseGroupOf } from '../kit/handlers';
-import { isDrawingPointer } from '../kit/pointer';
+import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
 import { fadeOutAndRemove, placeIcon, removeIdIcons, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
-import { getPos, toPercentPoint } from '../kit/points';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bindPageInput } from '../kit/page-input';
+import { isPaintModeOn } from '../kit/pointer';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { createBoxColouringCore, type BoxColouringCore, type DrawingInput, type Step } from './core';
@@ -29,7 +26,7 @@ const STYLE = `.box-colouring-star-anchor{position:absolute;width:1px;height:1px
 
 function drawingState(): DrawingInput {
   return {
-    penMode: isPenMode(),
+    penMode: isPaintModeOn(),
     tool: typeof window.currentTool === 'string' ? window.currentTool : 'none',
     colour: typeof window.currentColor === 'string' ? window.currentColor : '',
   };
@@ -76,17 +73,11 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
         case 'remove-id-icons':
           removeIdIcons(pageElement);
           break;
-        case 'clear-surfaces':
-          clearSurfaces(pageElement);
-          break;
         case 'forget-checkpoint':
-          checkpoint.clear();
-          break;
+        case 'clear-surfaces':
         case 'checkpoint':
-          checkpoint.saveCheckpoint(pageElement);
-          break;
         case 'restore':
-          checkpoint.restoreCheckpoint(pageElement);
+          runSurfaceStep(step.kind, checkpoint, pageElement);
           break;
         case 'stars':
           burstStars(pageElement, step.at, step.anchored);
@@ -120,33 +111,6 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     setTimeout(() => anchor.remove(), STAR_ANCHOR_MS);
   }
 
-  function bind(pageElement: HTMLElement): void {
-    const signal = bindGroup(pageElement, releaseGroupOf(rules.page));
-    pageElement.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (!isDrawingPointer(event)) return;
-        run(core.press(getPos(event, pageElement), drawingState(), Date.now()), pageElement, event);
-      },
-      { signal },
-    );
-    pageElement.addEventListener(
-      'pointermove',
-      (event) => {
-        if (!event.isPrimary || !core.isDrawing) return;
-        // The browser hands several pointer samples to one move event; the pen inks them all, so
-        // each is judged, until one of them ends the page's stroke.
-        const drawing = drawingState();
-        const box = pageElement.getBoundingClientRect();
-        for (const sample of samplesOf(event)) {
-          run(core.move(toPercentPoint(sample, box), drawing, Date.now()), pageElement, event);
-          if (!core.isDrawing) break;
-        }
-      },
-      { signal },
-    );
-  }
-
   const setup = rules.video
     ? (pageElement: HTMLElement) => {
         addVideoButton(pageElement, { page: rules.page });
@@ -162,10 +126,14 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
       const pageElement = pageElementOf(bookPage);
       if (pageElement && setup) setup(pageElement);
       run(core.init(), pageElement);
-      if (pageElement) bind(pageElement);
-      bindPageRelease(rules.page, () => {
-        const steps = core.release();
-        if (steps.length > 0) run(steps, pageElementOf(bookPage));
+      bindPageInput(pageElement, rules.page, {
+        press: (point, event) => run(core.press(point, drawingState(), Date.now()), pageElement, event),
+        following: () => core.isDrawing,
+        move: (point, event) => run(core.move(point, drawingState(), Date.now()), pageElement, event),
+        release: () => {
+          const steps = core.release();
+          if (steps.length > 0) run(steps, pageElementOf(bookPage));
+        },
       });
     },
     reset() {

@@ -30,18 +30,3 @@ export function unbindGroup(target: EventTarget, group: string): void {
 export function releaseGroupOf(contentPage: number): string {
   return `p${contentPage}`;
 }
-
-/**
- * Binds a page's release handler on the document under the page's group ("p" + N), replacing its
- * earlier one. Heard in the capture phase, so no element on the way can keep the page's stroke
- * open; a cancelled pointer counts as a release, a second finger lifting does not.
- */
-export function bindPageRelease(contentPage: number, onRelease: () => void): void {
-  const signal = bindGroup(document, releaseGroupOf(contentPage));
-  const listener = (event: Event) => {
-    if (event.isTrusted && event instanceof PointerEvent && !event.isPrimary) return;
-    onRelease();
-  };
-  document.addEventListener('pointerup', listener, { signal, capture: true });
-  document.addEventListener('pointercancel', listener, { signal, capture: true });
-}

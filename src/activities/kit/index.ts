@@ -14,3 +14,4 @@ export * from './pointer';
 export * from './overlay';
 export * from './drawing-state';
 export * from './vector-lines';
+export * from './page-input';

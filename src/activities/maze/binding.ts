@@ -3,10 +3,9 @@
  * one boundary, and carries out its steps (sounds, ending the pen's stroke, clearing the surface,
  * the result panel) and its timers.
  */
-import { bindGroup, bindPageRelease, releaseGroupOf } from '../kit/handlers';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
-import { isDrawingPointer, isPaintModeOn, pointerSamples } from '../kit/pointer';
-import { getPos, toPercentPoint } from '../kit/points';
+import { bindPageInput } from '../kit/page-input';
+import { isPaintModeOn } from '../kit/pointer';
 import { publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { createMazeCore, type MazeCore, type Step } from './core';
@@ -47,39 +46,18 @@ export function createMazePage(rules: MazeRules): MazePage {
     }
   }
 
-  function bind(pageElement: HTMLElement): void {
-    const signal = bindGroup(pageElement, releaseGroupOf(rules.page));
-    pageElement.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (!isDrawingPointer(event)) return;
-        run(core.press(getPos(event, pageElement), isPaintModeOn(), Date.now()), pageElement);
-      },
-      { signal },
-    );
-    pageElement.addEventListener(
-      'pointermove',
-      (event) => {
-        if (!event.isPrimary || !core.isDrawing) return;
-        // The pen inks every sample of a move, so each is judged, until one of them ends the line.
-        const box = pageElement.getBoundingClientRect();
-        for (const sample of pointerSamples(event)) {
-          run(core.move(toPercentPoint(sample, box), Date.now()), pageElement);
-          if (!core.isDrawing) break;
-        }
-      },
-      { signal },
-    );
-  }
-
   const page: MazePage = {
     rules,
     core,
     init() {
       const pageElement = pageElementOf(bookPage);
       page.reset(pageElement);
-      if (pageElement) bind(pageElement);
-      bindPageRelease(rules.page, () => core.release());
+      bindPageInput(pageElement, rules.page, {
+        press: (point) => run(core.press(point, isPaintModeOn(), Date.now()), pageElement),
+        following: () => core.isDrawing,
+        move: (point) => run(core.move(point, Date.now()), pageElement),
+        release: () => core.release(),
+      });
     },
     reset(pageElement) {
       run(core.reset(), pageElement ?? pageElementOf(bookPage));
