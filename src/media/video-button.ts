@@ -74,19 +74,23 @@ export function addVideoButton(
   if (options.file) button.dataset.file = options.file;
 
   if (!offInPaintMode) {
-    // In paint mode the press stops here: it starts no stroke and reaches no page handler.
+    // The press stops here: it starts no stroke, reaches no page handler and never takes a page
+    // corner (a button near the page's corner would otherwise start a fold once turning is on
+    // again, say after leaving paint mode with the mouse resting on it). A touch goes on to the
+    // document in hand mode, where the book's touch rules for `interaktif` elements hear it.
+    const swallowPress = (event: Event) => {
+      event.stopPropagation();
+    };
     const swallowInPaintMode = (event: Event) => {
       if (isPenMode()) event.stopPropagation();
     };
-    button.addEventListener('pointerdown', swallowInPaintMode);
-    button.addEventListener('mousedown', swallowInPaintMode);
+    button.addEventListener('pointerdown', swallowPress);
+    button.addEventListener('mousedown', swallowPress);
     button.addEventListener('touchstart', swallowInPaintMode, { passive: true });
   }
   button.addEventListener('click', (event) => {
-    if (!offInPaintMode && isPenMode()) {
-      event.stopPropagation();
-      return;
-    }
+    if (!offInPaintMode) event.stopPropagation();
+    if (!offInPaintMode && isPenMode()) return;
     const video = videoOfButton(button, options.page);
     callIfPresent('openVideoPopup', video.youtube, video.file);
   });

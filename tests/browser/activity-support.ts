@@ -220,6 +220,12 @@ export async function zoomAndPanFromTop(page: Page, contentPage: number, dx: num
   expect(panned.y - zoomed.y).toBeCloseTo(dy, 0);
 }
 
+/** A mouse click at a percent point of the content page as shown. */
+export async function clickAt(page: Page, contentPage: number, x: number, y: number): Promise<void> {
+  const at = await screenOf(page, contentPage, x, y);
+  await page.mouse.click(at.x, at.y);
+}
+
 export type Finger = { x: number; y: number; id: number };
 
 /** Touches through the browser's own input pipeline: the page sees real touch pointers. */
@@ -250,6 +256,7 @@ export async function fingers(page: Page, contentPage: number) {
       await send('touchEnd', []);
     },
     /** A tap of one finger at a percent point. */
+    /** One finger down and up at a point. */
     async tap(x: number, y: number) {
       await send('touchStart', [at(x, y, 1)]);
       await send('touchEnd', []);
@@ -300,6 +307,8 @@ export async function zoomIn(page: Page, contentPage: number): Promise<void> {
 /**
  * Zooms the book by 1.5 and pans it by a hand-mode drag of (dx, dy) pixels from the window point
  * `from`; returns when the page has moved that far.
+ * Zooms the book by 1.5 and pans it by dragging in hand mode, so the content page is shown larger
+ * and off the middle; waits until the page has moved by the drag.
  */
 export async function zoomAndPan(
   page: Page,
@@ -317,4 +326,22 @@ export async function zoomAndPan(
   await expect
     .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.x - zoomed.x)
     .toBeCloseTo(dx, 0);
+  by: { x: number; y: number } = { x: -80, y: 60 },
+  const from = await screenOf(page, contentPage, 50, 50);
+  await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 5 });
+    .poll(async () => {
+      const box = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+      return Math.round(box.x - zoomed.x) === by.x && Math.round(box.y - zoomed.y) === by.y;
+    })
+    .toBe(true);
+}
+
+/** Paint mode on or off with the drawing panel's mode switch (the drawer need not be open). */
+export async function setPaintMode(page: Page, on: boolean): Promise<void> {
+  const body = page.locator('body');
+  if ((await body.evaluate((b) => b.classList.contains('pen-mode'))) !== on) {
+    await page.locator('#mode-toggle').dispatchEvent('click');
+  }
+  if (on) await expect(body).toHaveClass(/\bpen-mode\b/);
+  else await expect(body).not.toHaveClass(/\bpen-mode\b/);
 }

@@ -1,3 +1,5 @@
+import type { Canvas } from '@napi-rs/canvas';
+
 export interface PixelRect {
   x: number;
   y: number;
@@ -21,4 +23,4 @@ export function pageContext(contentPage: number, data: Record<string, unknown> |
 export function renderContentPage(
   contentPage: number,
   options?: { drawer?: unknown; data?: Record<string, unknown> | null },
-): unknown;
+): Canvas;

@@ -52,7 +52,7 @@ export function familyOf(contentPage) {
 }
 
 export function instructionOf(contentPage) {
-  if (contentPage === 39) return 'Videoyu izle, doğru resme dokun.';
+  if (contentPage === 39) return 'Videoyu izle.';
   return INSTRUCTIONS[familyOf(contentPage)];
 }
 

@@ -14,9 +14,11 @@ export interface IconOptions {
   readonly id?: string | null;
   /** Classes; one containing "icon-" makes the page-turn hook remove the icon anywhere. */
   readonly className?: string;
+  /** Which point of the icon sits on `at`: its centre (the default) or its top-left corner. */
+  readonly anchor?: 'centre' | 'top-left';
 }
 
-/** Adds an icon to the page element, centred on the point; returns it (null without a page). */
+/** Adds an icon to the page element, placed on the point; returns it (null without a page). */
 export function placeIcon(
   pageElement: HTMLElement | null | undefined,
   options: IconOptions,
@@ -34,7 +36,7 @@ export function placeIcon(
     top: `${options.at.y}%`,
     width: `${options.width}px`,
     height: 'auto',
-    transform: 'translate(-50%, -50%)',
+    transform: options.anchor === 'top-left' ? 'none' : 'translate(-50%, -50%)',
     zIndex: String(options.zIndex),
     pointerEvents: 'none',
     userSelect: 'none',

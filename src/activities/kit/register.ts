@@ -13,6 +13,9 @@ export interface PageScript {
   overlay?(): readonly OverlayShape[];
 }
 
+/** What a page publishes: a page without a reset (the video-only page) publishes none. */
+export type PublishedScript = Omit<PageScript, 'reset'> & Partial<Pick<PageScript, 'reset'>>;
+
 export interface PublishOptions {
   /** Run the init once now (the default), as running a page's module does. */
   readonly initNow?: boolean;
@@ -37,17 +40,24 @@ function asPageElement(value: unknown): HTMLElement | null {
 }
 
 /**
- * Publishes `initPage` N, `resetPage` N and, when present, `setupPage` N `HTML`, then runs the
+ * Publishes `initPage` N and, when present, `resetPage` N and `setupPage` N `HTML`, then runs the
  * page's init once, as running a page's module does. Arguments handed to init are ignored: the
  * page looks itself up; the reset's are too unless `resetTakesPageElement`. Without a document
  * (the art generator reads the tables in Node) only the names are published.
  */
-export function publishPage(contentPage: number, script: PageScript, options: PublishOptions = {}): void {
+export function publishPage(
+  contentPage: number,
+  script: PublishedScript,
+  options: PublishOptions = {},
+): void {
   if (typeof window === 'undefined') return;
   window[`initPage${contentPage}`] = () => script.init();
-  window[`resetPage${contentPage}`] = options.resetTakesPageElement
-    ? (pageElement) => script.reset(asPageElement(pageElement))
-    : () => script.reset();
+  const reset = script.reset?.bind(script);
+  if (reset) {
+    window[`resetPage${contentPage}`] = options.resetTakesPageElement
+      ? (pageElement) => reset(asPageElement(pageElement))
+      : () => reset();
+  }
   const setup = script.setup;
   if (setup) window[`setupPage${contentPage}HTML`] = (pageElement: HTMLElement) => setup(pageElement);
   if (typeof document === 'undefined' || options.initNow === false) return;

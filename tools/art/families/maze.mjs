@@ -1,22 +1,62 @@
-// Maze: the corridors are printed along the page's own centre lines (the way through and the blind
-// alleys), so the ink stays on the lines the activity follows. Walls are the outline of the
-// corridors; the entrance has a start flag and the exit a house.
+// Maze: the corridors are printed along the page's own centre lines (`mazeData`: the way through
+// and the blind alleys), exactly as wide as the activity's tolerance on either side, so the paths
+// the child sees are where the line counts as on the corridors. The walls and the hedge lie
+// outside that, in a hedge garden. The entrance has a green start dot with the rabbit beside it; the exit a yellow
+// star with the rabbit's house beyond it.
 import { polylineOf, ruleOf } from '../lib/data.mjs';
-import { FIGURES } from '../lib/shapes.mjs';
+import { FIGURES, starPath } from '../lib/shapes.mjs';
 
-/** The maze's lines by name, the way through first: `mazeData` ({ correctPath, deadEnd1, ... }) or lists. */
-function linesOf(page) {
-  const table =
-    ruleOf(page.data, 'mazeData') ?? ruleOf(page.data, 'maze') ?? ruleOf(page.data, 'lines') ?? page.data;
+/** The lines in the activity's own order, the way through first. */
+const LINE_ORDER = ['correctPath', 'deadEnd1', 'deadEnd2', 'deadEnd3', 'deadEnd4', 'deadEnd5', 'deadEnd6'];
+
+export const PATH_COLOUR = '#fffdf5';
+export const HEDGE_COLOUR = '#a5d6a7';
+const WALL_PX = 6;
+const HEDGE_PX = 34;
+
+/** The maze's lines from the module's `mazeData`, the way through first; [] when it has none. */
+export function linesOf(page) {
+  const table = ruleOf(page.data, 'mazeData');
   if (!table || typeof table !== 'object') return [];
-  const lines = [];
-  for (const [name, value] of Object.entries(table)) {
-    const points = polylineOf(value);
-    if (points) lines.push({ name, points });
-  }
-  const main = lines.findIndex((line) => /correct|dogru|main|way/i.test(line.name));
-  if (main > 0) lines.unshift(...lines.splice(main, 1));
-  return lines;
+  const names = [
+    ...LINE_ORDER.filter((name) => name in table),
+    ...Object.keys(table).filter((n) => !LINE_ORDER.includes(n)),
+  ];
+  return names.flatMap((name) => {
+    const points = polylineOf(table[name]);
+    return points ? [{ name, points }] : [];
+  });
+}
+
+/** Half a corridor's width in pixels: the tolerance, measured the shorter way (across or down). */
+export function corridorHalfWidth(page) {
+  const tolerance = Number(ruleOf(page.data, 'safetyThreshold')) || 2.5;
+  return Math.min(page.px(tolerance), page.py(tolerance));
+}
+
+/** The garden the corridors are cut into, in pixels: round the lines, reaching just past the exit. */
+function gardenOf(page, lines) {
+  const half = corridorHalfWidth(page);
+  const pad = half + WALL_PX + HEDGE_PX;
+  const xs = lines.flatMap(({ points }) => points.map((p) => page.px(p.x)));
+  const ys = lines.flatMap(({ points }) => points.map((p) => page.py(p.y)));
+  const x = Math.min(...xs) - pad;
+  const y = Math.min(...ys) - pad;
+  return { x, y, w: Math.max(...xs) + half + WALL_PX + 12 - x, h: Math.max(...ys) + pad - y };
+}
+
+function markers(page, lines) {
+  const way = lines[0].points;
+  const start = way[0];
+  const exit = way[way.length - 1];
+  const garden = gardenOf(page, lines);
+  return {
+    garden,
+    start: { x: page.px(start.x), y: page.py(start.y) },
+    exit: { x: page.px(exit.x), y: page.py(exit.y) },
+    rabbit: { x: garden.x - 52, y: page.py(start.y), size: 100 },
+    house: { x: garden.x + garden.w + 62, y: page.py(exit.y) - 10, size: 120 },
+  };
 }
 
 function stroke(ctx, page, lines, width, colour) {
@@ -31,63 +71,55 @@ function stroke(ctx, page, lines, width, colour) {
   }
 }
 
-export function instruction() {
-  return 'Yolu bul, evine ulaştır.';
+export function instruction(page) {
+  const own = page.data?.instruction;
+  return typeof own === 'string' && own.trim() !== '' ? own : 'Yolu bul, evine ulaştır.';
 }
 
 export function occupied(page) {
   const lines = linesOf(page);
-  const xs = lines.flatMap(({ points }) => points.map((p) => page.px(p.x)));
-  const ys = lines.flatMap(({ points }) => points.map((p) => page.py(p.y)));
-  if (xs.length === 0) return [];
-  const pad = 60;
-  return [
-    {
-      x: Math.min(...xs) - pad,
-      y: Math.min(...ys) - pad,
-      w: Math.max(...xs) - Math.min(...xs) + 2 * pad,
-      h: Math.max(...ys) - Math.min(...ys) + 2 * pad,
-    },
-  ];
+  if (lines.length === 0) return [];
+  const { garden, rabbit, house } = markers(page, lines);
+  const left = rabbit.x - rabbit.size / 2;
+  const right = house.x + house.size / 2;
+  return [{ x: left, y: garden.y, w: right - left, h: garden.h }];
 }
 
 export function drawPage(ctx, page) {
   const lines = linesOf(page);
   if (lines.length === 0) return;
-  // The corridors are as wide as the activity's tolerance on either side of the centre line.
-  const tolerance = Number(ruleOf(page.data, 'safetyThreshold')) || 2.5;
-  const width = page.px(tolerance) * 2;
+  const half = corridorHalfWidth(page);
+  const { garden, start, exit, rabbit, house } = markers(page, lines);
   ctx.save();
+  // A hedge garden, the walls of the corridors, then the paths over them: where corridors meet,
+  // the paths run into each other; nowhere does a path reach past the tolerance.
+  page.shapes.roundedRect(ctx, garden.x, garden.y, garden.w, garden.h, 40);
+  ctx.fillStyle = HEDGE_COLOUR;
+  ctx.fill();
+  ctx.lineWidth = WALL_PX;
+  ctx.strokeStyle = page.shapes.INK;
+  ctx.stroke();
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  // A hedge round the maze, then the walls (dark) and the paths (light) over it.
-  stroke(ctx, page, lines, width + 70, '#a5d6a7');
-  stroke(ctx, page, lines, width + 12, page.shapes.INK);
-  stroke(ctx, page, lines, width, '#fffdf5');
+  stroke(ctx, page, lines, 2 * (half + WALL_PX), page.shapes.INK);
+  stroke(ctx, page, lines, 2 * half, PATH_COLOUR);
   ctx.restore();
-  const way = lines[0].points;
-  const start = way[0];
-  const end = way[way.length - 1];
-  // The start flag beside the entrance, the house at the exit.
-  const sx = page.px(start.x);
-  const sy = page.py(start.y);
+
+  // The start: a green dot in the entrance, for the pen to go down on.
   ctx.save();
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = page.shapes.INK;
   ctx.beginPath();
-  ctx.moveTo(sx - 60, sy + 40);
-  ctx.lineTo(sx - 60, sy - 60);
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(sx - 60, sy - 60);
-  ctx.lineTo(sx - 10, sy - 45);
-  ctx.lineTo(sx - 60, sy - 30);
-  ctx.closePath();
-  ctx.fillStyle = '#ef5350';
+  ctx.arc(start.x, start.y, half * 0.55, 0, Math.PI * 2);
+  ctx.fillStyle = '#66bb6a';
   ctx.fill();
   ctx.lineWidth = 4;
+  ctx.strokeStyle = page.shapes.INK;
+  ctx.stroke();
+  // The goal: a yellow star at the exit.
+  starPath(ctx, exit.x, exit.y, half * 0.75, half * 0.35);
+  ctx.fillStyle = '#ffd54f';
+  ctx.fill();
   ctx.stroke();
   ctx.restore();
-  FIGURES.rabbit(ctx, sx - 20, sy + 70, 90);
-  FIGURES.house(ctx, page.px(end.x) + 70, page.py(end.y) - 20, 130);
+  FIGURES.rabbit(ctx, rabbit.x, rabbit.y, rabbit.size);
+  FIGURES.house(ctx, house.x, house.y, house.size);
 }

@@ -1,0 +1,74 @@
+/**
+ * The DOM side of a maze page: turns pointer events on the page element into the core's inputs at
+ * one boundary, and carries out its steps (sounds, ending the pen's stroke, clearing the surface,
+ * the result panel) and its timers.
+ */
+import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { bindPageInput } from '../kit/page-input';
+import { isPaintModeOn } from '../kit/pointer';
+import { publishPage, type PageScript } from '../kit/register';
+import { callIfPresent, playSound, raiseRelease } from '../kit/services';
+import { createMazeCore, type MazeCore, type Step } from './core';
+import type { MazeRules } from './rules';
+
+export interface MazePage extends PageScript {
+  readonly rules: MazeRules;
+  readonly core: MazeCore;
+  /** Back to the start; the result panel's "Yenile" hands the page element it was shown on. */
+  reset(pageElement?: HTMLElement | null): void;
+}
+
+export function createMazePage(rules: MazeRules): MazePage {
+  const core = createMazeCore(rules);
+  const bookPage = bookPageOf(rules.page);
+
+  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
+    for (const step of steps) {
+      switch (step.kind) {
+        case 'verdict':
+          break;
+        case 'sound':
+          playSound(step.sound);
+          break;
+        case 'cut':
+          raiseRelease();
+          break;
+        case 'clear-surface':
+          clearSurfaces(pageElement);
+          break;
+        case 'result':
+          callIfPresent('showGlobalResult', pageElement, step.seconds, (shownOn) => page.reset(shownOn));
+          break;
+        case 'later':
+          setTimeout(() => run(core.fire(step.timer), pageElementOf(bookPage)), step.ms);
+          break;
+      }
+    }
+  }
+
+  const page: MazePage = {
+    rules,
+    core,
+    init() {
+      const pageElement = pageElementOf(bookPage);
+      page.reset(pageElement);
+      bindPageInput(pageElement, rules.page, {
+        press: (point) => run(core.press(point, isPaintModeOn(), Date.now()), pageElement),
+        following: () => core.isDrawing,
+        move: (point) => run(core.move(point, Date.now()), pageElement),
+        release: () => core.release(),
+      });
+    },
+    reset(pageElement) {
+      run(core.reset(), pageElement ?? pageElementOf(bookPage));
+    },
+  };
+  return page;
+}
+
+/** Makes the page and publishes it, which also runs its init once. */
+export function publishMazePage(rules: MazeRules): MazePage {
+  const page = createMazePage(rules);
+  publishPage(rules.page, page);
+  return page;
+}

@@ -1,0 +1,3 @@
+export * from './rules';
+export * from './core';
+export { createMazePage, publishMazePage, type MazePage } from './binding';
