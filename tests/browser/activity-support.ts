@@ -205,7 +205,12 @@ export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<numb
  * Zooms the book by 1.5 with the bar's button, then pans it by a hand-mode drag from the page's top
  * edge (where no activity listens).
  */
-export async function zoomAndPanFromTop(page: Page, contentPage: number, dx: number, dy: number): Promise<void> {
+export async function zoomAndPanFromTop(
+  page: Page,
+  contentPage: number,
+  dx: number,
+  dy: number,
+): Promise<void> {
   const shown = async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!;
   await zoomIn(page, contentPage);
   const zoomed = await shown();
@@ -256,7 +261,6 @@ export async function fingers(page: Page, contentPage: number) {
       await send('touchEnd', []);
     },
     /** A tap of one finger at a percent point. */
-    /** One finger down and up at a point. */
     async tap(x: number, y: number) {
       await send('touchStart', [at(x, y, 1)]);
       await send('touchEnd', []);
@@ -307,8 +311,6 @@ export async function zoomIn(page: Page, contentPage: number): Promise<void> {
 /**
  * Zooms the book by 1.5 and pans it by a hand-mode drag of (dx, dy) pixels from the window point
  * `from`; returns when the page has moved that far.
- * Zooms the book by 1.5 and pans it by dragging in hand mode, so the content page is shown larger
- * and off the middle; waits until the page has moved by the drag.
  */
 export async function zoomAndPan(
   page: Page,
@@ -326,22 +328,28 @@ export async function zoomAndPan(
   await expect
     .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.x - zoomed.x)
     .toBeCloseTo(dx, 0);
+}
+
+/**
+ * Zooms the book by 1.5 and pans it by dragging in hand mode from the page's middle, so the content
+ * page is shown larger and off the middle; waits until the page has moved by the drag.
+ */
+export async function zoomAndPanBy(
+  page: Page,
+  contentPage: number,
   by: { x: number; y: number } = { x: -80, y: 60 },
+): Promise<void> {
+  await zoomIn(page, contentPage);
+  const zoomed = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
   const from = await screenOf(page, contentPage, 50, 50);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
   await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 5 });
+  await page.mouse.up();
+  await expect
     .poll(async () => {
       const box = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
       return Math.round(box.x - zoomed.x) === by.x && Math.round(box.y - zoomed.y) === by.y;
     })
     .toBe(true);
-}
-
-/** Paint mode on or off with the drawing panel's mode switch (the drawer need not be open). */
-export async function setPaintMode(page: Page, on: boolean): Promise<void> {
-  const body = page.locator('body');
-  if ((await body.evaluate((b) => b.classList.contains('pen-mode'))) !== on) {
-    await page.locator('#mode-toggle').dispatchEvent('click');
-  }
-  if (on) await expect(body).toHaveClass(/\bpen-mode\b/);
-  else await expect(body).not.toHaveClass(/\bpen-mode\b/);
 }

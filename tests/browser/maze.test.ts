@@ -16,7 +16,7 @@ import {
   spyFeedback,
   strokeThrough,
   wrapperOf,
-  zoomAndPan,
+  zoomAndPanBy,
 } from './activity-support';
 
 const WHOLE_PAGE = { x: 0, y: 0, w: 100, h: 100 };
@@ -89,7 +89,7 @@ test.describe('with the mouse', () => {
   test('zoomed by 1.5 and panned, the maze is followed where it is shown', async ({ page }) => {
     await openAt(page, 48);
     // Panned so that the way through stays inside the window.
-    await zoomAndPan(page, 48, { x: 15, y: -80 });
+    await zoomAndPanBy(page, 48, { x: 15, y: -80 });
     await spyFeedback(page);
     await chooseColour(page, '#e91e63');
     await stopClock(page);

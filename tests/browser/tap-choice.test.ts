@@ -15,7 +15,7 @@ import {
   spyFeedback,
   strokeThrough,
   wrapperOf,
-  zoomAndPan,
+  zoomAndPanBy,
 } from './activity-support';
 import { bookState, goTo } from './nav-support';
 
@@ -209,7 +209,7 @@ test.describe('with the mouse', () => {
 
   test('zoomed by 1.5 and panned, page 13 is played where it is shown', async ({ page }) => {
     await openAt(page, 13);
-    await zoomAndPan(page, 13);
+    await zoomAndPanBy(page, 13);
     await playToEnd(page, page13, (x, y) => clickAt(page, 13, x, y));
   });
 });
