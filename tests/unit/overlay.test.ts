@@ -9,6 +9,11 @@ import type { RopePageRules } from '../../src/activities/rope-matching/rules';
 import { ROPE_PAGES } from '../rope-pages';
 import { lineOverlay, type LinePageRules } from '../../src/activities/line-matching/rules';
 import { LINE_PAGES } from '../line-pages';
+import { tapOverlay } from '../../src/activities/tap-choice/rules';
+import { mazeOverlay, MAZE_LINES } from '../../src/activities/maze/rules';
+import { rules as page11 } from '../../src/activities/pages/page11';
+import { rules as page13 } from '../../src/activities/pages/page13';
+import { rules as page48 } from '../../src/activities/pages/page48';
 
 /** The publisher's overlay is drawn from the page tables themselves: move a box, its outline moves. */
 
@@ -80,4 +85,30 @@ describe('line matching overlay', () => {
       expect(moved.map((c) => c.x)).toEqual(circles.map((c) => c.x + 1));
     },
   );
+});
+
+describe('tap choice overlay', () => {
+  it.each([page11, page13].map((rules) => [rules.page, rules] as const))(
+    'page %i: one tap area per picture',
+    (_, rules) => {
+      const shapes = tapOverlay(rules);
+      expect(rects(shapes)).toHaveLength(rules.targets.length);
+      const moved = tapOverlay({ ...rules, targets: rules.targets.map((t) => ({ ...t, x: t.x + 3 })) });
+      expect(rects(moved).map((r) => r.x)).toEqual(rects(shapes).map((r) => r.x + 3));
+    },
+  );
+});
+
+describe('maze overlay', () => {
+  it('every centre line with its corridor, its end circle, and the entrance', () => {
+    const shapes = mazeOverlay(page48);
+    const paths = shapes.filter((s) => s.kind === 'path');
+    expect(paths.map((p) => p.label)).toEqual([...MAZE_LINES, 'giriş']);
+    for (const id of MAZE_LINES) {
+      const path = paths.find((p) => p.label === id);
+      expect(path?.kind === 'path' && path.points).toEqual(page48.mazeData[id]);
+      expect(path?.kind === 'path' && path.tolerance).toBe(page48.safetyThreshold);
+    }
+    expect(shapes.filter((s) => s.kind === 'circle')).toHaveLength(MAZE_LINES.length);
+  });
 });

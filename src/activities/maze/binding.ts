@@ -9,7 +9,7 @@ import { isPaintModeOn } from '../kit/pointer';
 import { publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { createMazeCore, type MazeCore, type Step } from './core';
-import type { MazeRules } from './rules';
+import { mazeOverlay, type MazeRules } from './rules';
 
 export interface MazePage extends PageScript {
   readonly rules: MazeRules;
@@ -62,6 +62,7 @@ export function createMazePage(rules: MazeRules): MazePage {
     reset(pageElement) {
       run(core.reset(), pageElement ?? pageElementOf(bookPage));
     },
+    overlay: () => mazeOverlay(rules),
   };
   return page;
 }

@@ -2,6 +2,7 @@
  * The data of a maze page: its invisible centre lines (the way through first, then the blind
  * alleys) and the distances and timings it is judged by, with the pure geometry of judging a point.
  */
+import type { OverlayShape } from '../kit/overlay';
 import { getDistance, type PercentPoint } from '../kit/points';
 
 /** The lines in their fixed order: where several lie near a point, the last of them counts. */
@@ -141,4 +142,22 @@ export function mazeHitAreas(rules: MazeRules): MazeHitArea[] {
   const [from, to] = rules.mazeData.correctPath;
   if (from && to) areas.push({ kind: 'line', id: 'entrance', from, to, tolerance: rules.startRadius });
   return areas;
+}
+
+/**
+ * The maze as the pen is judged along it: each centre line with its corridor, the circle at each
+ * line's end where a blind alley or the exit is reached, and the entrance.
+ */
+export function mazeOverlay(rules: MazeRules): OverlayShape[] {
+  const shapes: OverlayShape[] = [];
+  for (const id of MAZE_LINES) {
+    const line = rules.mazeData[id];
+    shapes.push({ kind: 'path', label: id, points: line, tolerance: rules.safetyThreshold });
+    const end = line[line.length - 1];
+    if (end) shapes.push({ kind: 'circle', label: `${id} sonu`, x: end.x, y: end.y, r: rules.endRadius });
+  }
+  const [from, to] = rules.mazeData.correctPath;
+  if (from && to)
+    shapes.push({ kind: 'path', label: 'giriş', points: [from, to], tolerance: rules.startRadius });
+  return shapes;
 }

@@ -9,7 +9,7 @@ import { publishPage, type PageScript, type PublishedScript } from '../kit/regis
 import { isPaintModeOn } from '../kit/pointer';
 import { playSound } from '../kit/services';
 import { createTapChoiceCore, type Step, type TapChoiceCore } from './core';
-import { AREA_Z_INDEX, hitAreaOf, ICON_FADE_MS, ICON_Z_INDEX, type TapPageRules } from './rules';
+import { AREA_Z_INDEX, hitAreaOf, ICON_FADE_MS, ICON_Z_INDEX, tapOverlay, type TapPageRules } from './rules';
 
 export interface TapChoicePage extends PageScript {
   readonly rules: TapPageRules;
@@ -119,6 +119,7 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
       const pageElement = pageElementOf(bookPage);
       pageElement?.querySelectorAll(`.${AREA_CLASS}, .${ICON_CLASS}`).forEach((element) => element.remove());
     },
+    overlay: () => tapOverlay(rules),
     ...(setup ? { setup } : {}),
   };
   return page;

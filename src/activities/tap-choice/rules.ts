@@ -2,6 +2,7 @@
  * The data of a tap-choice page: two pictures, each a target point with a hit area hung from it,
  * and how the page shows its icons. Pages give only what differs; `defineTapPage` fills in the rest.
  */
+import type { OverlayShape } from '../kit/overlay';
 import { inRect, type PercentPoint, type PercentRect } from '../kit/points';
 
 export interface TapTarget {
@@ -81,4 +82,12 @@ export function targetAt(rules: TapPageRules, point: PercentPoint): number | nul
     if (target && inRect(point, hitAreaOf(rules, target))) return index;
   }
   return null;
+}
+
+/** Each picture's tap area and the point its icon is placed by, for the publisher's overlay. */
+export function tapOverlay(rules: TapPageRules): OverlayShape[] {
+  return tapHitAreas(rules).flatMap((area): OverlayShape[] => [
+    { kind: 'rect', label: area.id, x: area.x, y: area.y, w: area.w, h: area.h },
+    { kind: 'point', label: `${area.id} simge`, ...area.icon },
+  ]);
 }
