@@ -1,12 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import {
-  MEDIA_LIST_FILE,
-  mediaCacheName,
-  mediaCleanupScript,
-  mediaFiles,
-} from './tools/offline-media.mjs';
+import { MEDIA_LIST_FILE, mediaCacheName, mediaCleanupScript, mediaFiles } from './tools/offline-media.mjs';
 
 /**
  * The built book's content security policy: scripts only from the book itself and the online video

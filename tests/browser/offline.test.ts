@@ -163,6 +163,7 @@ test('the book installs as an app: its manifest names it, its icons and its look
 });
 
 test("a new build's files replace the old ones whole, once the old book is closed", async ({ browser }) => {
+  expect(sizeOf(secondRoot, CHANGED_PICTURE)).not.toBe(sizeOf(firstRoot, CHANGED_PICTURE));
   const context = await browser.newContext();
   const page = await context.newPage();
   await firstVisit(page);
@@ -172,11 +173,18 @@ test("a new build's files replace the old ones whole, once the old book is close
   // The publisher puts the new build in place while the book is open.
   server!.serveFrom(secondRoot);
   await page.reload();
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-    undefined,
-    { timeout: 20_000 },
-  );
+  // The browser looks for a new worker as the book loads; asked here so as not to wait on its timing.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (!registration?.waiting) await registration?.update().catch(() => undefined);
+          return registration?.waiting?.state ?? 'none';
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe('installed');
   // The open book stays one build: its pictures are still the old ones.
   expect(await pictureBytes(page, `${CHANGED_PICTURE}?v=2026`)).toBe(sizeOf(firstRoot, CHANGED_PICTURE));
 
