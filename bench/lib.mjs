@@ -64,9 +64,11 @@ export async function startFrames(page) {
     const w = /** @type {any} */ (window);
     w.__frames = [];
     w.__framesOn = true;
+    // A sampler started again soon after a stop must not leave the old loop running beside it.
+    const generation = (w.__framesGeneration = (w.__framesGeneration ?? 0) + 1);
     let last = performance.now();
     const tick = (t) => {
-      if (!w.__framesOn) return;
+      if (!w.__framesOn || w.__framesGeneration !== generation) return;
       w.__frames.push(t - last);
       last = t;
       requestAnimationFrame(tick);
@@ -102,4 +104,71 @@ export function frameStats(frames) {
     over33: frames.length ? (over / frames.length) * 100 : NaN,
     n: frames.length,
   };
+}
+
+/**
+ * Starts recording animation-frame intervals in the page, each marked with whether the book
+ * moved in it (a style of the book element or anything inside it changed since the last frame).
+ */
+export async function startMotionFrames(page, bookSelector = '.magazine') {
+  await page.evaluate((selector) => {
+    const w = /** @type {any} */ (window);
+    if (!w.__motion) {
+      w.__motion = { changes: 0, last: performance.now() };
+      const book = document.querySelector(selector);
+      if (book) {
+        new MutationObserver((records) => {
+          w.__motion.changes += records.length;
+          w.__motion.last = performance.now();
+        }).observe(book, { subtree: true, attributes: true, attributeFilter: ['style'] });
+      }
+    }
+    w.__motionFrames = [];
+    w.__motionOn = true;
+    const generation = (w.__motionGeneration = (w.__motionGeneration ?? 0) + 1);
+    let last = performance.now();
+    let seen = w.__motion.changes;
+    const tick = (t) => {
+      if (!w.__motionOn || w.__motionGeneration !== generation) return;
+      const changes = w.__motion.changes;
+      w.__motionFrames.push({ dt: t - last, moved: changes !== seen });
+      seen = changes;
+      last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((t) => {
+      last = t;
+      requestAnimationFrame(tick);
+    });
+  }, bookSelector);
+}
+
+/** Stops recording; returns the intervals of the frames in which the book moved, in ms. */
+export async function stopMotionFrames(page) {
+  const frames = await page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    w.__motionOn = false;
+    return /** @type {{ dt: number, moved: boolean }[]} */ (w.__motionFrames);
+  });
+  return frames.filter((f) => f.moved).map((f) => f.dt);
+}
+
+/** Resolves once the book has not moved for `quietMs` (the motion watch must be installed). */
+export function bookStill(page, quietMs = 300) {
+  return page.waitForFunction(
+    (quiet) => performance.now() - /** @type {any} */ (window.__motion?.last ?? 0) > quiet,
+    quietMs,
+    { timeout: 20_000, polling: 50 },
+  );
+}
+
+export function mean(values) {
+  return values.length ? values.reduce((a, b) => a + b, 0) / values.length : NaN;
+}
+
+export function median(values) {
+  const sorted = [...values].filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }

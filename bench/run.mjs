@@ -1,5 +1,7 @@
 // `npm run bench`: loads the built book in headless Chromium and prints a table of figures.
-// Each bench module default-exports async ({ browser, url }) => rows of { figure, value, target }.
+// Each bench module default-exports async ({ browser, url }) => rows of { figure, value, target }:
+// checkpoint.mjs (surface copies), drawing.mjs (pen layer), flipbook.mjs (folds and turns),
+// rope.mjs (a held rope's moves), startup.mjs (first pages). `node bench/run.mjs rope` runs one.
 import { readdirSync } from 'node:fs';
 import { launch, serveDist } from './lib.mjs';
 

@@ -25,4 +25,9 @@ function onReady(run: () => void): void {
   else run();
 }
 
-onReady(() => startBook((element, options) => new FlipBook(element, options)));
+onReady(() => {
+  startBook((element, options) => new FlipBook(element, options));
+  // The publisher's view of every hit area; never loaded without the switch.
+  if (new URLSearchParams(location.search).has('alanlar'))
+    void import('./book/hit-overlay').then((overlay) => overlay.showHitOverlay());
+});

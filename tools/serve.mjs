@@ -27,5 +27,5 @@ const server = createServer((req, res) => {
 
 server.listen(port, host, () => {
   const shown = host.includes(':') ? `[${host}]` : host;
-  console.log(`Tolvera is served at http://${shown}:${port}/`);
+  console.log(`Tolvera is served at http://${shown}:${server.address().port}/`);
 });

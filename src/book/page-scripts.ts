@@ -24,6 +24,16 @@ export function setPageModuleLoaders(loaders: ReadonlyMap<number, ModuleLoader>)
   for (const [page, loader] of loaders) loadersByPage.set(page, loader);
 }
 
+/**
+ * The module of an activity page (the very one the book runs, loaded once), or null for a page
+ * without one. For tools that read a page's own description, such as the publisher's overlay.
+ */
+export function pageModuleOf(contentPage: number): Promise<unknown> | null {
+  if (!AKTIF_SAYFALAR.includes(contentPage)) return null;
+  const loader = loadersByPage.get(contentPage);
+  return loader ? loader() : null;
+}
+
 /** A page module not there by then is reported as missing (it may still arrive). */
 export const MODULE_TIMEOUT_MS = 15_000;
 

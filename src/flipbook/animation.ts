@@ -28,14 +28,16 @@ export interface MotionHost {
   readInput(): void;
   /** The fold whose corner the corner animation moves. */
   currentFold(): FoldState | null;
-  /** The centring shift has moved to `shift` (in page widths). */
-  shifted(shift: number): void;
+  /** The centring shift has moved (see `shift`). */
+  shifted(): void;
   render(): void;
 }
 
 export class Motion {
   private corner: CornerAnimation | null = null;
   private centring: ShiftAnimation | null = null;
+  /** The centring shift, in page widths. */
+  shift = 0;
   private frame = 0;
   private dirty = false;
   private stopped = false;
@@ -58,14 +60,17 @@ export class Motion {
     this.corner = null;
   }
 
-  /** Slides the centring shift from `from` to `to`. */
-  slideShift(from: number, to: number, duration: number): void {
-    this.centring = { from, to, start: performance.now(), duration };
+  /** Slides the centring shift to `to`; a shift already there stays as it is. */
+  slideShift(to: number, duration: number): void {
+    if (Math.abs(to - this.shift) <= 1e-4) return;
+    this.centring = { from: this.shift, to, start: performance.now(), duration };
     this.schedule();
   }
 
-  stopShift(): void {
+  /** The centring shift jumps to `to`; a slide under way stops. */
+  setShift(to: number): void {
     this.centring = null;
+    this.shift = to;
   }
 
   /** The fold changed: render it in the next frame. */
@@ -124,7 +129,8 @@ export class Motion {
       const t = Math.min(1, Math.max(0, (now - shift.start) / shift.duration));
       const e = 1 - Math.pow(1 - t, 3);
       if (t >= 1) this.centring = null;
-      this.host.shifted(shift.from + (shift.to - shift.from) * e);
+      this.shift = shift.from + (shift.to - shift.from) * e;
+      this.host.shifted();
     }
     if (this.dirty) this.host.render();
     if (done) done();

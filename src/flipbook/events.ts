@@ -23,6 +23,14 @@ export class Listeners {
     };
   }
 
+  /** Adds every listener of `table`, in the events' order. */
+  addAll(table: Partial<FlipBookEvents>): void {
+    if (table.missing) this.add('missing', table.missing);
+    if (table.turning) this.add('turning', table.turning);
+    if (table.turned) this.add('turned', table.turned);
+    if (table.displayed) this.add('displayed', table.displayed);
+  }
+
   emit<E extends FlipBookEventName>(event: E, ...args: Parameters<FlipBookEvents[E]>): void {
     for (const listener of [...this.table[event]] as FlipBookEvents[E][]) {
       try {
@@ -38,5 +46,6 @@ export class Listeners {
     this.table.missing = [];
     this.table.turning = [];
     this.table.turned = [];
+    this.table.displayed = [];
   }
 }

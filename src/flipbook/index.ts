@@ -1,51 +1,37 @@
 /**
  * The page-flip view. It holds the real page elements (never copies: pages carry live canvases),
  * keeps only those near the current view, and turns them by laying a fold over them with CSS
- * transforms and `clip-path` polygons, shaded by gradient overlays.
+ * transforms and `clip-path` polygons, shaded by gradient overlays. Building shows book page 1
+ * synchronously, inside the constructor: `missing` is asked and then `turned` runs for page 1,
+ * reaching only the listeners given in `options.when`.
  *
- * Building shows book page 1 synchronously, inside the constructor: `missing` is asked and then
- * `turned` runs for page 1, reaching the listeners given in `options.when`. Listeners added later
- * with `on` see every later event.
- *
- * In two-page display every page wrapper carries `even` (left pages) or `odd` (right pages); in
- * one-page display neither. The page element itself gets the classes `page` and `p<n>`.
- *
- * A corner pressed and released past the middle completes the turn, otherwise the page falls
- * back; a tap turns it with the full animation. In one-page display the sheet's back is plain
- * paper (the next page lies beneath). `size(w, h)` sets the book element's own width and height.
- *
- * This class is the coordinator: it keeps the fold's state machine (drag, turn, fall back, peel,
- * hover), the request queue and the listeners, and leaves the rest to its parts: `pages.ts` holds
- * and drops the page elements, `render.ts` lays the flat view or a fold onto them, `input.ts` turns
- * pointer events into fold inputs, and `animation.ts` runs the one frame loop while something
- * moves. The pure rules live in `geometry.ts`, `plan.ts` and `fold.ts`.
+ * This class is the coordinator: it feeds the fold's state machine (`foldStep` in `fold.ts`) and
+ * carries out its effects, keeps the request queue and the listeners, and leaves the rest to its
+ * parts: `pages.ts` holds and drops the page elements, `render.ts` lays the flat view or a fold
+ * onto them, `input.ts` turns pointer events into fold inputs, and `animation.ts` runs the one
+ * frame loop while something moves. The pure rules live in `geometry.ts`, `plan.ts` and `fold.ts`.
  */
-import { type CornerEdge, type Point } from './geometry';
+import { centreShift, keptPages, planTurn, requestTarget, type PageRequest } from './plan';
 import {
-  centreShift,
-  cornerAt,
-  keptPages,
-  nextTarget,
-  planTurn,
-  previousTarget,
-  type TurnPlan,
-} from './plan';
-import {
-  finalCorner,
-  heldCorner,
-  hoverCorner,
-  pastMiddle,
-  peelCorner,
-  restingCorner,
+  foldStep,
+  isRunningFold,
+  isTurningFold,
+  moveMs,
+  pageWidthOf,
+  peelFold,
+  type BookLayout,
+  type FoldEffect,
+  type FoldEvent,
   type FoldState,
 } from './fold';
 import { Motion } from './animation';
-import { PointerInput, type CornerTake, type Release } from './input';
+import { PointerInput } from './input';
 import { Listeners } from './events';
 import { PageShelf } from './pages';
 import { FoldRenderer } from './render';
-import { installFlipStyles } from './styles';
 import {
+  settledOptions,
+  soundSize,
   viewOf,
   type FlipBookApi,
   type FlipBookEventName,
@@ -58,17 +44,11 @@ import {
 export type { FlipBookApi, FlipBookEvents, FlipBookOptions, FlipDisplay, FlipView } from './types';
 export { viewOf } from './types';
 
-type PageRequest = { kind: 'next' } | { kind: 'previous' } | { kind: 'page'; page: number };
+type EffectOf<K extends FoldEffect['kind']> = Extract<FoldEffect, { kind: K }>;
+type EffectHandler<E> = (effect: E, fold: FoldState | null, request: PageRequest | undefined) => void;
 
 const CENTRE_MS = 500;
 const MAX_QUEUED = 2;
-const HOVER_MS = 220;
-/** How high an animated turn lifts its corner, in units of the page height. */
-const TURN_LIFT = 0.1;
-
-function positive(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 export class FlipBook implements FlipBookApi {
   private readonly element: HTMLElement;
@@ -76,12 +56,13 @@ export class FlipBook implements FlipBookApi {
   private readonly count: number;
   private readonly renderer: FoldRenderer;
   private readonly motion = new Motion({
-    readInput: () => this.readInput(),
-    currentFold: () => this.fold,
-    shifted: (shift) => {
-      this.shift = shift;
-      this.applyShift();
+    // The latest pointer move laid into the held fold (the frame's only layout read).
+    readInput: () => {
+      const corner = this.input.readPending();
+      if (corner && this.fold) this.fold.p = corner;
     },
+    currentFold: () => this.fold,
+    shifted: () => this.applyShift(),
     render: () => this.render(),
   });
   private readonly shelf: PageShelf;
@@ -98,80 +79,81 @@ export class FlipBook implements FlipBookApi {
   private destroyed = false;
 
   private fold: FoldState | null = null;
-  private shift = 0;
   private queue: PageRequest[] = [];
+
+  /** What the view does for each effect of a fold step (`fold`: the step's fold). */
+  private readonly effects: { readonly [K in FoldEffect['kind']]: EffectHandler<EffectOf<K>> } = {
+    queue: (_, __, request) => {
+      // It was allowed when made, so it runs even if the view is disabled again meanwhile (the
+      // navigation lifts the lock for exactly one turn).
+      if (request && this.queue.length < MAX_QUEUED) this.queue.push(request);
+    },
+    'carry-out': (_, __, request) => request && this.carryOut(request),
+    'run-queue': () => {
+      const next = this.queue.shift();
+      if (next && !this.destroyed) this.carryOut(next);
+    },
+    'let-go-input': () => this.input.letGo(),
+    'cancel-corner': () => this.motion.cancelCorner(),
+    move: ({ from, to, timing, lift, report }, fold) => {
+      const ms = moveMs(timing, Math.abs(to.x - from.x) / 2, this.settings.duration);
+      const done = report && fold ? () => this.dispatch({ kind: 'arrived', fold }) : () => undefined;
+      this.motion.moveCorner(from, to, ms, lift, done);
+    },
+    turning: ({ plan }) => this.listeners.emit('turning', plan.target, plan.toView),
+    centre: ({ plan }) => {
+      if (this.settings.autoCenter) this.motion.slideShift(centreShift(plan.toView, this.mode), CENTRE_MS);
+    },
+    shown: ({ page }) => {
+      this.current = page;
+      this.dropFarPages();
+    },
+    turned: () => this.listeners.emit('turned', this.current, this.view()),
+    rest: () => this.goIdle(),
+    // At once, so the view is flat (or peeled) as soon as a turn has ended.
+    render: () => this.render(),
+    invalidate: () => this.motion.invalidate(),
+  };
 
   constructor(element: HTMLElement, options: FlipBookOptions) {
     this.element = element;
-    this.count = Math.max(1, Math.floor(positive(options.pages, 1)));
-    this.mode = options.display === 'single' ? 'single' : 'double';
-    this.width = positive(options.width, element.offsetWidth || 1);
-    this.height = positive(options.height, element.offsetHeight || 1);
-    this.settings = Object.freeze({
-      ...options,
-      display: this.mode,
-      duration: positive(options.duration, 900),
-      elevation: typeof options.elevation === 'number' && options.elevation >= 0 ? options.elevation : 50,
-      pages: this.count,
-      width: this.width,
-      height: this.height,
-    });
+    this.settings = settledOptions(options, { width: element.offsetWidth, height: element.offsetHeight });
+    this.count = this.settings.pages;
+    this.mode = this.settings.display;
+    this.width = this.settings.width;
+    this.height = this.settings.height;
 
-    const doc = element.ownerDocument;
-    installFlipStyles(doc);
-    element.classList.add('flipbook');
-    element.style.touchAction = 'none';
-    if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
-    this.renderer = new FoldRenderer(doc, this.settings);
-    element.append(this.renderer.stage);
+    this.renderer = FoldRenderer.mount(element, this.settings);
     this.shelf = new PageShelf(this.renderer.stage, [this.renderer.foldShade, this.renderer.dropShade]);
     this.applySize();
     this.input = new PointerInput(element, {
       canFold: () => this.canFold(),
-      hitCorner: (at) => this.hitCorner(at),
+      layout: () => this.layout(),
       prepare: (take) => {
         this.askFor([take.plan.front, take.plan.back, take.plan.beneath, take.plan.still]);
         return !this.destroyed;
       },
-      grab: (take, at) => this.grab(take, at),
-      holding: () => this.fold?.mode === 'drag',
+      send: (event) => this.dispatch(event),
+      held: () => (this.fold?.mode === 'drag' ? this.fold.plan : null),
       moved: () => this.motion.invalidate(),
-      released: (at, how) => this.released(at, how),
-      hover: (at) => this.hover(at),
       hovering: () => this.fold?.mode === 'hover',
-      bookWidth: () => this.width,
-      bookHeight: () => this.height,
-      shiftPx: () => this.shift * this.pageWidth(),
+      shiftPx: () => this.motion.shift * pageWidthOf(this.layout()),
     });
 
-    const when = options.when ?? {};
-    if (when.missing) this.on('missing', when.missing);
-    if (when.turning) this.on('turning', when.turning);
-    if (when.turned) this.on('turned', when.turned);
-    if (when.displayed) this.on('displayed', when.displayed);
+    this.listeners.addAll(options.when ?? {});
 
-    this.shift = this.targetShift();
+    this.motion.setShift(this.targetShift());
     this.askFor(keptPages(1, this.mode, this.count));
     this.goIdle();
-    this.emit('turned', this.current, this.view());
+    this.listeners.emit('turned', this.current, this.view());
   }
-
-  // ---- listeners ------------------------------------------------------------------------------
 
   on<E extends FlipBookEventName>(event: E, listener: FlipBookEvents[E]): () => void {
     return this.listeners.add(event, listener);
   }
 
-  private emit<E extends FlipBookEventName>(event: E, ...args: Parameters<FlipBookEvents[E]>): void {
-    this.listeners.emit(event, ...args);
-  }
-
-  // ---- pages ----------------------------------------------------------------------------------
-
   addPage(element: HTMLElement, page: number): boolean {
-    if (this.destroyed || !(element instanceof HTMLElement)) return false;
-    if (!Number.isInteger(page) || page < 1 || page > this.count || this.shelf.has(page)) return false;
-    this.shelf.add(element, page, this.mode);
+    if (this.destroyed || !this.shelf.add(element, page, this.mode, this.count)) return false;
     this.render();
     return true;
   }
@@ -210,18 +192,18 @@ export class FlipBook implements FlipBookApi {
   display(mode?: FlipDisplay): FlipDisplay | void {
     if (mode === undefined) return this.mode;
     if ((mode !== 'single' && mode !== 'double') || mode === this.mode || this.destroyed) return;
-    this.settleNow();
+    // Whatever moves ends at once, a committed turn at its end.
+    this.dispatch({ kind: 'settle' });
     this.queue = [];
     this.mode = mode;
     this.shelf.markSides(this.mode);
-    this.motion.stopShift();
-    this.shift = this.targetShift();
+    this.motion.setShift(this.targetShift());
     this.askFor(keptPages(this.current, this.mode, this.count));
     this.dropFarPages();
     this.goIdle();
     // The pages in view changed without a turn: listeners bring their indicator along, and no
     // page is restarted for it.
-    this.emit('displayed', this.current, this.view());
+    this.listeners.emit('displayed', this.current, this.view());
   }
 
   size(): { width: number; height: number };
@@ -229,8 +211,8 @@ export class FlipBook implements FlipBookApi {
   size(width?: number, height?: number): { width: number; height: number } | void {
     if (width === undefined) return { width: this.width, height: this.height };
     if (this.destroyed) return;
-    this.width = positive(width, this.width);
-    this.height = positive(height, this.height);
+    this.width = soundSize(width, this.width);
+    this.height = soundSize(height, this.height);
     this.applySize();
     this.render();
   }
@@ -241,7 +223,7 @@ export class FlipBook implements FlipBookApi {
 
   disable(disabled: boolean): void {
     this.disabled = Boolean(disabled);
-    if (this.disabled) this.letGoOfCorner();
+    if (this.disabled) this.dispatch({ kind: 'let-go' });
   }
 
   isDisabled(): boolean {
@@ -250,28 +232,24 @@ export class FlipBook implements FlipBookApi {
 
   corners(enabled: boolean): void {
     this.cornersOn = Boolean(enabled);
-    if (!this.cornersOn) this.letGoOfCorner();
+    if (!this.cornersOn) this.dispatch({ kind: 'let-go' });
   }
 
   peel(show: boolean): void {
     this.peelShown = Boolean(show);
-    if (!this.fold || this.fold.mode === 'peel') this.goIdle();
+    this.dispatch({ kind: 'peel' });
   }
 
   center(animate = true): void {
     if (this.destroyed) return;
     const to = this.targetShift();
-    if (animate && Math.abs(to - this.shift) > 1e-4) {
-      this.motion.slideShift(this.shift, to, CENTRE_MS);
-    } else {
-      this.motion.stopShift();
-      this.shift = to;
-      this.applyShift();
-    }
+    if (animate && Math.abs(to - this.motion.shift) > 1e-4) return this.motion.slideShift(to, CENTRE_MS);
+    this.motion.setShift(to);
+    this.applyShift();
   }
 
   isTurning(): boolean {
-    return this.fold !== null && this.fold.mode !== 'peel' && this.fold.mode !== 'hover';
+    return isTurningFold(this.fold);
   }
 
   destroy(): void {
@@ -286,172 +264,45 @@ export class FlipBook implements FlipBookApi {
     this.listeners.clear();
   }
 
-  // ---- turning --------------------------------------------------------------------------------
+  /** Runs one transition of the fold and carries out its effects, in order. */
+  private dispatch(event: FoldEvent, request?: PageRequest): void {
+    const step = foldStep(this.fold, event);
+    this.fold = step.fold;
+    for (const effect of step.effects) {
+      const carry = this.effects[effect.kind] as EffectHandler<FoldEffect>;
+      carry(effect, step.fold, request);
+      // A `turning` listener that went away or changed the fold ends this step.
+      if (effect.kind === 'turning' && (this.destroyed || this.fold !== step.fold)) return;
+    }
+  }
 
   private request(request: PageRequest): void {
     if (this.destroyed || this.disabled) return;
-    const mode = this.fold?.mode;
-    if (mode === 'turn' || mode === 'fallback') {
-      // A request during a turn waits for it; it was allowed when made, so it runs even if the
-      // view is disabled again meanwhile (the navigation lifts the lock for exactly one turn).
-      if (this.queue.length < MAX_QUEUED) this.queue.push(request);
-      return;
-    }
-    if (mode === 'drag') this.dropDrag();
-    this.carryOut(request);
+    this.dispatch({ kind: 'request' }, request);
   }
 
   private carryOut(request: PageRequest): void {
-    const view = this.view();
-    const target =
-      request.kind === 'next'
-        ? nextTarget(view, this.count)
-        : request.kind === 'previous'
-          ? previousTarget(view)
-          : request.page;
+    const target = requestTarget(request, this.view(), this.count);
     if (target === this.current) return;
     this.askFor(keptPages(target, this.mode, this.count));
     if (this.destroyed) return;
     const plan = planTurn(this.view(), target, this.mode, this.count);
-    if (!plan) return;
-    const peel = this.fold?.mode === 'peel' || this.fold?.mode === 'hover' ? this.fold : null;
-    const fromPeel = peel && peel.plan.dir === plan.dir && !plan.unfold ? peel : null;
-    const edge: CornerEdge = fromPeel ? fromPeel.edge : 'bottom';
-    const start = fromPeel ? fromPeel.p : restingCorner(plan, edge);
-    this.fold = { plan, edge, p: start, mode: 'turn' };
-    this.commit(true);
-  }
-
-  /** The fold in `this.fold` goes through: `turning`, then the animation, then `turned`. */
-  private commit(full: boolean): void {
-    const fold = this.fold;
-    if (!fold) return;
-    fold.mode = 'turn';
-    this.emit('turning', fold.plan.target, fold.plan.toView);
-    if (this.destroyed || this.fold !== fold) return;
-    if (this.settings.autoCenter) {
-      const to = centreShift(fold.plan.toView, this.mode);
-      if (Math.abs(to - this.shift) > 1e-4) {
-        this.motion.slideShift(this.shift, to, CENTRE_MS);
-      }
-    }
-    const to = finalCorner(fold.plan, fold.edge);
-    const span = Math.abs(to.x - fold.p.x) / 2;
-    const duration = full
-      ? this.settings.duration
-      : Math.max(200, this.settings.duration * Math.min(1, span));
-    this.motion.moveCorner(fold.p, to, duration, full ? TURN_LIFT : TURN_LIFT / 2, () =>
-      this.finishTurn(fold),
-    );
-  }
-
-  private finishTurn(fold: FoldState): void {
-    if (this.fold !== fold) return;
-    this.current = fold.plan.target;
-    this.fold = null;
-    this.dropFarPages();
-    this.goIdle();
-    this.emit('turned', this.current, this.view());
-    this.runQueue();
-  }
-
-  private fallBack(): void {
-    const fold = this.fold;
-    if (!fold) return;
-    fold.mode = 'fallback';
-    const to = restingCorner(fold.plan, fold.edge);
-    const span = Math.abs(to.x - fold.p.x) / 2;
-    this.motion.moveCorner(fold.p, to, Math.max(150, this.settings.duration * Math.min(1, span)), 0, () => {
-      if (this.fold !== fold) return;
-      this.fold = null;
-      this.goIdle();
-      this.runQueue();
-    });
-  }
-
-  private runQueue(): void {
-    const request = this.queue.shift();
-    if (request && !this.destroyed) this.carryOut(request);
-  }
-
-  /** Ends whatever moves at once, a committed turn at its end (used before a display change). */
-  private settleNow(): void {
-    const fold = this.fold;
-    this.motion.cancelCorner();
-    this.input.letGo();
-    if (fold?.mode === 'turn') {
-      this.current = fold.plan.target;
-      this.fold = null;
-      this.dropFarPages();
-      this.goIdle();
-      this.emit('turned', this.current, this.view());
-      return;
-    }
-    this.fold = null;
-  }
-
-  /** A user fold under way falls back (a disable or corners off came in the middle of it). */
-  private letGoOfCorner(): void {
-    const mode = this.fold?.mode;
-    if (mode === 'drag') {
-      this.input.letGo();
-      this.fallBack();
-    } else if (mode === 'hover') {
-      this.goIdle();
-    }
-  }
-
-  /** A user fold gives way to a page request at once. */
-  private dropDrag(): void {
-    this.input.letGo();
-    this.fold = null;
-    this.goIdle();
+    if (plan) this.dispatch({ kind: 'turn', plan });
   }
 
   /** The idle look: the peel when asked for and a next page exists, else the flat view. */
   private goIdle(): void {
-    const fold = this.fold;
-    if (fold && fold.mode !== 'peel' && fold.mode !== 'hover') return;
-    this.motion.cancelCorner();
-    this.fold = this.peelShown ? this.peelFold() : null;
-    // At once, so the view is flat (or peeled) as soon as a turn has ended.
-    this.render();
+    const peel = this.peelShown ? peelFold(this.view(), this.mode, this.count) : null;
+    this.dispatch({ kind: 'idle', peel });
   }
-
-  private peelFold(): FoldState | null {
-    const view = this.view();
-    const plan = planTurn(view, nextTarget(view, this.count), this.mode, this.count);
-    if (!plan) return null;
-    return { plan, edge: 'bottom', p: peelCorner(), mode: 'peel' };
-  }
-
-  // ---- pages kept ------------------------------------------------------------------------------
 
   private askFor(pages: number[]): void {
     const missing = this.shelf.missing(pages, this.count);
-    if (missing.length > 0) this.emit('missing', missing, this);
+    if (missing.length > 0) this.listeners.emit('missing', missing, this);
   }
 
   private dropFarPages(): void {
     this.shelf.keepOnly(keptPages(this.current, this.mode, this.count));
-  }
-
-  // ---- frames ---------------------------------------------------------------------------------
-
-  /** The latest pointer move laid into the held fold (the frame's only layout read). */
-  private readInput(): void {
-    const at = this.input.readPending();
-    if (at && this.fold) this.fold.p = this.cornerFor(this.fold.plan, at);
-  }
-
-  // ---- rendering --------------------------------------------------------------------------------
-
-  private pageWidth(): number {
-    return this.mode === 'double' ? this.width / 2 : this.width;
-  }
-
-  private spine(): number {
-    return this.mode === 'double' ? this.pageWidth() : 0;
   }
 
   private targetShift(): number {
@@ -468,86 +319,21 @@ export class FlipBook implements FlipBookApi {
   }
 
   private applyShift(): void {
-    this.renderer.shift(this.shift * this.pageWidth());
+    this.renderer.shift(this.motion.shift * pageWidthOf(this.layout()));
   }
 
   private render(): void {
     this.motion.rendered();
-    this.applyShift();
-    if (this.fold) {
-      this.renderer.fold(this.fold, this.shelf.wrappers, this.pageWidth(), this.height, this.spine());
-    } else {
-      this.renderer.flat(this.view(), this.shelf.wrappers, this.pageWidth(), this.height);
-    }
+    this.renderer.draw(this.fold, this.layout(), this.shelf.wrappers, this.motion.shift);
   }
 
-  // ---- corners ----------------------------------------------------------------------------------
-
-  /** The held corner for a pointer at book point `at`. */
-  private cornerFor(plan: TurnPlan, at: Point): Point {
-    return heldCorner(plan, at, this.pageWidth(), this.height, this.spine());
+  private layout(): BookLayout {
+    const { mode: display, width, height, count } = this;
+    return { display, width, height, count, view: this.view() };
   }
 
   private canFold(): boolean {
     if (this.disabled || !this.cornersOn || this.input.dragging() || this.destroyed) return false;
-    const mode = this.fold?.mode;
-    return mode !== 'turn' && mode !== 'fallback';
-  }
-
-  private hitCorner(at: Point): CornerTake | null {
-    const view = this.view();
-    const hit = cornerAt(at.x, at.y, this.mode, view, this.count, this.width, this.height);
-    if (!hit) return null;
-    const target = hit.forward ? nextTarget(view, this.count) : previousTarget(view);
-    const plan = planTurn(view, target, this.mode, this.count);
-    return plan ? { plan, edge: hit.edge } : null;
-  }
-
-  /** A press holds the corner of `take` at book point `at`. */
-  private grab(take: CornerTake, at: Point): void {
-    this.motion.cancelCorner();
-    this.fold = { plan: take.plan, edge: take.edge, p: this.cornerFor(take.plan, at), mode: 'drag' };
-    this.motion.invalidate();
-  }
-
-  /** The held corner let go at book point `at`: the turn completes or the page falls back. */
-  private released(at: Point, how: Release): void {
-    const fold = this.fold;
-    if (!fold) return;
-    if (how === 'cancel') this.fallBack();
-    else if (how === 'tap') this.commit(true);
-    else if (pastMiddle(fold.plan, at, this.pageWidth(), this.spine(), this.mode)) this.commit(false);
-    else this.fallBack();
-  }
-
-  /** A resting mouse over a corner lifts it a little; leaving lays it back. */
-  private hover(at: Point | null): void {
-    if (!this.canFold()) return;
-    const hit = at ? this.hitCorner(at) : null;
-    const fold = this.fold;
-    if (hit) {
-      if (
-        fold?.mode === 'hover' &&
-        fold.edge === hit.edge &&
-        fold.plan.dir === hit.plan.dir &&
-        fold.plan.target === hit.plan.target
-      )
-        return;
-      const from =
-        fold && fold.plan.target === hit.plan.target && fold.edge === hit.edge
-          ? fold.p
-          : restingCorner(hit.plan, hit.edge);
-      const to = hoverCorner(hit.plan, hit.edge);
-      const next: FoldState = { plan: hit.plan, edge: hit.edge, p: from, mode: 'hover' };
-      this.fold = next;
-      this.motion.moveCorner(from, to, HOVER_MS, 0, () => undefined);
-    } else if (fold?.mode === 'hover') {
-      const to = restingCorner(fold.plan, fold.edge);
-      this.motion.moveCorner(fold.p, to, HOVER_MS, 0, () => {
-        if (this.fold !== fold) return;
-        this.fold = null;
-        this.goIdle();
-      });
-    }
+    return !isRunningFold(this.fold);
   }
 }

@@ -4,38 +4,39 @@
  * folds) takes that corner; moves are kept for the next frame; the release says tap, drop or
  * cancel. A resting mouse reports where it hovers. Points reach the host in book px.
  */
-import type { CornerEdge, Point } from './geometry';
+import {
+  cornerTake,
+  heldCorner,
+  pageWidthOf,
+  pastMiddle,
+  spineOf,
+  type BookLayout,
+  type CornerTake,
+  type FoldEvent,
+} from './fold';
+import type { Point } from './geometry';
 import type { TurnPlan } from './plan';
-
-/** A corner a press can take: the turn it starts and which corner of the page. */
-export interface CornerTake {
-  readonly plan: TurnPlan;
-  readonly edge: CornerEdge;
-}
-
-/** How a held corner was let go: a quick press, a drag let go, or a cancelled pointer. */
-export type Release = 'tap' | 'drop' | 'cancel';
 
 export interface FoldInputHost {
   /** Whether a corner may be taken or lifted now. */
   canFold(): boolean;
-  hitCorner(at: Point): CornerTake | null;
+  layout(): BookLayout;
   /** A press is about to take `take`: the host gets its pages. False when the view went away. */
   prepare(take: CornerTake): boolean;
-  /** The press at book point `at` holds the corner of `take`. */
-  grab(take: CornerTake, at: Point): void;
-  /** True while the host's fold is the one a drag holds. */
-  holding(): boolean;
+  /** A fold input: `grab`, `release` or `hover`. */
+  send(event: FoldEvent): void;
+  /** The turn whose corner a drag holds, or null when the fold is not held. */
+  held(): TurnPlan | null;
   /** A move came; the next frame lays it in. */
   moved(): void;
-  released(at: Point, how: Release): void;
-  /** A resting mouse at book point `at`, or gone from the corners (`null`). */
-  hover(at: Point | null): void;
   hovering(): boolean;
-  /** The book's own size and its centring shift, in px. */
-  bookWidth(): number;
-  bookHeight(): number;
+  /** The centring shift, in px. */
   shiftPx(): number;
+}
+
+/** The held corner, in page units of the turn's frame, for a pointer at book point `at`. */
+function cornerIn(plan: TurnPlan, at: Point, layout: BookLayout): Point {
+  return heldCorner(plan, at, pageWidthOf(layout), layout.height, spineOf(layout));
 }
 
 interface DragState {
@@ -78,19 +79,20 @@ export class PointerInput {
   }
 
   /**
-   * The latest move in book px, when one came since the last frame and the drag still holds the
-   * fold. Reads layout: call it before the frame writes any style.
+   * Where the latest move holds the corner (page units of the turn), when one came since the last
+   * frame and the drag still holds the fold. Reads layout: call it before the frame writes any style.
    */
   readPending(): Point | null {
     const drag = this.drag;
     if (!drag) return null;
-    let at: Point | null = null;
-    if (drag.pending && this.host.holding()) {
+    const plan = this.host.held();
+    let corner: Point | null = null;
+    if (drag.pending && plan) {
       drag.last = this.toBook(drag.pending.x, drag.pending.y);
-      at = drag.last;
+      corner = cornerIn(plan, drag.last, this.host.layout());
     }
     drag.pending = null;
-    return at;
+    return corner;
   }
 
   /** Forgets the drag under way (the host decides what its fold does). */
@@ -108,8 +110,9 @@ export class PointerInput {
   /** A client point as book px from the book's top left, through any scale and pan of ancestors. */
   private toBook(clientX: number, clientY: number): Point {
     const rect = this.element.getBoundingClientRect();
-    const layoutW = this.element.offsetWidth || this.host.bookWidth();
-    const layoutH = this.element.offsetHeight || this.host.bookHeight();
+    const book = this.host.layout();
+    const layoutW = this.element.offsetWidth || book.width;
+    const layoutH = this.element.offsetHeight || book.height;
     const sx = rect.width > 0 ? rect.width / layoutW : 1;
     const sy = rect.height > 0 ? rect.height / layoutH : 1;
     return {
@@ -122,7 +125,8 @@ export class PointerInput {
     if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     if (this.drag || !this.host.canFold()) return;
     const at = this.toBook(e.clientX, e.clientY);
-    const take = this.host.hitCorner(at);
+    const layout = this.host.layout();
+    const take = cornerTake(at, layout);
     if (!take) return;
     e.preventDefault();
     if (!this.host.prepare(take)) return;
@@ -140,13 +144,13 @@ export class PointerInput {
     } catch {
       // Capture is a nicety: without it the fold still follows moves over the book.
     }
-    this.host.grab(take, at);
+    this.host.send({ kind: 'grab', take, p: cornerIn(take.plan, at, layout) });
   }
 
   private onPointerMove(e: PointerEvent): void {
     const drag = this.drag;
     if (drag) {
-      if (e.pointerId !== drag.pointerId || !this.host.holding()) return;
+      if (e.pointerId !== drag.pointerId || !this.host.held()) return;
       if (Math.hypot(e.clientX - drag.startX, e.clientY - drag.startY) > TAP_SLOP_PX) drag.moved = true;
       // Several moves can come within one frame: only the latest is laid into the fold, in the frame.
       drag.pending = { x: e.clientX, y: e.clientY };
@@ -155,8 +159,8 @@ export class PointerInput {
     }
     if (e.pointerType !== 'mouse' || !e.isPrimary) return;
     // A button held elsewhere (a press the page kept) only lays a lifted corner back.
-    if (e.buttons === 0) this.host.hover(this.toBook(e.clientX, e.clientY));
-    else if (this.host.hovering()) this.host.hover(null);
+    if (e.buttons === 0) this.hover(this.toBook(e.clientX, e.clientY));
+    else if (this.host.hovering()) this.hover(null);
   }
 
   private onPointerUp(e: PointerEvent, cancelled: boolean): void {
@@ -164,16 +168,25 @@ export class PointerInput {
     if (!drag || e.pointerId !== drag.pointerId) return;
     this.drag = null;
     this.dropCapture(drag.pointerId);
-    if (!this.host.holding()) return;
+    const plan = this.host.held();
+    if (!plan) return;
     if (e.type !== 'lostpointercapture') drag.last = this.toBook(e.clientX, e.clientY);
     else if (drag.pending) drag.last = this.toBook(drag.pending.x, drag.pending.y);
     drag.pending = null;
     const tap = !drag.moved && performance.now() - drag.startTime < TAP_MS;
-    this.host.released(drag.last, cancelled ? 'cancel' : tap ? 'tap' : 'drop');
+    const layout = this.host.layout();
+    const past = pastMiddle(plan, drag.last, pageWidthOf(layout), spineOf(layout), layout.display);
+    this.host.send({ kind: 'release', how: cancelled ? 'cancel' : tap ? 'tap' : 'drop', pastMiddle: past });
   }
 
   private onPointerLeave(e: PointerEvent): void {
-    if (e.pointerType === 'mouse' && this.host.hovering()) this.host.hover(null);
+    if (e.pointerType === 'mouse' && this.host.hovering()) this.hover(null);
+  }
+
+  /** A resting mouse over a corner lifts it a little; leaving lays it back. */
+  private hover(at: Point | null): void {
+    if (!this.host.canFold()) return;
+    this.host.send({ kind: 'hover', hit: at ? cornerTake(at, this.host.layout()) : null });
   }
 
   private dropCapture(pointerId: number | undefined): void {

@@ -18,8 +18,10 @@ export class PageShelf {
     return this.wrappers.has(page);
   }
 
-  /** Wraps and holds `element` as `page` (hidden until rendered). */
-  add(element: HTMLElement, page: number, mode: FlipDisplay): void {
+  /** Wraps and holds `element` as `page` of 1..count (hidden until rendered); false when refused. */
+  add(element: HTMLElement, page: number, mode: FlipDisplay, count: number): boolean {
+    if (!(element instanceof HTMLElement)) return false;
+    if (!Number.isInteger(page) || page < 1 || page > count || this.wrappers.has(page)) return false;
     const wrapper = this.stage.ownerDocument.createElement('div');
     wrapper.className = 'page-wrapper';
     wrapper.setAttribute('page', String(page));
@@ -29,6 +31,7 @@ export class PageShelf {
     wrapper.append(element);
     this.stage.append(wrapper);
     this.wrappers.set(page, wrapper);
+    return true;
   }
 
   /** The pages of `pages` within 1..count not held. */

@@ -36,6 +36,19 @@ export function previousTarget(view: FlipView): number {
   return Math.max(1, (shown(view)[0] ?? 2) - 1);
 }
 
+/** A page asked for: the next, the previous, or one by number. */
+export type PageRequest =
+  | { readonly kind: 'next' }
+  | { readonly kind: 'previous' }
+  | { readonly kind: 'page'; readonly page: number };
+
+/** The book page a request leads to from `view`. */
+export function requestTarget(request: PageRequest, view: FlipView, count: number): number {
+  if (request.kind === 'next') return nextTarget(view, count);
+  if (request.kind === 'previous') return previousTarget(view);
+  return request.page;
+}
+
 export function sameView(a: FlipView, b: FlipView): boolean {
   return a.length === b.length && a.every((p, i) => p === b[i]);
 }

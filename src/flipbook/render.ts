@@ -14,8 +14,9 @@ import {
   type FoldLine,
   type Point,
 } from './geometry';
-import type { FoldState } from './fold';
+import { pageWidthOf, spineOf, type BookLayout, type FoldState } from './fold';
 import { BLANK_BACK } from './plan';
+import { installFlipStyles } from './styles';
 import type { FlipView } from './types';
 
 export interface FoldLook {
@@ -46,6 +47,31 @@ export class FoldRenderer {
     this.dropShade = doc.createElement('div');
     this.dropShade.className = 'flip-shade drop';
     this.stage.append(this.blankBack);
+  }
+
+  /** A renderer whose stage lies in the book element, made ready for folds and touch. */
+  static mount(element: HTMLElement, look: FoldLook): FoldRenderer {
+    const doc = element.ownerDocument;
+    installFlipStyles(doc);
+    element.classList.add('flipbook');
+    element.style.touchAction = 'none';
+    if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
+    const renderer = new FoldRenderer(doc, look);
+    element.append(renderer.stage);
+    return renderer;
+  }
+
+  /** `fold`, or the flat view without one, laid out for `layout`; `shift` in page widths. */
+  draw(
+    fold: FoldState | null,
+    layout: BookLayout,
+    wrappers: ReadonlyMap<number, HTMLElement>,
+    shift: number,
+  ): void {
+    const w = pageWidthOf(layout);
+    this.shift(shift * w);
+    if (fold) this.fold(fold, wrappers, w, layout.height, spineOf(layout));
+    else this.flat(layout.view, wrappers, w, layout.height);
   }
 
   /** Moves the whole stage `px` along x (the centring shift). */
@@ -108,14 +134,13 @@ export class FoldRenderer {
       flatten(beneath, true);
     }
     if (front) {
+      // No layer of its own for either face (see styles.ts): its clip changes every frame.
       place(front, frontLeft, 2, w, h);
-      layer(front);
       if (front.style.transform) front.style.transform = '';
       front.style.clipPath = polygonCss(geometry.front.map(onFront));
     }
     if (back) {
       place(back, backLeft, 3, w, h);
-      layer(back);
       if (line) {
         const toShown = (local: Point): Point => {
           const sheet = { x: (spine - backLeft - local.x) * dir, y: local.y };
@@ -196,14 +221,8 @@ function place(el: HTMLElement, left: number, z: number, width: number, height: 
 function flatten(el: HTMLElement, boxed = false): void {
   if (el.style.clipPath) el.style.clipPath = '';
   if (el.style.transform) el.style.transform = '';
-  if (el.style.willChange) el.style.willChange = '';
   const overflow = boxed ? 'hidden' : '';
   if (el.style.overflow !== overflow) el.style.overflow = overflow;
-}
-
-/** The two faces of the turning sheet get layers of their own, so moving the fold repaints little. */
-function layer(el: HTMLElement): void {
-  if (el.style.willChange !== 'transform') el.style.willChange = 'transform';
 }
 
 function hide(el: HTMLElement): void {

@@ -1,6 +1,9 @@
 /** The flip view's own few rules, added once to the document so the view needs no style sheet. */
 const STYLE_ID = 'flipbook-style';
 
+// No rule promotes anything to a layer of its own: the shade strips are far longer than a page
+// and the sheet's faces are repainted every frame anyway, so a software compositor (cheap tablets,
+// headless Chromium) only pays for such layers (`npm run bench` shows what each would cost).
 const RULES = `
 .flipbook { touch-action: none; user-select: none; -webkit-user-select: none; }
 .flipbook > .flip-stage { position: absolute; left: 0; top: 0; width: 100%; height: 100%; transform-origin: 0 0; }
@@ -9,7 +12,7 @@ const RULES = `
 .flip-stage > .flip-back { position: absolute; top: 0; left: 0; transform-origin: 0 0;
   background: linear-gradient(to left, #f4f1ea, #fbfaf6 30%, #fffefb); pointer-events: none; }
 .flip-shade { position: absolute; left: 0; top: 0; width: 100px; transform-origin: 0 0;
-  pointer-events: none; z-index: 20000; will-change: transform, opacity; }
+  pointer-events: none; z-index: 20000; }
 .flip-shade.fold { background: linear-gradient(to right, rgba(0,0,0,0.3) 0%, rgba(0,0,0,0.1) 10%,
   rgba(255,255,255,0.22) 28%, rgba(255,255,255,0) 55%, rgba(0,0,0,0.06) 100%); }
 .flip-shade.drop { background: linear-gradient(to right, rgba(0,0,0,0.5) 0%, rgba(0,0,0,0.18) 35%, rgba(0,0,0,0) 100%); }

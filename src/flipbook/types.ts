@@ -35,6 +35,29 @@ export interface FlipBookOptions {
   when?: Partial<FlipBookEvents>;
 }
 
+function positive(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The options as the view keeps them: sizes, counts and timings made sound, the rest as given. */
+export function settledOptions(
+  options: FlipBookOptions,
+  natural: { width: number; height: number },
+): Readonly<FlipBookOptions> {
+  return Object.freeze({
+    ...options,
+    display: options.display === 'single' ? 'single' : 'double',
+    duration: positive(options.duration, 900),
+    elevation: typeof options.elevation === 'number' && options.elevation >= 0 ? options.elevation : 50,
+    pages: Math.max(1, Math.floor(positive(options.pages, 1))),
+    width: positive(options.width, natural.width || 1),
+    height: positive(options.height, natural.height || 1),
+  });
+}
+
+/** A size given to `size(w, h)`: kept where it is sound, else the size before. */
+export const soundSize = (value: number | undefined, before: number): number => positive(value, before);
+
 export interface FlipBookEvents {
   /**
    * Book page numbers the view needs and does not hold, asked before they are shown. `book` is the

@@ -5,7 +5,9 @@ import { VIDEO_PAGES } from './video-data';
  * The video button every video page lays on its page: a round, practically invisible tap target
  * over the video symbol printed in the picture. It is `interaktif` (the book locks turning while the
  * mouse rests on it), yet it keeps taking input in paint mode, where it swallows the press so the
- * pen draws nothing there, and opens nothing.
+ * pen draws nothing there, and opens nothing. A page may instead have it switched off by paint mode
+ * like any other `interaktif` element (`offInPaintMode`): then it lacks the `video-buton` class
+ * that keeps it on, and its click opens the video without asking about paint mode.
  */
 
 export interface VideoButtonOptions {
@@ -18,10 +20,15 @@ export interface VideoButtonOptions {
   size?: number;
   /** A page's own variant class (page 25: `video-buton-p25`). */
   className?: string;
+  /** Switched off by paint mode like every `interaktif` element; the table's value by default. */
+  offInPaintMode?: boolean;
   /** Data values read at the click; when absent the page's defaults apply. */
   youtube?: string;
   file?: string;
 }
+
+/** Marks every button this maker made, whatever its classes. */
+const MADE_ATTRIBUTE = 'data-video-button';
 
 /** Fallback placement for a page outside the table: the most common spot. */
 const DEFAULT_PLACE = { bottom: 5.5, right: 15.8 };
@@ -43,13 +50,15 @@ export function addVideoButton(
   options: VideoButtonOptions,
 ): HTMLButtonElement | null {
   if (!pageElement) return null;
-  const existing = pageElement.querySelector<HTMLButtonElement>('.video-buton');
+  const existing = pageElement.querySelector<HTMLButtonElement>(`.video-buton, [${MADE_ATTRIBUTE}]`);
   if (existing) return existing;
 
   const entry = VIDEO_PAGES[options.page];
+  const offInPaintMode = options.offInPaintMode ?? entry?.offInPaintMode ?? false;
   const button = document.createElement('button');
   button.type = 'button';
-  button.className = 'video-buton interaktif';
+  button.className = offInPaintMode ? 'interaktif' : 'video-buton interaktif';
+  button.setAttribute(MADE_ATTRIBUTE, '');
   const variant = options.className ?? entry?.className;
   if (variant) button.classList.add(variant);
   button.setAttribute('aria-label', 'Videoyu aç');
@@ -64,15 +73,17 @@ export function addVideoButton(
   if (options.youtube) button.dataset.youtube = options.youtube;
   if (options.file) button.dataset.file = options.file;
 
-  // In paint mode the press stops here: it starts no stroke and reaches no page handler.
-  const swallowInPaintMode = (event: Event) => {
-    if (isPenMode()) event.stopPropagation();
-  };
-  button.addEventListener('pointerdown', swallowInPaintMode);
-  button.addEventListener('mousedown', swallowInPaintMode);
-  button.addEventListener('touchstart', swallowInPaintMode, { passive: true });
+  if (!offInPaintMode) {
+    // In paint mode the press stops here: it starts no stroke and reaches no page handler.
+    const swallowInPaintMode = (event: Event) => {
+      if (isPenMode()) event.stopPropagation();
+    };
+    button.addEventListener('pointerdown', swallowInPaintMode);
+    button.addEventListener('mousedown', swallowInPaintMode);
+    button.addEventListener('touchstart', swallowInPaintMode, { passive: true });
+  }
   button.addEventListener('click', (event) => {
-    if (isPenMode()) {
+    if (!offInPaintMode && isPenMode()) {
       event.stopPropagation();
       return;
     }

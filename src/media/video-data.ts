@@ -16,6 +16,12 @@ export interface VideoPageEntry {
   /** A page's own variant class and square size in px (page 25's larger, transparent button). */
   className?: string;
   size?: number;
+  /**
+   * Paint mode switches the button off like every other `interaktif` element, and its click
+   * does not look at paint mode (page 25). Otherwise the button keeps taking input in paint mode
+   * and opens nothing there.
+   */
+  offInPaintMode?: boolean;
 }
 
 export const VIDEO_PAGES: Readonly<Record<number, VideoPageEntry>> = {
@@ -28,6 +34,7 @@ export const VIDEO_PAGES: Readonly<Record<number, VideoPageEntry>> = {
     right: 15.8,
     className: 'video-buton-p25',
     size: 60,
+    offInPaintMode: true,
   },
   39: { youtube: 'tolvera-p39', file: '39.mp4', bottom: 14.1, right: 6.6 },
   45: { youtube: 'tolvera-p45', file: '45.mp4', bottom: 4.5, right: 20.6 },

@@ -14,14 +14,43 @@ export interface Rect {
 
 export const wrapperOf = (contentPage: number) => `.magazine .page-wrapper[page="${contentPage + 2}"]`;
 
-/** Opens the book at a content page, waits for its module and its first checkpoint. */
+/** The result panel on the content page. */
+export const resultPanel = (page: Page, contentPage: number) =>
+  page.locator(`${wrapperOf(contentPage)} .result-panel-global`);
+
+/**
+ * How far the book's clock is stepped once a page's module has run: past the checkpoint of the
+ * blank surface an activity takes after its init (600 ms on the box pages).
+ */
+export const INIT_SETTLE_MS = 700;
+
+/**
+ * Opens the book at a content page, waits for its module, and steps the book's clock past the
+ * init's checkpoint. The page runs on Playwright's clock from here on, still flowing with real
+ * time: a test may `runFor` to show that nothing happens, or `pauseAt` to hold time still.
+ */
 export async function openAt(page: Page, contentPage: number): Promise<void> {
-  await openBook(page);
+  await openSpread(page, contentPage);
+}
+
+/**
+ * Opens the book at the view that holds a content page (its spread, when two pages show), waits
+ * for the modules of the content pages `ready` (the activity pages of that view a test plays), and
+ * steps the clock past their inits' checkpoints.
+ */
+export async function openSpread(
+  page: Page,
+  contentPage: number,
+  ready: readonly number[] = [contentPage],
+): Promise<void> {
+  // Installing twice is harmless, so a test may install the clock itself before opening.
+  await openBook(page, { clock: true });
   await goTo(page, contentPage + 2);
-  await page.waitForFunction((n) => typeof window[`initPage${n}`] === 'function', contentPage);
-  await expect(page.locator(`${wrapperOf(contentPage)} canvas.page-drawing-canvas`)).toHaveCount(1);
-  // The init's checkpoint of the blank surface comes 600 ms after the init.
-  await page.waitForTimeout(700);
+  for (const content of ready) {
+    await page.waitForFunction((n) => typeof window[`initPage${n}`] === 'function', content);
+    await expect(page.locator(`${wrapperOf(content)} canvas.page-drawing-canvas`)).toHaveCount(1);
+  }
+  await page.clock.runFor(INIT_SETTLE_MS);
 }
 
 /** Records the feedback sounds asked for (by file name) and the star bursts, then passes them on. */
@@ -185,4 +214,13 @@ export async function fingers(page: Page, contentPage: number) {
       await send('touchEnd', []);
     },
   };
+}
+
+/** Zooms the book by 1.5 with the bar's button and waits until the page is shown that much larger. */
+export async function zoomIn(page: Page, contentPage: number): Promise<void> {
+  const before = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  await page.locator('#zoom-button').click();
+  await expect
+    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before.width)
+    .toBeCloseTo(1.5, 2);
 }

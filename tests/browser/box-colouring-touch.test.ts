@@ -34,7 +34,7 @@ test('a finger paints the right box; a second finger on a wrong box changes noth
   }
   await touch.end();
   await expect(iconOf(page, 10, right.id)).toHaveCount(1);
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   expect(await playedSounds(page)).toEqual(['dogru.mp3']);
   expect(await inkIn(page, 10, right)).toBeGreaterThan(0);
 });

@@ -11,8 +11,10 @@ import {
   spyFeedback,
   inkAt,
   inkIn,
+  INIT_SETTLE_MS,
   ONE_PAGE_VIEWPORT,
   openAt,
+  resultPanel,
   playedSounds,
   screenOf,
   starBursts,
@@ -50,8 +52,6 @@ function answers(rules: BoxPageRules): { target: BoxTarget; colour: string }[] {
 
 const iconOf = (page: Page, contentPage: number, id: string) =>
   page.locator(`${wrapperOf(contentPage)} img[id="icon-${id}"]`);
-const resultPanel = (page: Page, contentPage: number) =>
-  page.locator(`${wrapperOf(contentPage)} .result-panel-global`);
 const wrongIcons = (page: Page, contentPage: number) =>
   page.locator(`${wrapperOf(contentPage)} img.activity-icon[src$="yanlis.png"]`);
 
@@ -74,7 +74,8 @@ test.describe('each page played to its end with the mouse', () => {
         expect(await inkIn(page, rules.page, target)).toBeGreaterThan(0);
       }
       if (rules.toFinish === null && rules.variant !== 'D') {
-        await page.waitForTimeout(1500);
+        // Well past the result's delay on the book's clock, and still no panel.
+        await page.clock.runFor(1500);
         await expect(resultPanel(page, rules.page)).toHaveCount(0);
         expect(await playedSounds(page)).not.toContain('tebrikler.mp3');
         return;
@@ -114,7 +115,7 @@ test('a wrong box is rejected and its ink goes 800 ms later, while ink saved bef
     [10, 55],
     [60, 55],
   ]);
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   // The top rows are enough to reach the wrong box's threshold.
   await strokeThrough(page, 10, zigzag({ ...wrong, h: wrong.h * 0.3 }));
@@ -144,7 +145,7 @@ test('after the eraser the restore brings the checkpoint back and erases nothing
     [50, 56],
     [50, 64],
   ]);
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   const saved = await inkIn(page, 14, { x: 0, y: 0, w: 100, h: 100 });
   expect(await inkAt(page, 14, 50, 60)).toBe(0);
   expect(saved).toBeGreaterThan(0);
@@ -154,7 +155,7 @@ test('after the eraser the restore brings the checkpoint back and erases nothing
     [box.x + 5, box.y + 5],
   ]);
   await expect.poll(() => playedSounds(page)).toEqual(['yanlis.mp3']);
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   expect(await inkIn(page, 14, { x: 0, y: 0, w: 100, h: 100 })).toBe(saved);
   expect(await inkAt(page, 14, 20, 60)).toBe(255);
 });
@@ -171,7 +172,7 @@ test('repeated inits and turns: one press, one reaction', async ({ page }) => {
   });
   await goTo(page, 14);
   await goTo(page, 12);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(INIT_SETTLE_MS);
   await spyFeedback(page);
   // Black is refused on this page: the press is rejected on the spot and draws nothing.
   await chooseColour(page, '#000000');
@@ -181,7 +182,7 @@ test('repeated inits and turns: one press, one reaction', async ({ page }) => {
   await page.mouse.move(at.x + 5, at.y + 5);
   await page.mouse.up();
   await expect(wrongIcons(page, 10)).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
   await expect(wrongIcons(page, 10)).toHaveCount(1);
   expect(await inkIn(page, 10, box)).toBe(0);
@@ -208,7 +209,7 @@ test('a release on the bar ends the page stroke: hovering back paints nothing', 
   for (const [x, y] of zigzag(box)) {
     await page.mouse.move(shown!.x + (x / 100) * shown!.width, shown!.y + (y / 100) * shown!.height);
   }
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   await expect(iconOf(page, 12, box.id)).toHaveCount(0);
   expect(await inkIn(page, 12, box)).toBe(before);
 });
@@ -219,7 +220,7 @@ test('page 12 counts only the pen: an eraser scribble completes nothing', async 
   await chooseColour(page, '#ff0000');
   await chooseEraser(page);
   await strokeThrough(page, 12, zigzag(box));
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   await expect(iconOf(page, 12, box.id)).toHaveCount(0);
   await chooseColour(page, '#ff0000');
   await strokeThrough(page, 12, zigzag(box));
@@ -245,7 +246,7 @@ test('page 18: the fruit refuses a touch before three boxes and nothing is drawn
   await spyFeedback(page);
   await chooseColour(page, '#ff8c00');
   await strokeThrough(page, 18, zigzag(fruit));
-  await page.waitForTimeout(100);
+  await page.clock.runFor(100);
   expect(await inkIn(page, 18, fruit)).toBe(0);
   expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
 });
@@ -300,7 +301,7 @@ test('the panel reset starts the page afresh; after a clear, a wrong answer brin
   await page.locator('#reset-draw').dispatchEvent('click');
   await expect(iconOf(page, 10, right.id)).toHaveCount(0);
   expect(await inkIn(page, 10, right)).toBe(0);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   await strokeThrough(page, 10, zigzag(right));
   await expect(iconOf(page, 10, right.id)).toHaveCount(1);
 

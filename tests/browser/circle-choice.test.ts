@@ -19,6 +19,7 @@ import {
   strokeThrough,
   tuckPanelAway,
   wrapperOf,
+  zoomIn,
 } from './activity-support';
 import { answerByMouse, expectIconAt, iconsOn, resultPanel } from './circle-support';
 import { goTo } from './nav-support';
@@ -206,11 +207,7 @@ test.describe('one page at a time', () => {
   test('zoomed by 1.5 and panned, a loop is judged where the picture is shown', async ({ page }) => {
     const t = target(page8, 'asag-2');
     await openAt(page, 8);
-    const before = (await page.locator(wrapperOf(8)).boundingBox())!;
-    await page.locator('#zoom-button').click();
-    await expect
-      .poll(async () => (await page.locator(wrapperOf(8)).boundingBox())!.width / before.width)
-      .toBeCloseTo(1.5, 2);
+    await zoomIn(page, 8);
     // Pan in hand mode, pressing beside the page: the drag moves the book and is no loop.
     const zoomed = (await page.locator(wrapperOf(8)).boundingBox())!;
     const from = await screenOf(page, 8, 50, 50);

@@ -9,6 +9,8 @@ interface Open {
   stop?: boolean;
   duration?: number;
   size?: [number, number];
+  /** The page runs on Playwright's clock (flowing until the test holds it). */
+  clock?: boolean;
 }
 
 async function open(page: Page, options: Open = {}): Promise<void> {
@@ -22,8 +24,15 @@ async function open(page: Page, options: Open = {}): Promise<void> {
     q.set('width', String(options.size[0]));
     q.set('height', String(options.size[1]));
   }
+  if (options.clock) await page.clock.install();
   await page.goto(`/tests/harness/flipbook.html?${q.toString()}`);
   await page.waitForSelector('body[data-ready]');
+}
+
+/** Holds the page's clock still: from now on only the test's `runFor` steps move it. */
+async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10);
 }
 
 const events = (page: Page) => page.evaluate(() => window.flipEvents);
@@ -152,9 +161,10 @@ test.describe('building', () => {
 
 test.describe('single display sheet', () => {
   test('the turning sheet shows its plain back over the page, and it goes away after', async ({ page }) => {
-    await open(page, { display: 'single', duration: 4000 });
+    await open(page, { display: 'single', duration: 4000, clock: true });
+    await holdClock(page);
     await page.evaluate(() => window.flip.next());
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     const back = () =>
       page.evaluate(() => {
         const el = document.querySelector<HTMLElement>('.flip-back')!;
@@ -165,6 +175,7 @@ test.describe('single display sheet', () => {
     expect(during.display).not.toBe('none');
     expect(during.clip).toMatch(/^polygon/);
     expect(during.transform).toMatch(/^matrix/);
+    await page.clock.resume();
     await settled(page);
     expect((await back()).display).toBe('none');
   });
@@ -311,8 +322,8 @@ test.describe('pages kept near the view', () => {
   test('a canvas keeps its ink while its page turns and after (the real element, never a copy)', async ({
     page,
   }) => {
-    // Slow turns, so that the look in the middle of one is certain on a busy machine.
-    await open(page, { duration: 4000 });
+    // A slow turn, held in its middle on the page's clock.
+    await open(page, { duration: 4000, clock: true });
     const inkAt = (n: number) =>
       page.evaluate((p) => {
         const canvas = document.querySelector<HTMLCanvasElement>(`.page-wrapper[page="${p}"] canvas`)!;
@@ -326,13 +337,15 @@ test.describe('pages kept near the view', () => {
         (c as unknown as { mark: number }).mark = Number(c.closest('.page-wrapper')!.getAttribute('page'));
       }
     });
+    await holdClock(page);
     await page.evaluate(() => window.flip.next());
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     // Mid-turn: page 1 is the turning front, page 2 its back; both keep their own ink.
     expect(await page.evaluate(() => window.flip.isTurning())).toBe(true);
     expect(await inkAt(1)).toMatchObject({ same: true });
     expect((await inkAt(2)).ink).toBeGreaterThan(0);
     expect((await inkAt(2)).same).toBe(true);
+    await page.clock.resume();
     await settled(page);
     expect((await inkAt(1)).ink).toBeGreaterThan(0);
     expect((await inkAt(1)).same).toBe(true);
@@ -578,12 +591,14 @@ test.describe('idle', () => {
         return original(cb);
       };
     });
-    await open(page);
+    await open(page, { clock: true });
     await page.evaluate(() => window.flip.next());
     await settled(page);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     const before = await page.evaluate(() => (window as unknown as { rafCalls: number }).rafCalls);
-    await page.waitForTimeout(500);
+    // The counter saw the turn's frames, so it would see any later ones.
+    expect(before).toBeGreaterThan(0);
+    await page.clock.runFor(1500);
     expect(await page.evaluate(() => (window as unknown as { rafCalls: number }).rafCalls)).toBe(before);
   });
 
@@ -657,14 +672,17 @@ test.describe('robustness', () => {
   });
 
   test('a size change and a centring in the middle of a turn leave it intact', async ({ page }) => {
-    await open(page);
+    await open(page, { clock: true });
     await clearEvents(page);
+    await holdClock(page);
     await page.evaluate(() => window.flip.next());
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
+    expect(await page.evaluate(() => window.flip.isTurning())).toBe(true);
     await page.evaluate(() => {
       window.flip.size(1000, 490);
       window.flip.center(false);
     });
+    await page.clock.resume();
     await settled(page);
     expect(await state(page)).toEqual({ page: 2, view: [2, 3], turning: false });
     const right = (await page.locator('.page-wrapper[page="3"]').boundingBox())!;
@@ -676,7 +694,7 @@ test.describe('robustness', () => {
   test('centring: the last page moves to the middle over half a second, or at once when asked', async ({
     page,
   }) => {
-    await open(page);
+    await open(page, { clock: true });
     await goTo(page, 50);
     const coverCentre = async () => {
       const cover = (await page.locator('.page-wrapper[page="52"]').boundingBox())!;
@@ -686,7 +704,7 @@ test.describe('robustness', () => {
     await page.evaluate(() => window.flip.page(52));
     await settled(page);
     // The shift started with the turn and lasts 500 ms; by now it has arrived.
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     expect(await coverCentre()).toBeCloseTo(book.x + book.width / 2, 0);
     await page.evaluate(() => {
       window.flip.display('single');
@@ -697,14 +715,15 @@ test.describe('robustness', () => {
   });
 
   test('destroy removes the pages and stops listening', async ({ page }) => {
-    await open(page);
+    await open(page, { clock: true });
     await page.evaluate(() => {
       window.flip.next();
       window.flip.destroy();
     });
     expect(await page.locator('.page-wrapper').count()).toBe(0);
     await clearEvents(page);
-    await page.waitForTimeout(1200);
+    // Past the end of the turn it was in, and past its watchdog.
+    await page.clock.runFor(1500);
     expect(await events(page)).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ const HOLDERS = [
   '#reset-draw',
   '#mouse-btn',
   '.orientation-icon',
+  '#cursor-icon',
 ];
 
 /** Pixels a character leaves in a canvas with a font stack: how many, and how many not black. */
@@ -60,8 +61,9 @@ test('every glyph the bars and panels show is drawn from the book’s fonts, in 
       for (const c of element?.textContent ?? '')
         if (c.codePointAt(0)! > 0x2000 && c !== '\uFE0F') found.add(c);
     }
-    // The pencil of the tool cursor and the other full-screen glyph are shown later; ask for them too.
-    for (const c of ['✏', '❐', '🔇']) found.add(c);
+    // The pencil of the tool cursor, the other full-screen glyph and the touchpad cursor's hand are
+    // shown later; ask for them too.
+    for (const c of ['✏', '❐', '🔇', '👆']) found.add(c);
     return [...found];
   }, HOLDERS);
   expect(characters.length).toBeGreaterThanOrEqual(10);

@@ -9,8 +9,12 @@ export interface BookState {
   height: number;
 }
 
-/** Opens the book and waits until it is built and the intro screen is gone. */
-export async function openBook(page: Page): Promise<void> {
+/**
+ * Opens the book and waits until it is built and the intro screen is gone. With `clock`, the page
+ * runs on Playwright's clock, flowing with real time until a test steps or holds it.
+ */
+export async function openBook(page: Page, options: { clock?: boolean } = {}): Promise<void> {
+  if (options.clock) await page.clock.install();
   await page.goto('./');
   await page.waitForFunction(
     () => window.__tolveraBook?.() != null && document.getElementById('intro-ekrani') === null,
@@ -97,6 +101,17 @@ export async function dragCornerLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until no CSS transition or animation moves the book or anything around it. */
+export async function bookAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const book = document.querySelector('.magazine');
+    return !document.getAnimations().some((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target instanceof Element && book !== null && target.contains(book);
+    });
+  });
+}
+
 /** The viewport's transform as a matrix: scale a and translation e, f. */
 export function viewportMatrix(page: Page): Promise<{ a: number; e: number; f: number }> {
   return page.evaluate(() => {
@@ -127,4 +142,33 @@ export async function movePanelAway(page: Page): Promise<void> {
   await page.mouse.move(size.width - 20, grip.y + grip.height / 2, { steps: 5 });
   await page.mouse.up();
   await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+}
+
+export interface Finger {
+  x: number;
+  y: number;
+  id: number;
+}
+
+/**
+ * Touches at window points through the browser's own input pipeline, so the page sees real touch
+ * pointers (Playwright's touchscreen only taps).
+ */
+export async function touchscreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    start: (points: Finger[]) => send('touchStart', points),
+    move: (points: Finger[]) => send('touchMove', points),
+    end: () => send('touchEnd', []),
+    /** One finger from touch-down through the points to lift. */
+    async drag(points: readonly { x: number; y: number }[]) {
+      const [first, ...rest] = points;
+      if (!first) return;
+      await send('touchStart', [{ ...first, id: 1 }]);
+      for (const point of rest) await send('touchMove', [{ ...point, id: 1 }]);
+      await send('touchEnd', []);
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bookAtRest,
   bookState,
   dragCornerLeft,
   enterPaintMode,
@@ -58,11 +59,11 @@ test.describe('two-page display', () => {
   });
 
   test('a right-click turns on "»" only', async ({ page }) => {
-    await openBook(page);
+    await openBook(page, { clock: true });
     await goTo(page, 10);
     for (const control of ['#goto-first', '#ust-prev', '#ust-next', '#prev-button', '#next-button']) {
       await press(page, control, 'right');
-      await page.waitForTimeout(100);
+      await page.clock.runFor(100);
       expect((await bookState(page)).page, control).toBe(10);
     }
     await press(page, '#goto-last', 'right');
@@ -71,7 +72,7 @@ test.describe('two-page display', () => {
   });
 
   test('the arrow keys leaf, other keys do not', async ({ page }) => {
-    await openBook(page);
+    await openBook(page, { clock: true });
     await page.keyboard.press('ArrowRight');
     await shows(page, 2);
     await page.keyboard.press('ArrowRight');
@@ -79,12 +80,12 @@ test.describe('two-page display', () => {
     await page.keyboard.press('ArrowLeft');
     await shows(page, 3);
     for (const key of ['ArrowUp', 'ArrowDown', 'Enter', 'Space', 'PageDown']) await page.keyboard.press(key);
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     expect((await bookState(page)).page).toBe(3);
   });
 
   test('the arrow keys do nothing while the zoomed book is dragged', async ({ page }) => {
-    await openBook(page);
+    await openBook(page, { clock: true });
     await goTo(page, 10);
     await page.locator('#zoom-button').click();
     await page.mouse.move(640, 400);
@@ -92,7 +93,7 @@ test.describe('two-page display', () => {
     await page.mouse.move(700, 420, { steps: 3 });
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     expect((await bookState(page)).page).toBe(10);
     await page.mouse.up();
     await page.keyboard.press('ArrowRight');
@@ -122,7 +123,7 @@ test.describe('two-page display', () => {
   ];
   for (const [name, lock, unlock] of locks) {
     test(`${name}, each press turns exactly one view and corner drags stay locked`, async ({ page }) => {
-      await openBook(page);
+      await openBook(page, { clock: true });
       await goTo(page, 4);
       await lock(page);
       await expect.poll(async () => (await bookState(page)).disabled).toBe(true);
@@ -139,7 +140,7 @@ test.describe('two-page display', () => {
       expect((await bookState(page)).disabled).toBe(true);
 
       await dragCornerLeft(page);
-      await page.waitForTimeout(300);
+      await page.clock.runFor(300);
       await turnsSettled(page);
       expect((await bookState(page)).page).toBe(7);
       await expect(indicator(page)).toHaveText('4 - 5 / 48');
@@ -147,18 +148,20 @@ test.describe('two-page display', () => {
       // The same drag turns once the lock is gone.
       await unlock(page);
       await expect.poll(async () => (await bookState(page)).disabled).toBe(false);
-      await page.waitForTimeout(350);
+      await page.clock.runFor(350);
+      // A zoom lays itself back by a CSS transition, which runs on the machine's time.
+      await bookAtRest(page);
       await dragCornerLeft(page);
       await shows(page, 8);
     });
   }
 
   test('a press while the open drawer holds turning does not turn', async ({ page }) => {
-    await openBook(page);
+    await openBook(page, { clock: true });
     await page.evaluate(() => window.__tolveraBook?.()?.disable(true));
     await press(page, '#ust-next');
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     expect((await bookState(page)).page).toBe(1);
   });
 });

@@ -69,7 +69,7 @@ for (const device of cases) {
 
     test(`warning ${device.warningShown ? 'shown' : 'not shown'}`, async ({ page }) => {
       const warning = page.locator('#orientation-warning');
-      await openBook(page);
+      await openBook(page, { clock: true });
       await expect(warning).toBeHidden();
       const before = await bookState(page);
 
@@ -89,7 +89,7 @@ for (const device of cases) {
         await page.setViewportSize(device.turned);
       }
       await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(device.turned.width);
-      await page.waitForTimeout(100);
+      await page.clock.runFor(100);
 
       expect(await warning.evaluate((el) => !(el as HTMLElement).hidden), 'handler').toBe(
         device.handlerWarns,

@@ -34,7 +34,7 @@ const closings: { name: string; digits: string; close: (page: Page) => Promise<v
 
 for (const { name, digits, close } of closings) {
   test(`${name}: the indicator names the page in view again`, async ({ page }) => {
-    await openBook(page);
+    await openBook(page, { clock: true });
     await goTo(page, 12);
     await expect(indicator(page)).toHaveText('10 - 11 / 48');
     await openKeypad(page);
@@ -45,7 +45,7 @@ for (const { name, digits, close } of closings) {
     await expect(indicator(page)).toHaveText('10 - 11 / 48');
     await expect(indicator(page)).not.toHaveClass(/\byazim-modu\b/);
     // Once the red look would have ended, nothing brings the typing look or the digits back.
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     await expect(indicator(page)).toHaveText('10 - 11 / 48');
     await expect(indicator(page)).not.toHaveClass(/\b(yazim-modu|hata-vurgu)\b/);
     expect((await bookState(page)).page).toBe(12);

@@ -205,10 +205,12 @@ test.describe('feedback sounds', () => {
   });
 
   test('a sound asked for while muted is dropped, and never plays after unmuting', async ({ page }) => {
+    // On Playwright's clock from here on, so the wait below is a step of it.
+    await page.clock.install();
     await page.click('#sound-toggle');
     await play(page, DOGRU);
     await page.click('#sound-toggle');
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await page.clock.runFor(300);
     expect(await feedback(page)).toEqual({ src: null, sounding: false });
     expect(await page.evaluate(() => window.__plays.filter((p) => p.src?.startsWith('kitap/')).length)).toBe(
       0,

@@ -72,11 +72,15 @@ test.describe('place and looks', () => {
       return window.__video.addVideoButton(null, { page: 25 });
     });
     expect(made).toBeNull();
-    const variant = page.locator('.page-wrapper[page="27"] .video-buton.video-buton-p25.interaktif');
+    // Paint mode switches it off like any other interaktif element, so it lacks `video-buton`.
+    const variant = page.locator('.page-wrapper[page="27"] .video-buton-p25.interaktif');
+    await expect(variant).toHaveClass('interaktif video-buton-p25');
     const b = await variant.boundingBox();
     expect(b?.width).toBeCloseTo(60, 0);
     expect(b?.height).toBeCloseTo(60, 0);
     await expect(variant).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(variant).toHaveCSS('z-index', '2000');
+    await expect(variant).toHaveCSS('border-style', 'none');
   });
 });
 

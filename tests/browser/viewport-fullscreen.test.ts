@@ -18,7 +18,7 @@ test.describe('full screen', () => {
   });
 
   test('one press enters full screen, the next leaves it; glyph and tip text follow', async ({ page }) => {
-    await openBook(page);
+    await openBook(page, { clock: true });
     await page.evaluate(() => {
       const tips: string[] = [];
       (window as unknown as { tips: string[] }).tips = tips;
@@ -33,7 +33,7 @@ test.describe('full screen', () => {
     await expect(button(page).locator('.fullscreen-glyph')).toHaveText('❐');
     await expect(button(page)).toHaveAttribute('data-tooltip', 'Tam Ekrandan Çık');
     // the release and its click are one press
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     expect(await inFullscreen(page)).toBe(true);
 
     await button(page).click();
@@ -60,7 +60,7 @@ test.describe('full screen', () => {
   });
 
   test('without a full-screen function the press does nothing', async ({ page }) => {
-    await openBook(page);
+    await openBook(page, { clock: true });
     const errors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
@@ -69,7 +69,7 @@ test.describe('full screen', () => {
       Object.defineProperty(document.documentElement, 'requestFullscreen', { value: undefined });
     });
     await button(page).click();
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     expect(errors).toEqual([]);
     await expect(button(page)).toHaveText('⛶');
   });

@@ -139,6 +139,11 @@ export const targets: Box[] = [{ id: 'cok_meyve_box', type: 'correct', x: ${box.
   { id: 'canta1', pairId: 'canta', vx: 34, vy: 26.5, hx: 23, hy: 26.5, hw: 21, hh: 30, color: '#3498db' },
   { id: 'canta2', pairId: 'canta', vx: 65, vy: 68.5, hx: 78.5, hy: 68.5, hw: 21, hh: 30, color: '#3498db' },
 ];
+export const hitAreas = pictures.map((p) => ({
+  kind: 'circle', id: p.id, x: p.vx, y: p.vy, r: 1.5,
+  frame: { x: p.hx - p.hw / 2, y: p.hy - p.hh / 2, w: p.hw, h: p.hh, radius: '20%' },
+}));
+
 `,
     );
     writeFileSync(

@@ -14,6 +14,7 @@ import { COLOUR_SETS, type ColourKey } from '../../src/activities/kit/colours';
 import type { PercentPoint } from '../../src/activities/kit/points';
 import { PANEL_COLORS } from '../../src/drawing/rules';
 import { BOX_PAGES } from '../box-pages';
+import { stepClock } from '../step-clock';
 
 const byPage = (n: number) => BOX_PAGES.find((r) => r.page === n)!;
 
@@ -22,36 +23,14 @@ const pen = (colour: string): DrawingInput => ({ penMode: true, tool: 'pen', col
 /** Feeds the core and runs its timers on a virtual clock. */
 function play(rules: BoxPageRules) {
   const core = createBoxColouringCore(rules);
-  let now = 50_000;
-  let pending: { at: number; timer: Timer }[] = [];
-  const take = (steps: Step[]) => {
-    for (const step of steps)
-      if (step.kind === 'later') pending.push({ at: now + step.ms, timer: step.timer });
-    return steps;
-  };
-  const fired: Step[] = [];
+  const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now));
   const driver = {
     core,
-    press: (p: PercentPoint, d: DrawingInput) => take(core.press(p, d, now)),
-    move: (p: PercentPoint, d: DrawingInput) => take(core.move(p, d, now)),
-    release: () => take(core.release()),
-    reset: () => take(core.reset()),
-    /** Moves the clock on, firing due timers in order; returns what they did. */
-    advance(ms: number): Step[] {
-      const end = now + ms;
-      const out: Step[] = [];
-      for (;;) {
-        pending.sort((a, b) => a.at - b.at);
-        const next = pending[0];
-        if (!next || next.at > end) break;
-        pending = pending.slice(1);
-        now = next.at;
-        out.push(...take(core.fire(next.timer, now)));
-      }
-      now = end;
-      fired.push(...out);
-      return out;
-    },
+    press: (p: PercentPoint, d: DrawingInput) => clock.take(core.press(p, d, clock.now)),
+    move: (p: PercentPoint, d: DrawingInput) => clock.take(core.move(p, d, clock.now)),
+    release: () => clock.take(core.release()),
+    reset: () => clock.take(core.reset()),
+    advance: (ms: number) => clock.advance(ms),
     /** A stroke: press on the first point, move through the rest, release; everything it did. */
     stroke(points: readonly PercentPoint[], d: DrawingInput, release = true): Step[] {
       const [first, ...rest] = points;
@@ -61,7 +40,7 @@ function play(rules: BoxPageRules) {
       if (release) out.push(...driver.release());
       return out;
     },
-    pendingTimers: () => pending.map((p) => p.timer),
+    pendingTimers: clock.pendingTimers,
   };
   return driver;
 }

@@ -46,7 +46,15 @@ async function load({ root, paths }) {
   for (const [page, path] of paths) {
     try {
       const exports = await server.ssrLoadModule(path);
-      data.push([page, toPlain({ ...exports })]);
+      // What the page judges, as its family describes it (for the publisher's hit sheets).
+      let hitOverlay;
+      try {
+        const described = exports.default?.overlay?.();
+        if (Array.isArray(described)) hitOverlay = described;
+      } catch {
+        hitOverlay = undefined;
+      }
+      data.push([page, toPlain({ ...exports, ...(hitOverlay ? { hitOverlay } : {}) })]);
     } catch (error) {
       notes.push(
         `art: page ${page} is printed without its data (${error instanceof Error ? error.message : String(error)})`,
@@ -61,10 +69,7 @@ if (parentPort) {
     (reply) => parentPort.postMessage(reply),
     (error) =>
       parentPort.postMessage({
-        data: [],
-        notes: [
-          `art: the page data modules cannot be loaded, pages are printed plain (${error instanceof Error ? error.message : String(error)})`,
-        ],
+        failed: `art: the page data modules cannot be loaded (${error instanceof Error ? error.message : String(error)})`,
       }),
   );
 }

@@ -5,7 +5,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-const LOAD_TIMEOUT_MS = 30_000;
+// Generous: a busy machine loads the modules slowly, and a page printed without its data would be
+// kept until the next change.
+const LOAD_TIMEOUT_MS = 120_000;
 
 export function pageModulePath(root, contentPage) {
   return join(root, 'src', 'activities', 'pages', `page${contentPage}.ts`);
@@ -14,7 +16,8 @@ export function pageModulePath(root, contentPage) {
 /**
  * The data exports of each requested page's module, by content page number, as plain values
  * (functions are left out). Pages without a module, or whose module fails to load in Node (it needs
- * a document at import, say), are left out with a note, and get the plain picture.
+ * a document at import, say), are left out with a note, and get the plain picture. When the loader
+ * as a whole fails or times out, it throws: no page would carry its activity.
  */
 export async function loadPageData(root, contentPages, log = console.warn) {
   const paths = contentPages
@@ -29,21 +32,17 @@ export async function loadPageData(root, contentPages, log = console.warn) {
   try {
     const reply = await new Promise((resolve) => {
       timer = setTimeout(
-        () =>
-          resolve({ data: [], notes: ['art: the page data modules took too long, pages are printed plain'] }),
+        () => resolve({ failed: 'art: the page data modules took too long to load' }),
         LOAD_TIMEOUT_MS,
       );
       worker.once('message', resolve);
       worker.once('error', (error) =>
-        resolve({
-          data: [],
-          notes: [`art: the page data modules cannot be loaded, pages are printed plain (${error.message})`],
-        }),
+        resolve({ failed: `art: the page data modules cannot be loaded (${error.message})` }),
       );
-      worker.once('exit', () =>
-        resolve({ data: [], notes: ['art: the page data loader stopped, pages are printed plain'] }),
-      );
+      worker.once('exit', () => resolve({ failed: 'art: the page data loader stopped' }));
     });
+    // Without any page data every activity page would be printed plain, and kept so: stop instead.
+    if (reply.failed) throw new Error(reply.failed);
     for (const note of reply.notes) log(note);
     for (const [page, exports] of reply.data) data.set(page, exports);
   } finally {

@@ -3,17 +3,16 @@
  * inputs at one boundary, and carries out its steps (sounds, icons, checkpoints, the result panel)
  * and its timers.
  */
-import { isPenMode } from '../../ground/window-contract';
-import { samplesOf } from '../../drawing/pen-layer';
 import { addVideoButton } from '../../media/video-button';
-import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
-import { bindGroup, releaseGroupOf } from '../kit/handlers';
+import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
 import { fadeOutAndRemove, placeIcon, removeIdIcons, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
-import { getPos, toPercentPoint } from '../kit/points';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bindPageInput } from '../kit/page-input';
+import { isPaintModeOn } from '../kit/pointer';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { createBoxColouringCore, type BoxColouringCore, type DrawingInput, type Step } from './core';
+import { boxOverlay } from './hit-areas';
 import { ICON_FADE_MS, STAR_ANCHOR_MS, type BoxPageRules } from './rules';
 
 export interface BoxColouringPage extends PageScript {
@@ -27,15 +26,10 @@ const STYLE = `.box-colouring-star-anchor{position:absolute;width:1px;height:1px
 
 function drawingState(): DrawingInput {
   return {
-    penMode: isPenMode(),
+    penMode: isPaintModeOn(),
     tool: typeof window.currentTool === 'string' ? window.currentTool : 'none',
     colour: typeof window.currentColor === 'string' ? window.currentColor : '',
   };
-}
-
-/** Only the primary pointer draws; a mouse only with its main button. */
-function isDrawingPointer(event: PointerEvent): boolean {
-  return event.isPrimary && !(event.pointerType === 'mouse' && event.button > 0);
 }
 
 export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
@@ -79,17 +73,11 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
         case 'remove-id-icons':
           removeIdIcons(pageElement);
           break;
-        case 'clear-surfaces':
-          clearSurfaces(pageElement);
-          break;
         case 'forget-checkpoint':
-          checkpoint.clear();
-          break;
+        case 'clear-surfaces':
         case 'checkpoint':
-          checkpoint.saveCheckpoint(pageElement);
-          break;
         case 'restore':
-          checkpoint.restoreCheckpoint(pageElement);
+          runSurfaceStep(step.kind, checkpoint, pageElement);
           break;
         case 'stars':
           burstStars(pageElement, step.at, step.anchored);
@@ -123,45 +111,6 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     setTimeout(() => anchor.remove(), STAR_ANCHOR_MS);
   }
 
-  function bind(pageElement: HTMLElement): void {
-    const signal = bindGroup(pageElement, releaseGroupOf(rules.page));
-    pageElement.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (!isDrawingPointer(event)) return;
-        run(core.press(getPos(event, pageElement), drawingState(), Date.now()), pageElement, event);
-      },
-      { signal },
-    );
-    pageElement.addEventListener(
-      'pointermove',
-      (event) => {
-        if (!event.isPrimary || !core.isDrawing) return;
-        // The browser hands several pointer samples to one move event; the pen inks them all, so
-        // each is judged, until one of them ends the page's stroke.
-        const drawing = drawingState();
-        const box = pageElement.getBoundingClientRect();
-        for (const sample of samplesOf(event)) {
-          run(core.move(toPercentPoint(sample, box), drawing, Date.now()), pageElement, event);
-          if (!core.isDrawing) break;
-        }
-      },
-      { signal },
-    );
-  }
-
-  function bindRelease(): void {
-    const signal = bindGroup(document, releaseGroupOf(rules.page));
-    // Heard in the capture phase, so no element on the way can keep the page's stroke open.
-    const onRelease = (event: Event) => {
-      if (event.isTrusted && event instanceof PointerEvent && !event.isPrimary) return;
-      const steps = core.release();
-      if (steps.length > 0) run(steps, pageElementOf(bookPage));
-    };
-    document.addEventListener('pointerup', onRelease, { signal, capture: true });
-    document.addEventListener('pointercancel', onRelease, { signal, capture: true });
-  }
-
   const setup = rules.video
     ? (pageElement: HTMLElement) => {
         addVideoButton(pageElement, { page: rules.page });
@@ -177,12 +126,20 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
       const pageElement = pageElementOf(bookPage);
       if (pageElement && setup) setup(pageElement);
       run(core.init(), pageElement);
-      if (pageElement) bind(pageElement);
-      bindRelease();
+      bindPageInput(pageElement, rules.page, {
+        press: (point, event) => run(core.press(point, drawingState(), Date.now()), pageElement, event),
+        following: () => core.isDrawing,
+        move: (point, event) => run(core.move(point, drawingState(), Date.now()), pageElement, event),
+        release: () => {
+          const steps = core.release();
+          if (steps.length > 0) run(steps, pageElementOf(bookPage));
+        },
+      });
     },
     reset() {
       run(core.reset(), pageElementOf(bookPage));
     },
+    overlay: () => boxOverlay(rules),
     ...(setup ? { setup } : {}),
   };
   return page;

@@ -29,7 +29,7 @@ import {
   type PageScript,
 } from '../kit';
 import { createCircleChoiceCore, type CircleChoiceCore, type Step } from './core';
-import { circleHitAreas, type CircleHitArea, type CirclePageRules } from './rules';
+import { circleHitAreas, circleOverlay, type CircleHitArea, type CirclePageRules } from './rules';
 
 export interface CircleChoicePage extends PageScript {
   readonly rules: CirclePageRules;
@@ -169,6 +169,7 @@ export function createCircleChoicePage(rules: CirclePageRules): CircleChoicePage
     reset() {
       run(core.reset(), pageElementOf(bookPage));
     },
+    overlay: () => circleOverlay(rules),
   };
   return page;
 }

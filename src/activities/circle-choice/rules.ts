@@ -3,6 +3,7 @@
  * the page plays by. Pages give only what differs from their variant; `defineCirclePage` fills in
  * the rest.
  */
+import type { OverlayShape } from '../kit/overlay';
 import type { PercentPoint, PercentRect } from '../kit/points';
 
 /**
@@ -104,4 +105,21 @@ export function circleHitAreas(rules: Pick<CirclePageRules, 'targets'>): CircleH
     reference: actionOf(target) === 'circle' ? referencePoint(target) : null,
     icon: { x: target.iconX, y: target.iconY },
   }));
+}
+
+/**
+ * The page's table for the publisher's overlay: each picture's box with the point a loop must
+ * enclose, boxes to paint with the cells their painting is counted in, and the icon points.
+ */
+export function circleOverlay(rules: Pick<CirclePageRules, 'targets' | 'paint'>): OverlayShape[] {
+  const cell = rules.paint.cellSize;
+  return circleHitAreas(rules).flatMap((area): OverlayShape[] => [
+    {
+      ...area.shape,
+      label: `${area.id} (${area.answer === 'right' ? 'doğru' : 'yanlış'})`,
+      ...(area.action === 'paint' ? { grid: { dx: cell, dy: cell } } : {}),
+    },
+    ...(area.reference ? [{ kind: 'point' as const, label: `${area.id} merkez`, ...area.reference }] : []),
+    { kind: 'point', label: `${area.id} simge`, ...area.icon },
+  ]);
 }

@@ -3,7 +3,7 @@
  * canvas (never an encoded image), so saving and restoring are plain pixel copies.
  */
 import { notifySurfaceRestored } from '../../drawing/pen-layer';
-import { surfaceOf } from './page-element';
+import { clearSurfaces, surfaceOf } from './page-element';
 
 /** The copy a checkpoint holds, and the surface it was taken from. */
 export interface SurfaceCopy {
@@ -108,4 +108,29 @@ export function createCheckpointStore(): CheckpointStore {
   const store = new StoreImpl();
   stores.add(store);
   return store;
+}
+
+/** The steps every engine takes on its page's surface and checkpoint. */
+export type SurfaceStepKind = 'forget-checkpoint' | 'clear-surfaces' | 'checkpoint' | 'restore';
+
+/** Carries out a surface step on the page element with the page's checkpoint store. */
+export function runSurfaceStep(
+  kind: SurfaceStepKind,
+  store: CheckpointStore,
+  pageElement: HTMLElement | null | undefined,
+): void {
+  switch (kind) {
+    case 'forget-checkpoint':
+      store.clear();
+      break;
+    case 'clear-surfaces':
+      clearSurfaces(pageElement);
+      break;
+    case 'checkpoint':
+      store.saveCheckpoint(pageElement);
+      break;
+    case 'restore':
+      store.restoreCheckpoint(pageElement);
+      break;
+  }
 }

@@ -11,3 +11,7 @@ export * from './polygon';
 export * from './cells';
 export * from './time';
 export * from './pointer';
+export * from './overlay';
+export * from './drawing-state';
+export * from './vector-lines';
+export * from './page-input';

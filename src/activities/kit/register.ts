@@ -1,13 +1,25 @@
 /** Publishing a page module's functions in the window registry, and its style rules. */
+import type { OverlayShape } from './overlay';
 import type { PageSetupHook } from '../../ground/window-contract';
 
 export interface PageScript {
   /** Looks its page up, brings it to its start state, binds its input afresh; safe to repeat. */
   init(): void;
-  /** Back to the start state. */
-  reset(): void;
+  /** Back to the start state; a page that takes its element uses it instead of looking it up. */
+  reset(pageElement?: HTMLElement | null): void;
   /** Lays the page's fixed extra elements into the page element, once. */
   setup?: PageSetupHook;
+  /** What the page judges, as plain shapes, for the publisher's overlay. */
+  overlay?(): readonly OverlayShape[];
+}
+
+export interface PublishOptions {
+  /** Run the init once now (the default), as running a page's module does. */
+  readonly initNow?: boolean;
+  /** The first init comes this many milliseconds later instead of at once. */
+  readonly initDelayMs?: number;
+  /** The reset takes the page element it is handed (the result panel hands the page it was on). */
+  readonly resetTakesPageElement?: boolean;
 }
 
 /** Adds style rules to the document once, under the id; never removed. */
@@ -19,21 +31,26 @@ export function ensureStyle(id: string, css: string): void {
   document.head.appendChild(style);
 }
 
+/** The argument as a page element, or null for anything else. */
+function asPageElement(value: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
+}
+
 /**
  * Publishes `initPage` N, `resetPage` N and, when present, `setupPage` N `HTML`, then runs the
- * page's init once, as running a page's module does. Arguments handed to init and reset are
- * ignored: the page looks itself up. Without a document (the art generator reads the tables in
- * Node) only the names are published.
+ * page's init once, as running a page's module does. Arguments handed to init are ignored: the
+ * page looks itself up; the reset's are too unless `resetTakesPageElement`. Without a document
+ * (the art generator reads the tables in Node) only the names are published.
  */
-export function publishPage(
-  contentPage: number,
-  script: PageScript,
-  options: { initNow?: boolean } = {},
-): void {
+export function publishPage(contentPage: number, script: PageScript, options: PublishOptions = {}): void {
   if (typeof window === 'undefined') return;
   window[`initPage${contentPage}`] = () => script.init();
-  window[`resetPage${contentPage}`] = () => script.reset();
+  window[`resetPage${contentPage}`] = options.resetTakesPageElement
+    ? (pageElement) => script.reset(asPageElement(pageElement))
+    : () => script.reset();
   const setup = script.setup;
   if (setup) window[`setupPage${contentPage}HTML`] = (pageElement: HTMLElement) => setup(pageElement);
-  if (typeof document !== 'undefined' && options.initNow !== false) script.init();
+  if (typeof document === 'undefined' || options.initNow === false) return;
+  if (options.initDelayMs && options.initDelayMs > 0) setTimeout(() => script.init(), options.initDelayMs);
+  else script.init();
 }

@@ -2,8 +2,9 @@
 // page's `areas` table (zone box l, t, w, h; anchor dx, dy; partner `pair`). Both pictures of a pair
 // show the same thing: coloured in the left column, in line art on the right, so the child can
 // find the partner (and, on the page that asks for it, paint it afterwards). Pictures given as
-// polygons (`points`) are printed as those outlines.
-import { findList, pointOf, polygonOf, rectOf } from '../lib/data.mjs';
+// polygons (`points`) are printed as those outlines. The cards take the zones' own corners from the
+// page's `rules.look` (a radius in px, or an ellipse), so a card ends where its zone does.
+import { findList, pointOf, polygonOf, rectOf, ruleOf } from '../lib/data.mjs';
 import { drawAnchors, drawCards } from '../lib/cards.mjs';
 import { printPolygon } from '../lib/outlines.mjs';
 
@@ -32,7 +33,10 @@ function keyOf(zones, zone) {
   return String(first.entry.id ?? '');
 }
 
+/** The page's own words when its module has them, else a task that fits the table. */
 export function instruction(page) {
+  const own = page.data?.instruction;
+  if (typeof own === 'string' && own.trim() !== '') return own;
   const paints = zonesOf(page).some((zone) => polygonOf(zone.entry));
   return paints
     ? 'İpi sürükle, eşini bul; sonra eşinin rengine boya.'
@@ -41,6 +45,19 @@ export function instruction(page) {
 
 export function occupied(page) {
   return zonesOf(page).map((zone) => zone.card);
+}
+
+/**
+ * The cards' corner radius in page pixels: the zones' own (given in px of the page as the book
+ * lays it out, half the printed size), or half the smallest card for zones that are ellipses.
+ */
+export function cornerRadius(page, zones = zonesOf(page)) {
+  const corners = ruleOf(page.data, 'look')?.corners;
+  const scale = page.width / 637.5;
+  if (typeof corners === 'number' && corners >= 0) return corners * scale;
+  if (corners === 'ellipse' && zones.length > 0)
+    return Math.min(...zones.map((z) => Math.min(z.card.w, z.card.h))) / 2;
+  return 28;
 }
 
 export function drawPage(ctx, page) {
@@ -57,6 +74,7 @@ export function drawPage(ctx, page) {
   drawCards(
     ctx,
     cards.map((card, i) => (outlined[i] ? { ...card, skipPicture: true } : card)),
+    { radius: cornerRadius(page, zones) },
   );
   outlined.forEach((points) => {
     if (points) printPolygon(ctx, page, points);

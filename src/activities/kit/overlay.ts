@@ -1,0 +1,37 @@
+/**
+ * What a page judges, as plain shapes in percent of the page box, for the publisher: the book
+ * draws them over the live pages with `?alanlar`, and `npm run hit-sheets` over the pictures.
+ * Every family turns its page table into these shapes in one function, so the outlines are the
+ * very areas the activity judges.
+ */
+import type { PercentPoint } from './points';
+
+export type OverlayShape =
+  /** A box; `grid` is the size of the cells the activity counts in it, when it counts cells. */
+  | {
+      readonly kind: 'rect';
+      readonly label: string;
+      readonly x: number;
+      readonly y: number;
+      readonly w: number;
+      readonly h: number;
+      readonly grid?: { readonly dx: number; readonly dy: number };
+    }
+  /** A point with the radius within which it is hit. */
+  | {
+      readonly kind: 'circle';
+      readonly label: string;
+      readonly x: number;
+      readonly y: number;
+      readonly r: number;
+    }
+  | { readonly kind: 'polygon'; readonly label: string; readonly points: readonly PercentPoint[] }
+  /** A line the pen follows, with how far from it the pen may stray. */
+  | {
+      readonly kind: 'path';
+      readonly label: string;
+      readonly points: readonly PercentPoint[];
+      readonly tolerance: number;
+    }
+  /** A point the activity places something on (an icon, a star burst). */
+  | { readonly kind: 'point'; readonly label: string; readonly x: number; readonly y: number };

@@ -1,0 +1,60 @@
+/**
+ * A page's pointer input, bound the one way every activity page binds it: presses and moves on
+ * its page element, releases on the whole document, all under the page's own handler group, so a
+ * new init replaces the earlier handlers and never adds to them.
+ */
+import { bindGroup, releaseGroupOf } from './handlers';
+import { getPos, toPercentPoint, type PercentPoint } from './points';
+import { isDrawingPointer, missedRelease, pointerSamples } from './pointer';
+
+export interface PageInput {
+  /** A press of the drawing pointer, at its percent point of the page. */
+  press(point: PercentPoint, event: PointerEvent): void;
+  /** Whether the page follows the pointer now; only then are moves handed on. */
+  following(): boolean;
+  /** One pointer sample of a move, at its percent point of the page. */
+  move(point: PercentPoint, event: PointerEvent): void;
+  /** A release anywhere in the document (one a page raises, a cancel, or a missed one too). */
+  release(): void;
+}
+
+/** Binds the page's input; without a page element only the release handler is bound. */
+export function bindPageInput(pageElement: HTMLElement | null, contentPage: number, input: PageInput): void {
+  const group = releaseGroupOf(contentPage);
+  if (pageElement) {
+    const signal = bindGroup(pageElement, group);
+    pageElement.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (isDrawingPointer(event)) input.press(getPos(event, pageElement), event);
+      },
+      { signal },
+    );
+    pageElement.addEventListener(
+      'pointermove',
+      (event) => {
+        if (!event.isPrimary || !input.following()) return;
+        if (missedRelease(event)) {
+          input.release();
+          return;
+        }
+        // The browser hands several pointer samples to one move; the pen inks them all, so each
+        // is handed on, until the page stops following.
+        const box = pageElement.getBoundingClientRect();
+        for (const sample of pointerSamples(event)) {
+          input.move(toPercentPoint(sample, box), event);
+          if (!input.following()) break;
+        }
+      },
+      { signal },
+    );
+  }
+  const signal = bindGroup(document, group);
+  // Heard in the capture phase, so no element on the way can keep the page's stroke open.
+  const onRelease = (event: Event) => {
+    if (event.isTrusted && event instanceof PointerEvent && !event.isPrimary) return;
+    input.release();
+  };
+  document.addEventListener('pointerup', onRelease, { signal, capture: true });
+  document.addEventListener('pointercancel', onRelease, { signal, capture: true });
+}

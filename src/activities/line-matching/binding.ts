@@ -1,0 +1,114 @@
+/**
+ * The DOM side of a line-matching page: turns pointer events on the page element into the core's
+ * inputs at one boundary, and carries out its steps (frames, stars, sounds, checkpoints, the
+ * result panel) and its timers. The pen layer draws the line; nothing here stops a press.
+ */
+import { addVideoButton } from '../../media/video-button';
+import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bindPageInput } from '../kit/page-input';
+import { isPaintModeOn } from '../kit/pointer';
+import { publishPage, type PageScript } from '../kit/register';
+import { callIfPresent, playSound } from '../kit/services';
+import { createLineMatchingCore, type LineMatchingCore, type Step } from './core';
+import { ensureFrameStyle, fadeFrame, FRAME_CLASS, framesOf, makeFrame } from './frames';
+import type { LinePageRules } from './rules';
+
+export interface LineMatchingPage extends PageScript {
+  readonly rules: LinePageRules;
+  readonly core: LineMatchingCore;
+  readonly checkpoint: CheckpointStore;
+  reset(pageElement?: HTMLElement | null): void;
+}
+
+export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
+  const core = createLineMatchingCore(rules);
+  const checkpoint = createCheckpointStore();
+  const bookPage = bookPageOf(rules.page);
+  /** The frame shown for each picture id, under the core's token. */
+  const shown = new Map<string, { frame: HTMLElement; token: number }>();
+  const resetPage = (pageElement?: HTMLElement | null) => page.reset(pageElement);
+
+  function removeFrameOf(pageElement: HTMLElement | null, id: string): void {
+    shown.get(id)?.frame.remove();
+    shown.delete(id);
+    if (pageElement) for (const frame of framesOf(pageElement, rules, id)) frame.remove();
+  }
+
+  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
+    for (const step of steps) {
+      switch (step.kind) {
+        case 'verdict':
+          break;
+        case 'frame': {
+          removeFrameOf(pageElement, step.picture.id);
+          if (!pageElement) break;
+          const frame = makeFrame(rules, step.picture, step.state, step.colour);
+          pageElement.appendChild(frame);
+          shown.set(step.picture.id, { frame, token: step.token });
+          break;
+        }
+        case 'fade-frame': {
+          const entry = shown.get(step.picture.id);
+          if (entry?.token === step.token) fadeFrame(entry.frame);
+          break;
+        }
+        case 'remove-frame':
+          removeFrameOf(pageElement, step.picture.id);
+          break;
+        case 'remove-all-frames':
+          for (const { frame } of shown.values()) frame.remove();
+          shown.clear();
+          pageElement?.querySelectorAll(`.${FRAME_CLASS}`).forEach((frame) => frame.remove());
+          break;
+        case 'stars':
+          if (pageElement) callIfPresent('createGlobalStars', pageElement, step.at.x, step.at.y);
+          break;
+        case 'sound':
+          playSound(step.sound);
+          break;
+        case 'forget-checkpoint':
+        case 'clear-surfaces':
+        case 'checkpoint':
+        case 'restore':
+          runSurfaceStep(step.kind, checkpoint, pageElement);
+          break;
+        case 'result':
+          callIfPresent('showGlobalResult', pageElement, step.seconds, resetPage);
+          break;
+        case 'later':
+          setTimeout(() => run(core.fire(step.timer, Date.now()), pageElement), step.ms);
+          break;
+      }
+    }
+  }
+
+  const page: LineMatchingPage = {
+    rules,
+    core,
+    checkpoint,
+    init() {
+      ensureFrameStyle();
+      const pageElement = pageElementOf(bookPage);
+      if (pageElement && rules.video) addVideoButton(pageElement, { page: rules.page });
+      run(core.init(), pageElement);
+      bindPageInput(pageElement, rules.page, {
+        press: (point) => run(core.press(point, isPaintModeOn(), Date.now()), pageElement),
+        following: () => core.isDrawing,
+        move: (point) => run(core.move(point), pageElement),
+        release: () => run(core.release(), pageElementOf(bookPage)),
+      });
+    },
+    reset(pageElement) {
+      run(core.reset(), pageElement ?? pageElementOf(bookPage));
+    },
+  };
+  return page;
+}
+
+/** Makes the page and publishes it, which also runs its first init (at once or a little later). */
+export function publishLineMatchingPage(rules: LinePageRules): LineMatchingPage {
+  const page = createLineMatchingPage(rules);
+  publishPage(rules.page, page, { initDelayMs: rules.loadInitDelayMs, resetTakesPageElement: true });
+  return page;
+}

@@ -1,0 +1,92 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateArt } from '../../tools/art/generate.mjs';
+import {
+  cornerRadius,
+  instruction,
+  occupied,
+  type RopePage,
+} from '../../tools/art/families/rope-matching.mjs';
+import * as page17 from '../../src/activities/pages/page17';
+import * as page37 from '../../src/activities/pages/page37';
+import * as page40 from '../../src/activities/pages/page40';
+import * as page43 from '../../src/activities/pages/page43';
+
+const MODULES = [page17, page37, page40, page43];
+const WIDTH = 1275;
+const HEIGHT = 1248;
+
+const pageOf = (module: (typeof MODULES)[number]): RopePage => ({
+  contentPage: module.rules.page,
+  width: WIDTH,
+  height: HEIGHT,
+  data: { ...module },
+  px: (x) => (x / 100) * WIDTH,
+  py: (y) => (y / 100) * HEIGHT,
+});
+
+describe("the rope pages' art reads the page modules' own tables", () => {
+  it.each(MODULES.map((m) => [m.rules.page, m] as const))(
+    'page %i: one card per zone, where the zone is, and the banner in the page own words',
+    (_, module) => {
+      const page = pageOf(module);
+      expect(occupied(page)).toEqual(
+        module.areas.map((z) => ({ x: page.px(z.l), y: page.py(z.t), w: page.px(z.w), h: page.py(z.h) })),
+      );
+      expect(instruction(page)).toBe(module.instruction);
+    },
+  );
+
+  it('the cards take the zones corners: 24 px on page 17, 20 px on page 40, round on page 43', () => {
+    expect(cornerRadius(pageOf(page17))).toBe(48);
+    expect(cornerRadius(pageOf(page40))).toBe(40);
+    const smallest = Math.min(
+      ...page43.areas.map((z) => Math.min((z.w / 100) * WIDTH, (z.h / 100) * HEIGHT)),
+    );
+    expect(cornerRadius(pageOf(page43))).toBe(smallest / 2);
+  });
+});
+
+describe('the printed pages', () => {
+  const out = mkdtempSync(join(tmpdir(), 'tolvera-rope-art-'));
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  beforeAll(async () => {
+    await generateArt(out, {
+      root: process.cwd(),
+      only: ['kitap/page/Tolvera-17.webp', 'kitap/page/Tolvera-37.webp'],
+      log: () => undefined,
+    });
+  }, 60_000);
+
+  async function inkAt(contentPage: number, x: number, y: number): Promise<number> {
+    const image = await loadImage(readFileSync(join(out, `kitap/page/Tolvera-${contentPage}.webp`)));
+    const canvas = createCanvas(image.width, image.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(image, 0, 0);
+    const [r = 0, g = 0, b = 0] = ctx.getImageData(
+      Math.round((x / 100) * image.width),
+      Math.round((y / 100) * image.height),
+      1,
+      1,
+    ).data;
+    return Math.max(r, g, b);
+  }
+
+  it.each([
+    [17, page17.areas],
+    [37, page37.areas],
+  ] as const)("page %i prints a tie dot on every zone's anchor", async (contentPage, areas) => {
+    for (const zone of areas) expect(await inkAt(contentPage, zone.dx, zone.dy)).toBeLessThan(120);
+  });
+
+  it('page 37 prints each whole to paint as its own outline, white inside', async () => {
+    for (const zone of page37.areas.filter((z) => z.points)) {
+      const [a, b] = zone.points!;
+      expect(await inkAt(37, (a!.x + b!.x) / 2, (a!.y + b!.y) / 2)).toBeLessThan(120);
+      expect(await inkAt(37, zone.center!.x, zone.center!.y)).toBeGreaterThan(230);
+    }
+  });
+});

@@ -1,0 +1,29 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { afterAll, expect, it } from 'vitest';
+import { targets } from '../../src/activities/pages/page10';
+import { writeHitSheets } from '../../tools/hit-sheets.mjs';
+
+const out = mkdtempSync(join(tmpdir(), 'tolvera-sheets-'));
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+it('a sheet outlines each box of content page 10 where its table puts it', async () => {
+  const root = join(import.meta.dirname, '..', '..');
+  const pages = await writeHitSheets({ root, publicDir: join(root, 'public'), outDir: out, log: () => {} });
+  expect(pages).toContain(10);
+  const sheet = await loadImage(readFileSync(join(out, 'sayfa-10.png')));
+  const canvas = createCanvas(sheet.width, sheet.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(sheet, 0, 0);
+  for (const target of targets) {
+    // The middle of the box's left edge carries the outline's colour.
+    const x = Math.round((target.x / 100) * sheet.width);
+    const y = Math.round(((target.y + target.h / 2) / 100) * sheet.height);
+    const [r = 0, g = 0, b = 0] = ctx.getImageData(x, y, 1, 1).data;
+    const off = Math.max(Math.abs(r - 0x00), Math.abs(g - 0xac), Math.abs(b - 0xc1));
+    expect(off, target.id).toBeLessThanOrEqual(8);
+  }
+  expect(readFileSync(join(out, 'genel.png')).length).toBeGreaterThan(1000);
+}, 60_000);

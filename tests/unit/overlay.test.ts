@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { boxOverlay, type BoxPageRules } from '../../src/activities/box-colouring';
+import { circleOverlay, type CirclePageRules } from '../../src/activities/circle-choice/rules';
+import type { OverlayShape } from '../../src/activities/kit/overlay';
+import { BOX_PAGES } from '../box-pages';
+import { CIRCLE_PAGES } from '../circle-pages';
+
+/** The publisher's overlay is drawn from the page tables themselves: move a box, its outline moves. */
+
+const rects = (shapes: readonly OverlayShape[]) =>
+  shapes.flatMap((s) => (s.kind === 'rect' ? [{ x: s.x, y: s.y, w: s.w, h: s.h }] : []));
+
+function moved<T extends { targets: readonly { x: number; y: number }[] }>(
+  rules: T,
+  dx: number,
+  dy: number,
+): T {
+  return { ...rules, targets: rules.targets.map((t) => ({ ...t, x: t.x + dx, y: t.y + dy })) };
+}
+
+describe('box colouring overlay', () => {
+  it.each(BOX_PAGES.map((rules) => [rules.page, rules] as const))(
+    'page %i: one outline per box, with its grid',
+    (_, rules: BoxPageRules) => {
+      const shapes = boxOverlay(rules);
+      expect(rects(shapes)).toEqual(rules.targets.map(({ x, y, w, h }) => ({ x, y, w, h })));
+      for (const shape of shapes)
+        if (shape.kind === 'rect') expect(shape.grid).toEqual({ dx: shape.w / 10, dy: shape.h / 10 });
+      const shifted = rects(boxOverlay(moved(rules, 3, -2)));
+      expect(shifted[0]).toEqual({
+        ...rects(shapes)[0]!,
+        x: rects(shapes)[0]!.x + 3,
+        y: rects(shapes)[0]!.y - 2,
+      });
+    },
+  );
+});
+
+describe('circle choice overlay', () => {
+  it.each(CIRCLE_PAGES.map((rules) => [rules.page, rules] as const))(
+    'page %i: one outline per picture or box',
+    (_, rules: CirclePageRules) => {
+      const shapes = circleOverlay(rules);
+      expect(rects(shapes)).toEqual(rules.targets.map(({ x, y, w, h }) => ({ x, y, w, h })));
+      const shifted = rects(circleOverlay(moved(rules, -4, 5)));
+      expect(shifted.map((r) => r.x)).toEqual(rects(shapes).map((r) => r.x - 4));
+      expect(shifted.map((r) => r.y)).toEqual(rects(shapes).map((r) => r.y + 5));
+    },
+  );
+});
