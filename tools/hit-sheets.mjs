@@ -58,6 +58,7 @@ export function drawShapes(ctx, shapes, width, height) {
       ctx.stroke();
       labelAt(shape.label, px(shape.x + shape.r), py(shape.y - shape.r));
     } else if (shape.kind === 'polygon' || shape.kind === 'path') {
+      if (!Array.isArray(shape.points)) continue;
       const [first, ...rest] = shape.points;
       if (!first) continue;
       ctx.beginPath();

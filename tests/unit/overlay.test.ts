@@ -4,6 +4,11 @@ import { circleOverlay, type CirclePageRules } from '../../src/activities/circle
 import type { OverlayShape } from '../../src/activities/kit/overlay';
 import { BOX_PAGES } from '../box-pages';
 import { CIRCLE_PAGES } from '../circle-pages';
+import { ropeOverlay } from '../../src/activities/rope-matching/hit-areas';
+import type { RopePageRules } from '../../src/activities/rope-matching/rules';
+import { ROPE_PAGES } from '../rope-pages';
+import { lineOverlay, type LinePageRules } from '../../src/activities/line-matching/rules';
+import { LINE_PAGES } from '../line-pages';
 
 /** The publisher's overlay is drawn from the page tables themselves: move a box, its outline moves. */
 
@@ -45,6 +50,34 @@ describe('circle choice overlay', () => {
       const shifted = rects(circleOverlay(moved(rules, -4, 5)));
       expect(shifted.map((r) => r.x)).toEqual(rects(shapes).map((r) => r.x - 4));
       expect(shifted.map((r) => r.y)).toEqual(rects(shapes).map((r) => r.y + 5));
+    },
+  );
+});
+
+describe('rope matching overlay', () => {
+  it.each(ROPE_PAGES.map((rules) => [rules.page, rules] as const))(
+    'page %i: one outline per zone, a point per anchor',
+    (_, rules: RopePageRules) => {
+      const shapes = ropeOverlay(rules);
+      expect(rects(shapes)).toEqual(rules.areas.map((z) => ({ x: z.l, y: z.t, w: z.w, h: z.h })));
+      expect(shapes.filter((s) => s.kind === 'point')).toHaveLength(rules.areas.length);
+      const shifted = { ...rules, areas: rules.areas.map((z) => ({ ...z, l: z.l + 2 })) };
+      expect(rects(ropeOverlay(shifted)).map((r) => r.x)).toEqual(rects(shapes).map((r) => r.x + 2));
+    },
+  );
+});
+
+describe('line matching overlay', () => {
+  it.each(LINE_PAGES.map((rules) => [rules.page, rules] as const))(
+    'page %i: a hit circle of the page’s radius round every anchor',
+    (_, rules: LinePageRules) => {
+      const circles = lineOverlay(rules).filter((s) => s.kind === 'circle');
+      expect(circles.map((c) => [c.x, c.y, c.r])).toEqual(
+        rules.pictures.map((p) => [p.vx, p.vy, rules.hitRadius]),
+      );
+      const shifted = { ...rules, pictures: rules.pictures.map((p) => ({ ...p, vx: p.vx + 1 })) };
+      const moved = lineOverlay(shifted).filter((s) => s.kind === 'circle');
+      expect(moved.map((c) => c.x)).toEqual(circles.map((c) => c.x + 1));
     },
   );
 });

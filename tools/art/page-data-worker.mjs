@@ -7,26 +7,34 @@ import { parentPort, workerData } from 'node:worker_threads';
 process.on('uncaughtException', () => {});
 process.on('unhandledRejection', () => {});
 
-/** A copy of `value` with only data in it: functions, symbols and cycles are left out. */
-export function toPlain(value, seen = new WeakSet(), depth = 0) {
+/**
+ * A copy of `value` with only data in it: functions, symbols and cycles are left out. An object met
+ * again elsewhere (one points list named by two tables) is copied again; only an object inside
+ * itself is a cycle.
+ */
+export function toPlain(value, ancestors = new WeakSet(), depth = 0) {
   if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value;
-  if (typeof value !== 'object' || depth > 12 || seen.has(value)) return undefined;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => toPlain(item, seen, depth + 1) ?? null);
-  if (value instanceof Map) return toPlain(Object.fromEntries(value), seen, depth + 1);
-  if (value instanceof Set) return toPlain([...value], seen, depth + 1);
-  const copy = {};
-  for (const key of Object.keys(value)) {
-    let item;
-    try {
-      item = value[key];
-    } catch {
-      continue;
+  if (typeof value !== 'object' || depth > 12 || ancestors.has(value)) return undefined;
+  ancestors.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => toPlain(item, ancestors, depth + 1) ?? null);
+    if (value instanceof Map) return toPlain(Object.fromEntries(value), ancestors, depth + 1);
+    if (value instanceof Set) return toPlain([...value], ancestors, depth + 1);
+    const copy = {};
+    for (const key of Object.keys(value)) {
+      let item;
+      try {
+        item = value[key];
+      } catch {
+        continue;
+      }
+      const plain = toPlain(item, ancestors, depth + 1);
+      if (plain !== undefined) copy[key] = plain;
     }
-    const plain = toPlain(item, seen, depth + 1);
-    if (plain !== undefined) copy[key] = plain;
+    return copy;
+  } finally {
+    ancestors.delete(value);
   }
-  return copy;
 }
 
 async function load({ root, paths }) {

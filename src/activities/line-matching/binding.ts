@@ -12,7 +12,7 @@ import { publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound } from '../kit/services';
 import { createLineMatchingCore, type LineMatchingCore, type Step } from './core';
 import { ensureFrameStyle, fadeFrame, FRAME_CLASS, framesOf, makeFrame } from './frames';
-import type { LinePageRules } from './rules';
+import { lineOverlay, type LinePageRules } from './rules';
 
 export interface LineMatchingPage extends PageScript {
   readonly rules: LinePageRules;
@@ -102,6 +102,7 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
     reset(pageElement) {
       run(core.reset(), pageElement ?? pageElementOf(bookPage));
     },
+    overlay: () => lineOverlay(rules),
   };
   return page;
 }

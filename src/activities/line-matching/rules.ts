@@ -3,6 +3,7 @@
  * wins), and the rules the page plays by. Pages give only what differs from their kind's defaults;
  * `defineLinePage` fills in the rest.
  */
+import type { OverlayShape } from '../kit/overlay';
 import type { PercentPoint } from '../kit/points';
 
 /** A picture of a page where either picture of a pair may start the line. */
@@ -199,4 +200,12 @@ export function describeHitAreas(rules: LinePageRules): readonly LineHitArea[] {
     r: rules.hitRadius,
     frame: { ...frameRectOf(rules, p), radius: rules.frame.radius },
   }));
+}
+
+/** Each picture's frame and the circle round its anchor within which a line starts or ends there. */
+export function lineOverlay(rules: LinePageRules): OverlayShape[] {
+  return describeHitAreas(rules).flatMap((area): OverlayShape[] => [
+    { kind: 'rect', label: area.id, x: area.frame.x, y: area.frame.y, w: area.frame.w, h: area.frame.h },
+    { kind: 'circle', label: `${area.id} nokta`, x: area.x, y: area.y, r: area.r },
+  ]);
 }

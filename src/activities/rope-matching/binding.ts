@@ -14,6 +14,7 @@ import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { addVectorLine, type VectorLine } from '../kit/vector-lines';
 import { createRopeCore, type RopeCore, type Step, type ZoneLook } from './core';
+import { ropeOverlay } from './hit-areas';
 import { ropeStyles } from './styles';
 import { HELD_ROPE, MATCHED_ROPE, type RopePageRules } from './rules';
 
@@ -331,6 +332,7 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
     reset() {
       run(core.reset(), pageElementOf(bookPage));
     },
+    overlay: () => ropeOverlay(rules),
     ...(rules.setupHook ? { setup } : {}),
   };
   return page;

@@ -4,6 +4,7 @@
  * outlines to paint. The art, a publisher's overlay and the tests read them; the page's elements
  * are laid out from the same numbers.
  */
+import type { OverlayShape } from '../kit/overlay';
 import type { PercentPoint, PercentRect } from '../kit/points';
 import { anchorOf, shapesOf, type RopePageRules } from './rules';
 
@@ -83,4 +84,18 @@ export function zoneAt(rules: RopePageRules, point: PercentPoint, size: PageSize
     if (area?.kind === 'zone' && inZone(point, area.rect, area.corners, size)) return area.id;
   }
   return null;
+}
+
+/** The zones, the anchor dots a rope starts and ends at, and the outlines to paint, for the overlay. */
+export function ropeOverlay(rules: RopePageRules): OverlayShape[] {
+  return hitAreasOf(rules).map((area): OverlayShape => {
+    switch (area.kind) {
+      case 'zone':
+        return { kind: 'rect', label: area.id, ...area.rect };
+      case 'dot':
+        return { kind: 'point', label: `${area.id} nokta`, ...area.centre };
+      case 'paint':
+        return { kind: 'polygon', label: `${area.id} boya`, points: area.polygon };
+    }
+  });
 }
