@@ -135,6 +135,19 @@ test('after one visit online, the book opens with no network and page 10 plays t
     await expect(page.locator(`${wrapperOf(10)} .result-panel-global`)).toHaveCount(1, { timeout: 5000 });
     // Every page picture is there without a network, the last one too.
     expect(await pictureBytes(page, 'kitap/page/Tolvera-48.webp?v=2026')).toBeGreaterThan(0);
+    // The online player cannot come: a video plays its own local clip, from the kept file.
+    await page.evaluate(() => window.openVideoPopup?.('dQw4w9WgXcQ', '25.mp4'));
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () => document.querySelector<HTMLVideoElement>('#draggable-video-window video')?.readyState ?? -1,
+          ),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBeGreaterThanOrEqual(2);
   } finally {
     server!.setOnline(true);
     await context.close();
