@@ -185,12 +185,13 @@ export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<numb
   );
 }
 
-type Finger = { x: number; y: number; id: number };
+export type Finger = { x: number; y: number; id: number };
 
 /** Touches through the browser's own input pipeline: the page sees real touch pointers. */
 export async function fingers(page: Page, contentPage: number) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const box = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  const box = await page.locator(wrapperOf(contentPage)).boundingBox();
+  if (!box) throw new Error(`content page ${contentPage} is not shown`);
   const at = (x: number, y: number, id: number): Finger => ({
     x: box.x + (x / 100) * box.width,
     y: box.y + (y / 100) * box.height,
@@ -223,4 +224,26 @@ export async function zoomIn(page: Page, contentPage: number): Promise<void> {
   await expect
     .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.width / before.width)
     .toBeCloseTo(1.5, 2);
+}
+
+/**
+ * Zooms the book by 1.5 and pans it by a hand-mode drag of (dx, dy) pixels from the window point
+ * `from`; returns when the page has moved that far.
+ */
+export async function zoomAndPan(
+  page: Page,
+  contentPage: number,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+): Promise<void> {
+  await zoomIn(page, contentPage);
+  const zoomed = (await page.locator(wrapperOf(contentPage)).boundingBox())!;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 6 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await page.locator(wrapperOf(contentPage)).boundingBox())!.x - zoomed.x)
+    .toBeCloseTo(dx, 0);
 }

@@ -2,15 +2,12 @@
  * The language of the box-colouring core: what comes in (the drawing state with each point, and
  * the core's own timers coming back) and the steps it answers with, which the binding carries out.
  */
+import type { DrawingInput } from '../kit/drawing-state';
 import type { PercentPoint } from '../kit/points';
 import type { BoxTarget } from './rules';
 
 /** What the pen is doing, read at the moment of the input. */
-export interface DrawingInput {
-  readonly penMode: boolean;
-  readonly tool: string;
-  readonly colour: string;
-}
+export type { DrawingInput };
 
 export type Timer =
   | { readonly kind: 'checkpoint' }

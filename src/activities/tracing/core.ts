@@ -1,0 +1,452 @@
+/**
+ * The tracing judge: pure, no DOM. It follows the pen's percent points along the page's guides
+ * (and, on page 44, over its printed marks to colour) and answers with the steps the page's
+ * binding carries out. Timers come back in through `fire`, so every rule with a delay is judged
+ * here too. The two pages differ in their judge, chosen once from the page's mode.
+ */
+import { COLOUR_SETS, colourContainsOneOf } from '../kit/colours';
+import type { DrawingInput } from '../kit/drawing-state';
+import type { OverlayShape } from '../kit/overlay';
+import { getDistance, type PercentPoint } from '../kit/points';
+import { pointInPolygon } from '../kit/polygon';
+import { CellSet } from '../kit/cells';
+import { elapsedOneDecimal, elapsedWholeSeconds } from '../kit/time';
+import {
+  COLOUR_ERROR_SHOW_MS,
+  COLOUR_ERROR_SHRINK_MS,
+  isRightMark,
+  STROKE_CHECKPOINT_MS,
+  toleranceOf,
+  WRONG_ICON_FADE_MS,
+  WRONG_LOCK_MS,
+  type ColoringTarget,
+  type TraceSegment,
+  type TraceTolerance,
+  type TracingPageRules,
+  type TracingTarget,
+} from './rules';
+
+export type { DrawingInput };
+
+/** Where the pen has been on a segment: nowhere yet, near `v`, or (crosses of page 45) near `w`. */
+export type StartMark = '' | 'V' | 'W';
+
+export interface SegmentProgress {
+  startPoint: StartMark;
+  traced: boolean;
+}
+
+export type Timer =
+  | { readonly kind: 'checkpoint' }
+  /** Page 44's colour error has shown long enough: shrink its icon, empty the target's coverage. */
+  | {
+      readonly kind: 'colour-shrink';
+      readonly target: number;
+      readonly token: number;
+      readonly stroke: number | null;
+      readonly generation: number;
+    }
+  /** Its icon has shrunk: remove it and take the wrong paint back. */
+  | { readonly kind: 'colour-over'; readonly token: number; readonly stroke: number | null }
+  /** Page 45's wrong answer is over: fade the icon, take the wrong ink back, take input again. */
+  | { readonly kind: 'wrong-over'; readonly token: number; readonly stroke: number | null }
+  | { readonly kind: 'result'; readonly startTime: number | null };
+
+export type Step =
+  /** What was judged; the binding shows nothing for it. */
+  | { readonly kind: 'verdict'; readonly verdict: 'right' | 'wrong'; readonly id: string }
+  | { readonly kind: 'verdict'; readonly verdict: 'finished' }
+  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' }
+  | {
+      readonly kind: 'icon';
+      readonly icon: 'right' | 'wrong';
+      readonly at: PercentPoint;
+      readonly width: number;
+      readonly zIndex: number;
+      /** Grows in with an overshoot (page 44's colour error). */
+      readonly pops: boolean;
+      readonly token: number;
+    }
+  | { readonly kind: 'shrink-icon'; readonly token: number; readonly ms: number }
+  | { readonly kind: 'fade-icon'; readonly token: number; readonly ms: number }
+  | { readonly kind: 'remove-icon'; readonly token: number }
+  /** Every icon of the page goes (a reset). */
+  | { readonly kind: 'remove-icons' }
+  | { readonly kind: 'clear-surfaces' }
+  | { readonly kind: 'forget-checkpoint' }
+  | { readonly kind: 'checkpoint' }
+  | { readonly kind: 'restore' }
+  /** A pointer release raised on the document ends the pen's open stroke. */
+  | { readonly kind: 'cut' }
+  /** Stars burst at a percent point of the page. */
+  | { readonly kind: 'stars'; readonly at: PercentPoint }
+  /** The whole page, its surface included, stops taking pointer input, or takes it again. */
+  | { readonly kind: 'lock' }
+  | { readonly kind: 'unlock' }
+  | { readonly kind: 'result'; readonly seconds: number | string }
+  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+
+export interface TracingCore {
+  readonly rules: TracingPageRules;
+  /** The init's part: a reset, and a checkpoint later. */
+  init(): Step[];
+  reset(): Step[];
+  press(point: PercentPoint, drawing: DrawingInput, now: number): Step[];
+  move(point: PercentPoint, drawing: DrawingInput, now: number): Step[];
+  release(): Step[];
+  fire(timer: Timer, now: number): Step[];
+  /** Distinct cells of a colouring target that accepted points have hit. */
+  coverage(id: string): number;
+  isCompleted(id: string): boolean;
+  segment(id: string, index: number): Readonly<SegmentProgress> | null;
+  readonly isDone: boolean;
+  readonly isDrawing: boolean;
+  /** Page 45 takes no input for a while after a wrong answer. */
+  readonly isLocked: boolean;
+  /** Clock of the first accepted press since the reset; null: not started. */
+  readonly startTime: number | null;
+}
+
+/**
+ * Follows one judged point on one segment: the start is marked when the pen comes near it, and
+ * the segment is traced when, with the start marked, the pen comes near the other end; nothing
+ * counts outside the corridor. Marks persist across strokes until the reset.
+ */
+export function followSegment(
+  progress: SegmentProgress,
+  segment: TraceSegment,
+  point: PercentPoint,
+  tolerance: TraceTolerance,
+): void {
+  if (!(getDistance(point, segment.v, segment.w) < tolerance.corridor)) return;
+  const dV = getDistance(point, segment.v);
+  const dW = getDistance(point, segment.w);
+  if (tolerance.direction === 'forward') {
+    if (dV < tolerance.start) progress.startPoint = 'V';
+  } else if (progress.startPoint === '') {
+    if (dV < tolerance.start) progress.startPoint = 'V';
+    else if (dW < tolerance.start) progress.startPoint = 'W';
+  }
+  if (
+    (progress.startPoint === 'V' && dW < tolerance.end) ||
+    (progress.startPoint === 'W' && dV < tolerance.end)
+  ) {
+    progress.traced = true;
+  }
+}
+
+/**
+ * What the page judges, as the kit's overlay shapes from its tables: the outlines to colour, each
+ * guide stroke with its corridor, and the points its icons go to.
+ */
+export function tracingOverlay(rules: TracingPageRules): OverlayShape[] {
+  // Fresh copies of the table's points: the shapes travel on their own (to the hit sheets).
+  const outlines = rules.coloringTargets.flatMap((t): OverlayShape[] => [
+    { kind: 'polygon', label: t.id, points: t.points.map((p) => ({ ...p })) },
+    { kind: 'point', label: `${t.id} simge`, x: t.iconX, y: t.iconY },
+  ]);
+  const guides = rules.tracingTargets.flatMap((t) =>
+    t.segments.map((s, i): OverlayShape => ({
+      kind: 'path',
+      label: `${t.id}/${i}`,
+      points: [{ ...s.v }, { ...s.w }],
+      tolerance: toleranceOf(rules, t).corridor,
+    })),
+  );
+  const centres = new Map<string, PercentPoint>();
+  for (const t of rules.tracingTargets) if (t.question && t.center) centres.set(t.question, t.center);
+  const animals = [...centres].map(([question, c]): OverlayShape => ({
+    kind: 'point',
+    label: question,
+    ...c,
+  }));
+  return [...outlines, ...guides, ...animals];
+}
+
+interface TraceState {
+  readonly target: TracingTarget;
+  readonly tolerance: TraceTolerance;
+  readonly right: boolean;
+  completed: boolean;
+  readonly segments: [SegmentProgress, SegmentProgress];
+}
+
+interface ColourState {
+  readonly target: ColoringTarget;
+  completed: boolean;
+  readonly cells: CellSet;
+}
+
+export function createTracingCore(rules: TracingPageRules): TracingCore {
+  const traces: TraceState[] = rules.tracingTargets.map((target) => ({
+    target,
+    tolerance: toleranceOf(rules, target),
+    right: isRightMark(rules, target),
+    completed: false,
+    segments: [
+      { startPoint: '', traced: false },
+      { startPoint: '', traced: false },
+    ],
+  }));
+  const colours: ColourState[] = rules.coloringTargets.map((target) => ({
+    target,
+    completed: false,
+    cells: new CellSet(rules.cellSize),
+  }));
+  const questions = new Set(
+    traces.flatMap((t) => (t.target.question === undefined ? [] : [t.target.question])),
+  );
+
+  let isDrawing = false;
+  let isDone = false;
+  let isLocked = false;
+  let startTime: number | null = null;
+  let nextToken = 1;
+  /** Accepted strokes are numbered, so a late restore knows whether the wrong one is still open. */
+  let strokeCount = 0;
+  let openStroke: number | null = null;
+  /** Counts resets, so a late timer of an earlier visit leaves the new coverage alone. */
+  let generation = 0;
+
+  const finishAfter = (): Step[] => {
+    isDone = true;
+    return [
+      { kind: 'verdict', verdict: 'finished' },
+      { kind: 'later', ms: rules.resultDelayMs, timer: { kind: 'result', startTime } },
+    ];
+  };
+
+  /** Page 44: a colouring or tracing target done at the pointer point. */
+  function finishTarget(state: ColourState | TraceState, point: PercentPoint): Step[] {
+    if (state.completed) return [];
+    state.completed = true;
+    const steps: Step[] = [
+      { kind: 'verdict', verdict: 'right', id: state.target.id },
+      { kind: 'sound', sound: 'right' },
+      { kind: 'stars', at: point },
+      { kind: 'checkpoint' },
+    ];
+    const all = colours.every((c) => c.completed) && traces.every((t) => t.completed);
+    return all ? [...steps, ...finishAfter()] : steps;
+  }
+
+  function colourError(index: number, state: ColourState): Step[] {
+    isDrawing = false;
+    const token = nextToken++;
+    const { iconX, iconY, id } = state.target;
+    return [
+      { kind: 'verdict', verdict: 'wrong', id },
+      { kind: 'sound', sound: 'wrong' },
+      {
+        kind: 'icon',
+        icon: 'wrong',
+        at: { x: iconX, y: iconY },
+        width: rules.iconWidth,
+        zIndex: 1000,
+        pops: true,
+        token,
+      },
+      {
+        kind: 'later',
+        ms: COLOUR_ERROR_SHOW_MS,
+        timer: { kind: 'colour-shrink', target: index, token, stroke: openStroke, generation },
+      },
+    ];
+  }
+
+  /** Page 44: colouring first; tracing only off every open outline, and never wrong. */
+  function colourAndTrace(point: PercentPoint, drawing: DrawingInput): Step[] {
+    for (const [index, state] of colours.entries()) {
+      if (state.completed || !pointInPolygon(point, state.target.points, 'nonzero')) continue;
+      if (!colourContainsOneOf(drawing.colour, COLOUR_SETS[state.target.color]))
+        return colourError(index, state);
+      if (state.cells.add(point) < rules.cellsToColour) return [];
+      return finishTarget(state, point);
+    }
+    const steps: Step[] = [];
+    for (const state of traces) {
+      if (state.completed) continue;
+      for (const [i, progress] of state.segments.entries()) {
+        const segment = state.target.segments[i];
+        if (!progress.traced && segment) followSegment(progress, segment, point, state.tolerance);
+      }
+      if (state.segments.every((s) => s.traced)) steps.push(...finishTarget(state, point));
+    }
+    return steps;
+  }
+
+  function wrongAnswer(state: TraceState): Step[] {
+    isDrawing = false;
+    isLocked = true;
+    const token = nextToken++;
+    const at = state.target.center ?? state.target.segments[0].v;
+    return [
+      { kind: 'verdict', verdict: 'wrong', id: state.target.id },
+      { kind: 'icon', icon: 'wrong', at, width: rules.iconWidth, zIndex: 15, pops: false, token },
+      { kind: 'lock' },
+      { kind: 'sound', sound: 'wrong' },
+      { kind: 'later', ms: WRONG_LOCK_MS, timer: { kind: 'wrong-over', token, stroke: openStroke } },
+    ];
+  }
+
+  /** Page 45: the question of a traced right mark is answered, both its guides with it. */
+  function finishQuestion(state: TraceState): Step[] {
+    const question = state.target.question;
+    for (const other of traces) if (other.target.question === question) other.completed = true;
+    const at = state.target.center ?? state.target.segments[0].v;
+    // The right mark's ink is kept at once, so a wrong answer later in the same stroke cannot take it.
+    const steps: Step[] = [
+      { kind: 'verdict', verdict: 'right', id: state.target.id },
+      { kind: 'sound', sound: 'right' },
+      {
+        kind: 'icon',
+        icon: 'right',
+        at,
+        width: rules.iconWidth,
+        zIndex: 15,
+        pops: false,
+        token: nextToken++,
+      },
+      { kind: 'stars', at },
+      { kind: 'checkpoint' },
+    ];
+    const answered = new Set(traces.filter((t) => t.completed).map((t) => t.target.question));
+    return [...questions].every((q) => answered.has(q)) ? [...steps, ...finishAfter()] : steps;
+  }
+
+  /** Page 45: the first open guide with a segment in its corridor judges the point. */
+  function answer(point: PercentPoint): Step[] {
+    for (const state of traces) {
+      if (state.completed) continue;
+      const near = state.segments.flatMap((progress, i) => {
+        const segment = state.target.segments[i];
+        const inCorridor =
+          segment && !progress.traced && getDistance(point, segment.v, segment.w) < state.tolerance.corridor;
+        return inCorridor ? [{ progress, segment }] : [];
+      });
+      if (near.length === 0) continue;
+      // A point near both strokes of a wrong cross is refused once for each.
+      if (!state.right) return near.flatMap(() => wrongAnswer(state));
+      for (const { progress, segment } of near) followSegment(progress, segment, point, state.tolerance);
+      return state.segments.every((s) => s.traced) ? finishQuestion(state) : [];
+    }
+    return [];
+  }
+
+  const judge = rules.mode === 'answer' ? answer : colourAndTrace;
+
+  /** A late restore ends the wrong stroke if it is still open, or the pen would draw it all back. */
+  const cutIfStillOpen = (stroke: number | null): Step[] =>
+    stroke !== null && stroke === openStroke ? [{ kind: 'cut' }] : [];
+
+  function reset(): Step[] {
+    generation++;
+    isDrawing = false;
+    isDone = false;
+    startTime = null;
+    for (const state of traces) {
+      state.completed = false;
+      for (const progress of state.segments) {
+        progress.startPoint = '';
+        progress.traced = false;
+      }
+    }
+    for (const state of colours) {
+      state.completed = false;
+      state.cells.clear();
+    }
+    return [
+      { kind: 'forget-checkpoint' },
+      { kind: 'remove-icons' },
+      { kind: 'clear-surfaces' },
+      { kind: 'later', ms: rules.resetCheckpointMs, timer: { kind: 'checkpoint' } },
+    ];
+  }
+
+  const traceById = (id: string) => traces.find((t) => t.target.id === id);
+  const colourById = (id: string) => colours.find((c) => c.target.id === id);
+
+  return {
+    rules,
+    init: () => [...reset(), { kind: 'later', ms: rules.initCheckpointMs, timer: { kind: 'checkpoint' } }],
+    reset,
+    press(_point, drawing, now) {
+      if (!drawing.penMode || isDone || isLocked) return [];
+      if (rules.penOnly && drawing.tool !== 'pen') return [];
+      startTime ??= now;
+      isDrawing = true;
+      openStroke = ++strokeCount;
+      // Nothing is judged at the press itself: a mark is written by moving.
+      return [];
+    },
+    move(point, drawing) {
+      if (!isDrawing || isDone) return [];
+      return judge(point, drawing);
+    },
+    release() {
+      const ended = isDrawing && !isDone;
+      isDrawing = false;
+      openStroke = null;
+      return ended ? [{ kind: 'later', ms: STROKE_CHECKPOINT_MS, timer: { kind: 'checkpoint' } }] : [];
+    },
+    fire(timer, now) {
+      switch (timer.kind) {
+        case 'checkpoint':
+          return [{ kind: 'checkpoint' }];
+        case 'colour-shrink': {
+          const state = colours[timer.target];
+          if (state && timer.generation === generation) state.cells.clear();
+          return [
+            { kind: 'shrink-icon', token: timer.token, ms: COLOUR_ERROR_SHRINK_MS },
+            {
+              kind: 'later',
+              ms: COLOUR_ERROR_SHRINK_MS,
+              timer: { kind: 'colour-over', token: timer.token, stroke: timer.stroke },
+            },
+          ];
+        }
+        case 'colour-over':
+          return [
+            { kind: 'remove-icon', token: timer.token },
+            ...cutIfStillOpen(timer.stroke),
+            { kind: 'restore' },
+          ];
+        case 'wrong-over': {
+          const steps: Step[] = [
+            { kind: 'fade-icon', token: timer.token, ms: WRONG_ICON_FADE_MS },
+            ...cutIfStillOpen(timer.stroke),
+            { kind: 'restore' },
+          ];
+          // Two wrong answers at once run side by side: the first to end gives the input back.
+          if (isLocked) {
+            isLocked = false;
+            steps.push({ kind: 'unlock' });
+          }
+          return steps;
+        }
+        case 'result': {
+          const seconds =
+            rules.timeFormat === 'one-decimal'
+              ? elapsedOneDecimal(timer.startTime, now)
+              : elapsedWholeSeconds(timer.startTime, now);
+          return [{ kind: 'result', seconds }];
+        }
+      }
+    },
+    coverage: (id) => colourById(id)?.cells.size ?? 0,
+    isCompleted: (id) => traceById(id)?.completed ?? colourById(id)?.completed ?? false,
+    segment: (id, index) => traceById(id)?.segments[index] ?? null,
+    get isDone() {
+      return isDone;
+    },
+    get isDrawing() {
+      return isDrawing;
+    },
+    get isLocked() {
+      return isLocked;
+    },
+    get startTime() {
+      return startTime;
+    },
+  };
+}

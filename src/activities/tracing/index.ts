@@ -1,0 +1,3 @@
+export * from './rules';
+export * from './core';
+export { createTracingPage, publishTracingPage, type TracingPage } from './binding';
