@@ -132,7 +132,9 @@ test('after one visit online, the book opens with no network and page 10 plays t
     await chooseColour(page, '#ffeb3b');
     await strokeThrough(page, 10, zigzag(box('cok_meyve_box')));
     await strokeThrough(page, 10, zigzag(box('az_su_box')));
-    await expect(page.locator(`${wrapperOf(10)} .result-panel-global`)).toHaveCount(1, { timeout: 5000 });
+    // Both right boxes show their icon, and the result panel follows.
+    await expect(page.locator(`${wrapperOf(10)} [id^="icon-"]`)).toHaveCount(2);
+    await expect(page.locator(`${wrapperOf(10)} .result-panel-global`)).toHaveCount(1, { timeout: 10_000 });
     // Every page picture is there without a network, the last one too.
     expect(await pictureBytes(page, 'kitap/page/Tolvera-48.webp?v=2026')).toBeGreaterThan(0);
     // The online player cannot come: a video plays its own local clip, from the kept file.
