@@ -1,4 +1,7 @@
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { MEDIA_LIST_FILE, mediaCacheName, mediaCleanupScript, mediaFiles } from './tools/offline-media.mjs';
 
 /**
  * The built book's content security policy: scripts only from the book itself and the online video
@@ -26,6 +29,78 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const PUBLIC_DIR = 'public';
+const MEDIA_CLEANUP_FILE = 'media-cleanup.js';
+const THEME_COLOUR = '#2b2b2b';
+
+/** Writes the media list the book warms the cache from, and the worker's cleanup of old media. */
+function offlineMedia(cacheName: string): Plugin {
+  return {
+    name: 'tolvera-offline-media',
+    apply: 'build',
+    generateBundle() {
+      const list = JSON.stringify(mediaFiles(resolve(PUBLIC_DIR)));
+      this.emitFile({ type: 'asset', fileName: MEDIA_LIST_FILE, source: list });
+      this.emitFile({ type: 'asset', fileName: MEDIA_CLEANUP_FILE, source: mediaCleanupScript(cacheName) });
+    },
+  };
+}
+
+/**
+ * The built book works offline once opened: the shell and every page module are precached; the
+ * media are cached as first used (videos answer range requests from the cache). A new build's
+ * worker waits until no tab of the old one is open, so an open book never mixes two builds; it
+ * claims the first visit's tab at once, so the media of that visit are kept already.
+ */
+function offlineBook(): Plugin[] {
+  const cacheName = mediaCacheName(resolve(PUBLIC_DIR));
+  const media = (pattern: RegExp, rangeRequests = false) => ({
+    urlPattern: pattern,
+    handler: 'CacheFirst' as const,
+    options: { cacheName, cacheableResponse: { statuses: [200] }, rangeRequests },
+  });
+  return [
+    offlineMedia(cacheName),
+    ...VitePWA({
+      injectRegister: 'script',
+      includeManifestIcons: false,
+      registerType: 'prompt',
+      manifest: {
+        name: 'Tolvera Dijital Kitap',
+        short_name: 'Tolvera',
+        description: 'Tolvera: çocuklar için dijital etkinlik kitabı',
+        lang: 'tr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: THEME_COLOUR,
+        background_color: THEME_COLOUR,
+        icons: [
+          { src: 'logo/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'logo/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'logo/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,json,woff2,woff,ttf,png,jpg,gif,ico,svg}'],
+        globIgnores: ['**/.vite/**'],
+        maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: false,
+        importScripts: [MEDIA_CLEANUP_FILE],
+        runtimeCaching: [
+          media(/\/kitap\/page\/[^/?]+\.webp(\?|$)/),
+          media(/\/(kitap\/sesler|audio)\/[^/?]+\.mp3(\?|$)/),
+          media(/\/kitap\/videolar\/[^/?]+\.mp4(\?|$)/, true),
+        ],
+      },
+    }),
+  ];
+}
+
 // The browser tests' server neither watches nor reloads: a file saved during a run must not
 // reload the page under a test.
 const testServer = process.env.TOLVERA_TEST_SERVER === '1';
@@ -33,8 +108,8 @@ const testServer = process.env.TOLVERA_TEST_SERVER === '1';
 // Relative asset URLs, so dist/ works from any static server under any sub-path.
 export default defineConfig({
   base: './',
-  publicDir: 'public',
-  plugins: [contentSecurityPolicy()],
+  publicDir: PUBLIC_DIR,
+  plugins: [contentSecurityPolicy(), ...offlineBook()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,4 +1,5 @@
 import { addPage } from '../book/pages';
+import { keepBookForOffline } from '../platform/offline';
 import { setIntroFill } from '../book/intro-progress';
 import { resetBookState } from '../book/book-state';
 import { installDrawerHandlers, setupPenControls } from '../drawing/panel';
@@ -120,6 +121,7 @@ export function loadApp(createBook: FlipBookFactory): void {
 
   setTimeout(kapatIntro, INTRO_FALLBACK_MS);
   setTimeout(() => window.dispatchEvent(new Event('resize')), FIRST_RESIZE_MS);
+  keepBookForOffline();
 }
 
 /** Document ready: start-up is scheduled, then the keypad is set up. */

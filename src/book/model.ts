@@ -36,6 +36,16 @@ export function picturePath(bookPage: number, pageCount: number): string {
   return `kitap/page/Tolvera-${bookPage - 2}.webp`;
 }
 
+/** A page picture's text alternative: "Sayfa 10" for content pages, the cover's name otherwise. */
+export function pictureAlt(bookPage: number, pageCount: number): string {
+  const content = contentPageOf(bookPage, pageCount);
+  if (content !== null) return `Sayfa ${content}`;
+  if (bookPage === 1) return 'Ön kapak';
+  if (bookPage === 2) return 'Ön kapak içi';
+  if (bookPage === pageCount - 1) return 'Arka kapak içi';
+  return 'Arka kapak';
+}
+
 /**
  * Id of a page's drawing surface: the content page number for content pages, the book page number
  * for covers (so the front covers share ids with content pages 1 and 2; nothing looks surfaces up by id).

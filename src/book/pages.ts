@@ -2,7 +2,15 @@ import { callIfPresent, callSetupPageHTML } from '../ground/window-contract';
 import type { FlipBookApi } from '../flipbook/types';
 import { markCoverSettled } from './book-state';
 import { advanceIntroProgress } from './intro-progress';
-import { contentPageOf, PICTURE_QUERY, picturePath, SURFACE_HEIGHT, SURFACE_WIDTH, surfaceId } from './model';
+import {
+  contentPageOf,
+  PICTURE_QUERY,
+  pictureAlt,
+  picturePath,
+  SURFACE_HEIGHT,
+  SURFACE_WIDTH,
+  surfaceId,
+} from './model';
 import { loadPageScript } from './page-scripts';
 
 /** Builds book page `page` and hands it to the flip view; called for every page the view asks for. */
@@ -49,7 +57,7 @@ export function loadPage(page: number, element: HTMLElement, pageCount: number):
   const path = picturePath(page, pageCount);
   const picture = new Image();
   picture.className = 'page-picture';
-  picture.alt = '';
+  picture.alt = pictureAlt(page, pageCount);
   picture.draggable = false;
   // Decoded off the main thread, so a picture arriving mid-turn never stalls a frame.
   picture.decoding = 'async';

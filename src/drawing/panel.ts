@@ -3,6 +3,7 @@
  * live in `rules.ts`; here they meet the DOM, the window's drawing state and the flip view's locks.
  */
 import '../styles/drawing.css';
+import { pressWithKeys } from '../ground/accessibility';
 import { pageWrapperSelector } from '../ground/book-elements';
 import { getBook } from '../ground/book-instance';
 import { callInitPage, callResetPage, PEN_MODE_CLASS } from '../ground/window-contract';
@@ -84,19 +85,22 @@ function leavePaintMode(): void {
 
 function showHighlights(root: HTMLElement, next: PanelState): void {
   root.querySelectorAll<HTMLElement>('.color-circle').forEach((button) => {
-    button.classList.toggle(
-      'active-color',
-      next.activeColor !== null && button.dataset.color === next.activeColor,
-    );
+    const chosen = next.activeColor !== null && button.dataset.color === next.activeColor;
+    button.classList.toggle('active-color', chosen);
+    button.setAttribute('aria-pressed', String(chosen));
   });
   root.querySelectorAll<HTMLElement>('.size-dot').forEach((dot) => {
-    dot.classList.toggle('active', Number(dot.dataset.size) === next.activeDot);
+    const chosen = Number(dot.dataset.size) === next.activeDot;
+    dot.classList.toggle('active', chosen);
+    dot.setAttribute('aria-pressed', String(chosen));
   });
-  root.querySelector('#eraser-btn')?.classList.toggle('active-tool', next.eraserHighlighted);
+  const eraser = root.querySelector('#eraser-btn');
+  eraser?.classList.toggle('active-tool', next.eraserHighlighted);
+  eraser?.setAttribute('aria-pressed', String(next.eraserHighlighted));
   const toggle = root.querySelector<HTMLElement>('#mode-toggle');
   if (toggle) {
     toggle.classList.toggle('paint-mode', next.paintMode);
-    toggle.setAttribute('aria-checked', String(next.paintMode));
+    toggle.setAttribute('aria-pressed', String(next.paintMode));
     const thumbPicture = toggle.querySelector<HTMLImageElement>('.mode-thumb img');
     if (thumbPicture) thumbPicture.src = next.paintMode ? PAINT_PICTURE : HAND_PICTURE;
   }
@@ -174,6 +178,10 @@ function bindControls(root: HTMLElement, signal: AbortSignal): void {
   });
   on('#clear-canvas', clearPagesInView);
   on('#reset-draw', resetActivitiesInView);
+  // The circles, the dots and the mode switch are not native buttons: Enter and Space click them.
+  root
+    .querySelectorAll<HTMLElement>('.color-circle, .size-dot, #mode-toggle')
+    .forEach((element) => pressWithKeys(element, signal));
 }
 
 /**

@@ -3,6 +3,7 @@
  * with the time taken, a close mark, a "Yenile" button that restarts the activity, the finish
  * sound and falling confetti.
  */
+import { announce } from '../ground/accessibility';
 import { callIfPresent } from '../ground/window-contract';
 import '../styles/media.css';
 
@@ -160,7 +161,18 @@ export function showGlobalResult(
   renew.type = 'button';
   panel.appendChild(renew);
 
-  const dismiss = () => removeInside(pageElement, `.${PANEL_CLASS}, .${OVERLAY_CLASS}, .${CONFETTI_CLASS}`);
+  // Focus moves into the panel and, when it closes, back to where it was (if that is still there).
+  const focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const dismiss = () => {
+    const hadFocus = panel.contains(document.activeElement);
+    removeInside(pageElement, `.${PANEL_CLASS}, .${OVERLAY_CLASS}, .${CONFETTI_CLASS}`);
+    if (hadFocus && focusBefore?.isConnected) focusBefore.focus({ preventScroll: true });
+  };
+  panel.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    dismiss();
+  });
   // Closing leaves the activity finished; only "Yenile" restarts it.
   close.addEventListener('click', dismiss);
   renew.addEventListener('click', () => {
@@ -175,6 +187,10 @@ export function showGlobalResult(
 
   pageElement.appendChild(overlay);
   pageElement.appendChild(panel);
+  close.focus({ preventScroll: true });
+  announce(
+    ['Tebrikler!', customMsg, time].filter((part) => typeof part === 'string' && part !== '').join(' '),
+  );
   callIfPresent('playInteractionSound', FINISH_SOUND_PATH);
   dropConfetti(pageElement);
 }

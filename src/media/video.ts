@@ -2,6 +2,7 @@ import '../styles/video.css';
 import { currentShell } from '../platform/shell';
 import { onlineVideoInterface, onlineVideoState } from '../platform/online-video';
 import type { OnlineVideoPlayer } from '../ground/window-contract';
+import { pressWithKeys } from '../ground/accessibility';
 import { isMuted } from './sound-state';
 import { onlinePlayer, resetVideoState, setDraggingPopup, setOnlinePlayer } from './video-state';
 import {
@@ -287,6 +288,7 @@ function prepareWindow(popup: HTMLElement): void {
     event.preventDefault();
     closeVideoPopup();
   });
+  if (closeMark) pressWithKeys(closeMark, new AbortController().signal);
 
   const header = popup.querySelector<HTMLElement>('.video-window-header');
   if (header) makeDraggable(popup, header);

@@ -31,3 +31,12 @@ export function indicatorText(view: FlipView, pageCount: number): string {
   if (second > 0) return `${second}${total}`;
   return '';
 }
+
+/**
+ * The indicator's text as a screen reader should say it: "Sayfa 2 - 3 / 48" rather than bare
+ * numbers; the covers' names stand as they are.
+ */
+export function spokenIndicatorText(text: string): string {
+  if (text === '' || text === FRONT_COVER_TEXT || text === BACK_COVER_TEXT) return text;
+  return `Sayfa ${text}`;
+}

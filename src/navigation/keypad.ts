@@ -1,4 +1,5 @@
 import '../styles/navigation.css';
+import { pressWithKeys } from '../ground/accessibility';
 import { getBook, PAGE_COUNT } from '../ground/book-instance';
 import { NARROW_MAX_WIDTH } from '../ground/layout';
 import { closeDrawer, isDrawerOpen } from '../drawing/panel';
@@ -33,6 +34,8 @@ let phase: Phase = 'hidden';
 let savedText = '';
 let errorTimer: ReturnType<typeof setTimeout> | null = null;
 let controller: AbortController | null = null;
+/** Set by a key that closes the keypad, so focus returns to the indicator. */
+let backToIndicator = false;
 
 function elements(): KeypadElements | null {
   const panel = document.getElementById('numpad-panel');
@@ -94,8 +97,10 @@ function openKeypad(parts: KeypadElements): void {
   if (window.innerWidth <= NARROW_MAX_WIDTH) closeDrawer();
   savedText = parts.indicator.textContent ?? '';
   parts.field.value = '';
+  backToIndicator = false;
   phase = 'opening';
   parts.panel.hidden = false;
+  parts.indicator.setAttribute('aria-expanded', 'true');
   placePanel(parts);
   fade(parts.panel, 0, 1, () => {
     if (phase !== 'opening') return;
@@ -127,8 +132,16 @@ export function closeKeypad(afterJump = false): void {
     parts.panel.hidden = true;
   });
   parts.indicator.classList.remove('yazim-modu');
+  parts.indicator.setAttribute('aria-expanded', 'false');
   if (parts.field.value === '') parts.indicator.textContent = savedText;
-  parts.field.blur();
+  // Closed from the keyboard, focus goes back to the indicator that opened it; after a tap it
+  // stays where the tap put it.
+  if (backToIndicator && parts.panel.contains(document.activeElement)) {
+    parts.indicator.focus({ preventScroll: true });
+  } else {
+    parts.field.blur();
+  }
+  backToIndicator = false;
 }
 
 function showError(parts: KeypadElements): void {
@@ -201,6 +214,7 @@ export function setupKeypad(): void {
   phase = 'hidden';
   panel.hidden = true;
 
+  pressWithKeys(indicator, signal);
   onTap(
     indicator,
     (event) => {
@@ -232,14 +246,17 @@ export function setupKeypad(): void {
     },
     { signal },
   );
-  field.addEventListener(
+  // Keys reach the keypad from its field or from any of its keys that Tab has focused.
+  panel.addEventListener(
     'keydown',
     (event) => {
-      if (event.key === 'Enter') {
+      if (event.key === 'Enter' && event.target === field) {
         event.preventDefault();
+        backToIndicator = true;
         jump(parts);
       } else if (event.key === 'Escape') {
         event.preventDefault();
+        backToIndicator = true;
         closeKeypad();
       } else if (/^\d$/.test(event.key)) {
         // The field is read-only (no on-screen keyboard); a real keyboard's digits type as the keys do.

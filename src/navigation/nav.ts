@@ -1,7 +1,8 @@
 import '../styles/navigation.css';
+import { announce, pressWithKeys } from '../ground/accessibility';
 import { getBook, PAGE_COUNT } from '../ground/book-instance';
 import { isPenMode } from '../ground/window-contract';
-import { indicatorText } from './indicator';
+import { indicatorText, spokenIndicatorText } from './indicator';
 import { noteIndicatorText } from './keypad';
 
 /** Where a turn goes: a book page, or one view on. */
@@ -102,6 +103,8 @@ export function navControls(): void {
       },
       { signal },
     );
+    // Keys turn as a press does; the click a key would raise on a button is not needed.
+    if (element) pressWithKeys(element, signal, () => turnBook(binding.request()));
     // A right-click on "»" turns; no menu comes up over the bar.
     if (binding.anyButton) element?.addEventListener('contextmenu', (e) => e.preventDefault(), { signal });
   }
@@ -131,4 +134,5 @@ export function updatePageNumber(page?: number): void {
   const display = document.getElementById('page-number-display');
   if (display) display.textContent = text;
   noteIndicatorText(text);
+  announce(spokenIndicatorText(text));
 }

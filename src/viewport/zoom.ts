@@ -61,7 +61,9 @@ function magnifierIcon(plus: boolean): SVGSVGElement {
 function showZoomState(zoomed: boolean): void {
   document.getElementById('zoom-container')?.replaceChildren(magnifierIcon(!zoomed));
   const button = document.getElementById('zoom-button');
-  if (button) setTipText(button, zoomed ? ZOOM_OUT_TIP : ZOOM_IN_TIP);
+  if (!button) return;
+  setTipText(button, zoomed ? ZOOM_OUT_TIP : ZOOM_IN_TIP);
+  button.setAttribute('aria-pressed', String(zoomed));
 }
 
 /** The viewport's transform: the scale, then the pan offset divided by it, so the book follows one to one. */

@@ -48,8 +48,9 @@ function gifFrames(bytes: Buffer): number {
 }
 
 test('every runtime file answers with a file of its type', async ({ request }) => {
-  // Pages, screen files and sounds, videos, the three glyph fonts and their licence.
-  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 5 + 4);
+  // Pages, screen files and sounds, the installed book's three icons, videos, the three glyph
+  // fonts and their licence.
+  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 3 + 5 + 4);
   for (const path of RUNTIME_FILES) {
     // The book asks for its pictures with a version query, which a static server ignores.
     const url = path.endsWith('.webp') ? `${path}?v=2026` : path;
@@ -60,6 +61,18 @@ test('every runtime file answers with a file of its type', async ({ request }) =
     expect(check, path).toBeDefined();
     expect(check!(bytes), `${path} has the signature of a .${extensionOf(path)} file`).toBe(true);
     if (path.endsWith('.webp')) expect(bytes.length, `${path} stays small`).toBeLessThan(150_000);
+  }
+});
+
+test("the installed book's icons are squares of their named sizes", async ({ request }) => {
+  for (const [path, size] of [
+    ['logo/icon-192.png', 192],
+    ['logo/icon-512.png', 512],
+    ['logo/icon-maskable-512.png', 512],
+  ] as const) {
+    const bytes = await (await request.get(path)).body();
+    // A PNG's width and height stand in its header chunk.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)], path).toEqual([size, size]);
   }
 });
 

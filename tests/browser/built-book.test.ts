@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { createReadStream, mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { contentTypeOf, fileForRequest } from '../../tools/static-files.mjs';
+import { buildBook, serveBook, SUB_PATH, type BookServer } from './built-support';
 
 /**
  * The built book as a publisher serves it, from a sub-path of any static server: its content
@@ -16,32 +13,19 @@ import { contentTypeOf, fileForRequest } from '../../tools/static-files.mjs';
 test.describe.configure({ mode: 'serial' });
 
 let folder = '';
-let server: Server | null = null;
+let server: BookServer | null = null;
 let base = '';
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   folder = mkdtempSync(join(tmpdir(), 'tolvera-built-'));
-  const dist = join(folder, 'kitap-dijital');
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-  });
-  execFileSync('node', ['tools/keep-manifest.mjs', dist, join(folder, 'build-info')]);
-  server = createServer((req, res) => {
-    const file = fileForRequest(folder, req.url);
-    if (!file) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': contentTypeOf(file) });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((ok) => server!.listen(0, '127.0.0.1', ok));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/kitap-dijital/`;
+  buildBook(join(folder, SUB_PATH), join(folder, 'build-info'));
+  server = await serveBook(folder);
+  base = server.base;
 });
 
-test.afterAll(() => {
-  server?.close();
+test.afterAll(async () => {
+  await server?.close();
   if (folder) rmSync(folder, { recursive: true, force: true });
 });
 

@@ -132,8 +132,8 @@ test.describe('result panel', () => {
       font: '"Baloo 2"',
       zIndex: ['99999', '99998'],
       overlay: { background: 'rgba(0, 0, 0, 0.4)', box: [0, 0, 637.5, 624] },
-      heading: ['rgb(39, 174, 96)', '32px'],
-      renew: ['rgb(255, 255, 255)', 'rgb(230, 126, 34)', '22px', '700'],
+      heading: ['rgb(36, 161, 89)', '32px'],
+      renew: ['rgb(255, 255, 255)', 'rgb(217, 115, 28)', '22px', '700'],
     });
     expect(looks.balooFaces).toEqual(expect.arrayContaining(['700 latin', '700 latin-ext', '800 latin']));
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AKTIF_SAYFALAR, contentPageOf, picturePath, surfaceId } from '../../src/book/model';
+import { AKTIF_SAYFALAR, contentPageOf, pictureAlt, picturePath, surfaceId } from '../../src/book/model';
 
 describe('page model', () => {
   it.each([
@@ -19,5 +19,19 @@ describe('page model', () => {
   it('lists the 41 activity pages and leaves out the seven plain ones', () => {
     expect(AKTIF_SAYFALAR).toHaveLength(41);
     for (const plain of [5, 9, 21, 23, 30, 31, 33]) expect(AKTIF_SAYFALAR).not.toContain(plain);
+  });
+});
+
+describe('pictureAlt', () => {
+  it.each([
+    [1, 'Ön kapak'],
+    [2, 'Ön kapak içi'],
+    [3, 'Sayfa 1'],
+    [12, 'Sayfa 10'],
+    [50, 'Sayfa 48'],
+    [51, 'Arka kapak içi'],
+    [52, 'Arka kapak'],
+  ])('book page %i is "%s"', (bookPage, alt) => {
+    expect(pictureAlt(bookPage, 52)).toBe(alt);
   });
 });

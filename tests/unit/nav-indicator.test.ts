@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { viewOf } from '../../src/flipbook/types';
-import { indicatorText } from '../../src/navigation/indicator';
+import { indicatorText, spokenIndicatorText } from '../../src/navigation/indicator';
 
 describe('indicatorText', () => {
   it.each([
@@ -33,5 +33,17 @@ describe('indicatorText', () => {
         expect(indicatorText(viewOf(page, display, 52), 52)).not.toBe('');
       }
     }
+  });
+});
+
+describe('spokenIndicatorText', () => {
+  it.each([
+    ['1 / 48', 'Sayfa 1 / 48'],
+    ['2 - 3 / 48', 'Sayfa 2 - 3 / 48'],
+    ['ÖN KAPAK', 'ÖN KAPAK'],
+    ['ARKA KAPAK', 'ARKA KAPAK'],
+    ['', ''],
+  ])('"%s" is said "%s"', (shown, said) => {
+    expect(spokenIndicatorText(shown)).toBe(said);
   });
 });

@@ -83,6 +83,27 @@ export function faviconIco() {
   return packIco([16, 32, 48].map((size) => ({ size, png: faviconPng(size) })));
 }
 
+/** The installed book's icon at one size: the favicon's round "T" mark, PNG. */
+export function appIconPng(size) {
+  return faviconPng(size);
+}
+
+/**
+ * The maskable icon: the same mark shrunk into the safe middle 80 % on a full square of its own
+ * colour, so a launcher may cut it to any shape.
+ */
+export function maskableIconPng(size) {
+  const { canvas, ctx } = canvasOf(size, size);
+  ctx.fillStyle = '#ff7043';
+  ctx.fillRect(0, 0, size, size);
+  ctx.font = font(size * 0.6, 800);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = '#ffffff';
+  ctx.fillText('T', size / 2, size / 2 + size * 0.05);
+  return canvas.encodeSync('png');
+}
+
 /** A warm wooden desk: planks with flowing grain, seeded so it is the same every run. */
 export function woodJpeg(width = 1920, height = 1080) {
   const { canvas, ctx } = canvasOf(width, height);
