@@ -14,6 +14,8 @@ import { mazeOverlay, MAZE_LINES } from '../../src/activities/maze/rules';
 import { rules as page11 } from '../../src/activities/pages/page11';
 import { rules as page13 } from '../../src/activities/pages/page13';
 import { rules as page48 } from '../../src/activities/pages/page48';
+import { guardOverlay } from '../../src/activities/region-colouring/binding';
+import { boyamaAlanlari, rules as page19 } from '../../src/activities/pages/page19';
 
 /** The publisher's overlay is drawn from the page tables themselves: move a box, its outline moves. */
 
@@ -110,5 +112,25 @@ describe('maze overlay', () => {
       expect(path?.kind === 'path' && path.tolerance).toBe(page48.safetyThreshold);
     }
     expect(shapes.filter((s) => s.kind === 'circle')).toHaveLength(MAZE_LINES.length);
+  });
+});
+
+describe('region colouring overlay', () => {
+  it('page 19: the outline of each guarded picture, named with its colour', () => {
+    const shapes = guardOverlay(page19.guard);
+    const guarded = boyamaAlanlari.filter((region) => region.mustBeRed);
+    expect(shapes.map((s) => (s.kind === 'polygon' ? s.points.map((p) => [p.x, p.y]) : null))).toEqual(
+      guarded.map((region) => region.points.map((p) => [p.x, p.y])),
+    );
+    const moved = guardOverlay({
+      ...page19.guard,
+      regions: page19.guard.regions.map((r) =>
+        r.area.kind === 'polygon'
+          ? { ...r, area: { ...r.area, points: r.area.points.map((p) => ({ x: p.x + 1, y: p.y })) } }
+          : r,
+      ),
+    });
+    const firstX = (list: typeof shapes) => (list[0]?.kind === 'polygon' ? list[0].points[0]?.x : undefined);
+    expect(firstX(moved)).toBe((firstX(shapes) ?? 0) + 1);
   });
 });
