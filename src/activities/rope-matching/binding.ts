@@ -4,11 +4,11 @@
  * the page's vector layer, the zones' frames, sounds, stars, checkpoints, the result panel) and its
  * timers.
  */
-import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
+import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { isDrawingPointer, missedRelease, pointerSamples } from '../kit/pointer';
 import { bindGroup } from '../kit/handlers';
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { toPercentPoint, type PercentPoint } from '../kit/points';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
@@ -144,16 +144,10 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
           pageElement?.querySelectorAll(FEEDBACK).forEach((element) => element.remove());
           break;
         case 'clear-surfaces':
-          clearSurfaces(pageElement);
-          break;
         case 'forget-checkpoint':
-          checkpoint.clear();
-          break;
         case 'checkpoint':
-          checkpoint.saveCheckpoint(pageElement);
-          break;
         case 'restore':
-          checkpoint.restoreCheckpoint(pageElement);
+          runSurfaceStep(step.kind, checkpoint, pageElement);
           break;
         case 'cut':
           raiseRelease();

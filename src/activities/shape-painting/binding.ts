@@ -3,10 +3,10 @@
  * inputs at one boundary, and its steps (sounds, icons, stars, checkpoints, the result panel) and
  * timers are carried out here.
  */
-import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
+import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { createPageStart } from '../kit/page-start';
 import type { PercentPoint } from '../kit/points';
 import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
@@ -95,16 +95,10 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
             .forEach((element) => element.remove());
           break;
         case 'clear-surfaces':
-          clearSurfaces(pageElement);
-          break;
         case 'forget-checkpoint':
-          checkpoint.clear();
-          break;
         case 'checkpoint':
-          checkpoint.saveCheckpoint(pageElement);
-          break;
         case 'restore':
-          checkpoint.restoreCheckpoint(pageElement);
+          runSurfaceStep(step.kind, checkpoint, pageElement);
           break;
         case 'stars':
           burstStarsAt(pageElement, step.at);

@@ -4,9 +4,9 @@
  * the result panel) and its timers.
  */
 import { addVideoButton } from '../../media/video-button';
-import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
+import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
 import { fadeOutAndRemove, placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { burstStarsAt } from '../kit/stars';
@@ -84,16 +84,10 @@ export function createTracingPage(rules: TracingPageRules): TracingPage {
           icons.clear();
           break;
         case 'clear-surfaces':
-          clearSurfaces(pageElement);
-          break;
         case 'forget-checkpoint':
-          checkpoint.clear();
-          break;
         case 'checkpoint':
-          checkpoint.saveCheckpoint(pageElement);
-          break;
         case 'restore':
-          checkpoint.restoreCheckpoint(pageElement);
+          runSurfaceStep(step.kind, checkpoint, pageElement);
           break;
         case 'cut':
           raiseRelease();
