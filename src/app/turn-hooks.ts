@@ -20,6 +20,8 @@ function setInteractiveShown(element: HTMLElement, shown: boolean): void {
  */
 export function onTurning(target: number, view: FlipView): void {
   const book = bookElement();
+  // Assistive technology (and anyone watching the page) can tell a turn from a resting book.
+  book?.setAttribute('aria-busy', 'true');
   book?.querySelectorAll(FEEDBACK_SELECTOR).forEach((el) => el.remove());
   document.querySelectorAll('.result-panel-global, .activity-overlay').forEach((el) => el.remove());
   book?.querySelectorAll<HTMLElement>('.interaktif').forEach((el) => setInteractiveShown(el, false));
@@ -39,6 +41,7 @@ function showInteractive(view: FlipView): void {
 
 /** A turn has ended: the arrows follow, the book centres, and the pages in view start afresh. */
 export function onTurned(page: number, view: FlipView): void {
+  bookElement()?.removeAttribute('aria-busy');
   disableControls(page);
   getBook()?.center();
   showInteractive(view);
@@ -53,6 +56,7 @@ export function onTurned(page: number, view: FlipView): void {
  * its ink, since nothing was turned.
  */
 export function onDisplayed(page: number, view: FlipView): void {
+  bookElement()?.removeAttribute('aria-busy');
   disableControls(page);
   updatePageNumber(page);
   showInteractive(view);

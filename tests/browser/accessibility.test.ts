@@ -225,3 +225,14 @@ test('the start page has no serious accessibility finding', async ({ page }) => 
   await openBook(page);
   expect(await seriousFindings(page)).toEqual([]);
 });
+
+test('the book is marked busy while a page turns, and only then', async ({ page }) => {
+  await openBook(page, { clock: true });
+  const book = page.locator('.magazine');
+  await expect(book).not.toHaveAttribute('aria-busy', 'true');
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.keyboard.press('ArrowRight');
+  await expect(book).toHaveAttribute('aria-busy', 'true');
+  await page.clock.runFor(3_000);
+  await expect(book).not.toHaveAttribute('aria-busy', 'true');
+});

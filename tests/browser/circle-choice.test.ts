@@ -105,7 +105,7 @@ test.describe('one page at a time', () => {
     await chooseColour(page, '#000000');
     // Far enough from the next loop's start that the two are not joined.
     await strokeThrough(page, 2, loopAround({ x: 50, y: 40, w: 8, h: 8 }));
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     expect(await playedSounds(page)).toEqual([]);
     expect(await inkIn(page, 2, { x: 46, y: 36, w: 16, h: 16 })).toBeGreaterThan(0);
     await strokeThrough(page, 2, loopAroundBoth(target(page2, 'ucak'), target(page2, 'kitap')));
@@ -267,9 +267,9 @@ test.describe('one page at a time', () => {
     // Far enough for the flip view to drop the page with its surface.
     await goTo(page, 30);
     await expect(page.locator(wrapperOf(2))).toHaveCount(0);
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await goTo(page, 4);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     await expect(resultPanel(page, 2)).toHaveCount(0);
     await expect(iconsOn(page, page2, 'any')).toHaveCount(0);
     expect(await inkIn(page, 2, WHOLE_PAGE)).toBe(0);

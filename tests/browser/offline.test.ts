@@ -103,6 +103,10 @@ async function turnToContentPage10(page: Page): Promise<void> {
   await page.locator('#page-number-display').click();
   for (const key of ['1', '0']) await page.locator(`.n-btn[data-val="${key}"]`).click();
   await page.locator('#n-go').click();
+  // The indicator names the spread as the turn starts (the typed number shows before that); the
+  // pages in view start afresh when it ends, so the strokes wait for that end.
+  await expect(page.locator('#page-number-display')).toHaveText(/^10 - 11/);
+  await expect(page.locator('.magazine')).not.toHaveAttribute('aria-busy', 'true');
   await page.waitForFunction(() => typeof window.initPage10 === 'function');
   await expect(page.locator(`${wrapperOf(10)} canvas.page-drawing-canvas`)).toHaveCount(1);
   await expect(page.locator(`${wrapperOf(10)} img.page-picture`)).toHaveAttribute('alt', 'Sayfa 10');

@@ -312,7 +312,7 @@ test.describe('one page at a time', () => {
     await expect(iconsOf(page, 45, 'yanlis')).not.toHaveCount(0);
     await goTo(page, 40);
     await goTo(page, 47);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     await expect(page.locator(`${wrapperOf(45)} img.icon-p45`)).toHaveCount(0);
     await expectLocked(page, 45, false);
     await answerPage45(page, [mark45('t_balik_tik')]);
