@@ -24,3 +24,9 @@ export function renderContentPage(
   contentPage: number,
   options?: { drawer?: unknown; data?: Record<string, unknown> | null },
 ): Canvas;
+
+/** The banner a content page is printed with: its words and its chip's centre in percent. */
+export function bannerOf(
+  contentPage: number,
+  options?: { drawer?: unknown; data?: Record<string, unknown> | null },
+): { instruction: string; chip: { x: number; y: number }; height: number };

@@ -75,33 +75,88 @@ function overlaps(a, b) {
   return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 }
 
-export function renderContentPage(contentPage, { drawer: familyDrawer = null, data = null } = {}) {
-  const canvas = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
-  const ctx = canvas.getContext('2d');
-  const page = pageContext(contentPage, data);
-  // A drawer that finds nothing it knows in the page's data leaves the page to the plain picture.
-  const drawer =
-    familyDrawer && (!familyDrawer.occupied || familyDrawer.occupied(page).length > 0) ? familyDrawer : null;
-  drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
-  drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
-  // A drawer may word the instruction itself, ending it with the colour or the picture it asks for.
+/** The drawer the page is drawn with: none when it finds nothing it knows in the page's data. */
+function drawerFor(familyDrawer, page) {
+  return familyDrawer && (!familyDrawer.occupied || familyDrawer.occupied(page).length > 0)
+    ? familyDrawer
+    : null;
+}
+
+/** The banner place whose leading chip is centred on `at` (percent of the page), at the full height
+ * unless one of the usual places is centred at that height. */
+function bannerPlaceAt(at) {
+  const centreY = (at.y / 100) * PAGE_HEIGHT;
+  const usual = bannerPlaces(PAGE_HEIGHT).find(
+    (place) => Math.abs(place.y + place.height / 2 - centreY) < 1.5,
+  );
+  const height = usual?.height ?? BANNER_HEIGHT;
+  return { x: (at.x / 100) * PAGE_WIDTH - height / 2, y: centreY - height / 2, height };
+}
+
+/**
+ * What the banner says and where it goes. The text is the page module's `instruction`, else the
+ * drawer's wording, else the family's; the drawer may end it with a colour or a picture. A module
+ * that says where its instruction starts (`instructionAt`, the centre of the banner's leading
+ * chip, in percent) has it there; otherwise the banner takes the first place clear of the page's
+ * pictures and video badge: the top, then a slimmer top, then the bottom.
+ */
+export function bannerLayout(ctx, contentPage, drawer, page) {
   const told = drawer?.instruction ? drawer.instruction(page) : undefined;
-  const instruction = typeof told === 'string' ? told : (told?.text ?? instructionOf(contentPage));
+  const own =
+    typeof page.data?.instruction === 'string' && page.data.instruction.trim() !== ''
+      ? page.data.instruction
+      : null;
+  const instruction = own ?? (typeof told === 'string' ? told : (told?.text ?? instructionOf(contentPage)));
   const mark = typeof told === 'object' && told !== null ? told : null;
-  // The banner and the number keep out of the page's own pictures (and of the video badge): the
-  // banner tries the top, then a slimmer top, then the bottom; the number tries the outer corner,
-  // the bottom middle and the inner corner.
+  const marked = Boolean(mark?.colour || mark?.picture);
+  const at = page.data?.instructionAt;
+  if (at && Number.isFinite(at.x) && Number.isFinite(at.y)) {
+    const banner = bannerPlaceAt(at);
+    return { instruction, mark, banner, box: bannerRect(ctx, PAGE_WIDTH, instruction, banner, marked) };
+  }
   const taken = drawer?.occupied ? drawer.occupied(page) : [];
   const video = VIDEO_BUTTONS[contentPage];
   const videoRect = video ? [videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video)] : [];
-  const marked = Boolean(mark?.colour || mark?.picture);
   const free = (rect, others) => !others.some((other) => overlaps(rect, other));
   const places = bannerPlaces(PAGE_HEIGHT);
   const banner =
     places.find((place) =>
       free(bannerRect(ctx, PAGE_WIDTH, instruction, place, marked), [...taken, ...videoRect]),
     ) ?? places[0];
-  const bannerBox = bannerRect(ctx, PAGE_WIDTH, instruction, banner, marked);
+  return { instruction, mark, banner, box: bannerRect(ctx, PAGE_WIDTH, instruction, banner, marked) };
+}
+
+/** Where a banner's leading chip is centred, in percent of the page (what `instructionAt` says). */
+function chipCentreOf(box) {
+  return { x: ((box.x + box.h / 2) / PAGE_WIDTH) * 100, y: ((box.y + box.h / 2) / PAGE_HEIGHT) * 100 };
+}
+
+/**
+ * The banner a content page is printed with: its words and where its leading chip (the speaker
+ * button's seat) is centred, in percent of the page.
+ */
+export function bannerOf(contentPage, { drawer: familyDrawer = null, data = null } = {}) {
+  const ctx = createCanvas(1, 1).getContext('2d');
+  const page = pageContext(contentPage, data);
+  const { instruction, box } = bannerLayout(ctx, contentPage, drawerFor(familyDrawer, page), page);
+  return { instruction, chip: chipCentreOf(box), height: box.h };
+}
+
+export function renderContentPage(contentPage, { drawer: familyDrawer = null, data = null } = {}) {
+  const canvas = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
+  const ctx = canvas.getContext('2d');
+  const page = pageContext(contentPage, data);
+  // A drawer that finds nothing it knows in the page's data leaves the page to the plain picture.
+  const drawer = drawerFor(familyDrawer, page);
+  drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
+  drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
+  const { instruction, mark, banner, box: bannerBox } = bannerLayout(ctx, contentPage, drawer, page);
+  // The number keeps out of the page's own pictures, the video badge and the banner: it tries the
+  // outer corner, the bottom middle and the inner corner.
+  const taken = drawer?.occupied ? drawer.occupied(page) : [];
+  const video = VIDEO_BUTTONS[contentPage];
+  const videoRect = video ? [videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video)] : [];
+  const free = (rect, others) => !others.some((other) => overlaps(rect, other));
   page.bannerTop = banner.y;
   page.pictureArea =
     banner.y < PAGE_HEIGHT / 2

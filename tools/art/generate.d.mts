@@ -11,3 +11,6 @@ export interface GenerateOptions {
 
 /** Writes the stand-in runtime files into `outDir`, at their runtime paths. */
 export function generateArt(outDir: string, options?: GenerateOptions): Promise<void>;
+
+/** The family drawer modules, by family name. */
+export function loadDrawers(): Promise<Map<string, unknown>>;

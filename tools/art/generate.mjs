@@ -38,7 +38,7 @@ const SMALL_FILES = {
 };
 
 /** The family drawer module of each family that has one. */
-async function loadDrawers() {
+export async function loadDrawers() {
   const drawers = new Map();
   const dir = join(ART_DIR, 'families');
   if (!existsSync(dir)) return drawers;

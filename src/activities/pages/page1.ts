@@ -37,6 +37,9 @@ export const pictures: readonly PairedPicture[] = [
 /** The instruction printed on the page. */
 export const instruction = 'Aynı resimleri çizgiyle birleştir.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 26.7, y: 5.8 };
+
 export const rules = defineLinePage({
   page: 1,
   kind: 'symmetric',

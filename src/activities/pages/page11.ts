@@ -9,6 +9,9 @@ export const targets: readonly TapTarget[] = [
 /** The question printed on the page. */
 export const instruction = 'Yakındaki hayvana dokun.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 26.1, y: 8.4 };
+
 export const rules = defineTapPage({
   page: 11,
   targets,

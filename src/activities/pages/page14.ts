@@ -24,6 +24,12 @@ export const captions: Readonly<Record<string, string>> = {
   sert_dolap: 'sert dolap',
 };
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Taşı, ayıcığı, yastığı ve dolabı maviye boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 10.4, y: 8.4 };
+
 export const rules = defineBoxPage({ page: 14, variant: 'A', targets, pageColour: 'blue', toFinish: 4 });
 
 export default publishBoxColouringPage(rules);

@@ -13,6 +13,12 @@ export const targets: readonly CircleTarget[] = [
   { id: 'a3', type: 'wrong', x: 73.5, y: 69, w: 7, h: 7, iconX: 77, iconY: 72.5 },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Bütün yıldızları yuvarlak içine al.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 18.2, y: 8.4 };
+
 export const rules = defineCirclePage({ page: 15, targets, toFinish: 3 });
 
 export default publishCircleChoicePage(rules);

@@ -10,6 +10,12 @@ export const targets: readonly BoxTarget[] = [
   { id: 'meyve_alt', type: 'fruit', x: 37.5, y: 66.3, w: 8.5, h: 8.5, iconX: 41.75, iconY: 70.55 },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Üç kutuyu boya, sonra meyveyi turuncuya boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 10.4, y: 8.4 };
+
 export const rules = defineBoxPage({
   page: 18,
   variant: 'D',

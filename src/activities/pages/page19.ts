@@ -51,6 +51,12 @@ export const regions: readonly GuardedRegion[] = boyamaAlanlari
   .filter((region) => region.mustBeRed)
   .map((region) => ({ id: region.id, area: { kind: 'polygon', points: region.points }, accepted: RED }));
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Resimleri kırmızıya boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 24.2, y: 8.4 };
+
 export const rules = {
   page: 19,
   guard: { regions, guardsMoves: true },

@@ -8,6 +8,12 @@ export const targets: readonly CircleTarget[] = [
   { id: 'motor', type: 'correct', x: 71.8, y: 66.5, w: 7, h: 7, iconX: 77.3, iconY: 65 },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Bütün balonları yuvarlak içine al.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 17.9, y: 8.4 };
+
 export const rules = defineCirclePage({ page: 2, targets, toFinish: 2 });
 
 export default publishCircleChoicePage(rules);

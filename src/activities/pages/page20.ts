@@ -16,6 +16,12 @@ export const captions: Readonly<Record<string, string>> = {
   yumurta_icinde: 'yumurta içinde',
 };
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'İçerideki kediyi, dışarıdaki yumurtayı maviye boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 10.4, y: 8.4 };
+
 export const rules = defineBoxPage({ page: 20, variant: 'A', targets, pageColour: 'blue', toFinish: 2 });
 
 export default publishBoxColouringPage(rules);

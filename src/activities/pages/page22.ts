@@ -13,6 +13,12 @@ export const captions: Readonly<Record<string, string>> = {
   dolu_canta: 'dolu çanta',
 };
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Bisikleti ve dolu çantayı turuncuya boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 11.7, y: 8.4 };
+
 export const rules = defineBoxPage({ page: 22, variant: 'A', targets, pageColour: 'orange', toFinish: 2 });
 
 export default publishBoxColouringPage(rules);

@@ -14,6 +14,12 @@ export const captions: Readonly<Record<string, string>> = {
   kopek: 'köpek',
 };
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Kurbağa ile balığı mora, aslan ile köpeği yeşile boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 10.4, y: 8.4 };
+
 export const rules = defineBoxPage({
   page: 24,
   variant: 'C',

@@ -46,6 +46,9 @@ export const pictures: readonly DirectedPicture[] = [
 /** The instruction printed on the page. */
 export const instruction = 'Her hayvanı örtüsüyle birleştir.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 26.5, y: 5.8 };
+
 export const rules = defineLinePage({
   page: 25,
   kind: 'directed',

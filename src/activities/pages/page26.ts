@@ -71,6 +71,12 @@ export const targets: readonly CircleTarget[] = [
   { id: 'kutu_ayı', type: 'wrong', action: 'paint', x: 15.6, y: 62.9, w: 5.5, h: 5.5, iconX: 19, iconY: 59 },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Elmaları yuvarlak içine al, kutularını boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 10.8, y: 8.4 };
+
 export const rules = defineCirclePage({ page: 26, variant: 'circle-and-paint', targets, toFinish: 8 });
 
 export default publishCircleChoicePage(rules);

@@ -164,6 +164,9 @@ export const targets: readonly ShapeTarget[] = [
 /** The task printed on the page. */
 export const instruction = 'Kemiklerden üç tanesini boya.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 22.9, y: 8.4 };
+
 export const rules: ShapePageRules = {
   page: 27,
   targets,

@@ -9,6 +9,9 @@ export const targets: readonly BoxTarget[] = [
 /** The question printed on the page. */
 export const instruction = 'Islak çocuğun kutusunu boya.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 23.2, y: 8.4 };
+
 export const rules = defineBoxPage({
   page: 28,
   variant: 'B',

@@ -62,6 +62,12 @@ export const targets: readonly ShapeTarget[] = [
   },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Ördek resimlerinin çerçevesini boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 15, y: 8.4 };
+
 export const rules: ShapePageRules = {
   page: 29,
   targets,

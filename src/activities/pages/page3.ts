@@ -10,6 +10,12 @@ export const targets: readonly CircleTarget[] = [
   { id: 'a3', type: 'wrong', x: 72.8, y: 64, w: 7, h: 7, iconX: 76.3, iconY: 77.5 },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Bütün balıkları yuvarlak içine al.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 18.5, y: 8.4 };
+
 export const rules = defineCirclePage({ page: 3, targets, toFinish: 2 });
 
 export default publishCircleChoicePage(rules);

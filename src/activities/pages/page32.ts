@@ -12,6 +12,12 @@ export const targets: readonly BoxTarget[] = [
   { id: 'fil', type: 'correct', x: 80, y: 79, w: 7, h: 7, iconX: 83, iconY: 70 },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Tavşanı, traktörü, uçağı ve fili yeşile boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 10.7, y: 8.4 };
+
 export const rules = defineBoxPage({
   page: 32,
   variant: 'A',

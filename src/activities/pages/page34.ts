@@ -174,6 +174,12 @@ export const targets: readonly ShapeTarget[] = [
   },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Balık resimlerinin kalbini kırmızıya boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 11.7, y: 8.4 };
+
 export const rules: ShapePageRules = {
   page: 34,
   targets,

@@ -18,6 +18,9 @@ export const pictures: readonly PairedPicture[] = [
 /** The instruction printed on the page. */
 export const instruction = 'Aynı meyveleri çizgiyle birleştir.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 26, y: 5.8 };
+
 export const rules = defineLinePage({
   page: 36,
   kind: 'symmetric',

@@ -84,6 +84,9 @@ export const areas: readonly RopeZone[] = [
 /** The task printed on the page. */
 export const instruction = 'Yarımı bütününe iple bağla, sonra bütünü aynı renge boya.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 9.8, y: 5.8 };
+
 export const rules = defineRopePage({
   page: 37,
   areas,

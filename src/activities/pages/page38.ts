@@ -34,6 +34,12 @@ export const regions: readonly GuardedRegion[] = [
   { id: ampul.id, area: { kind: 'polygon', points: ampul.points }, accepted: ampul.accepted },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Resmi sarıya boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 29.3, y: 8.4 };
+
 export const rules = {
   page: 38,
   guard: { regions, guardsMoves: false },

@@ -53,6 +53,12 @@ export const targets: readonly RowTarget[] = [
   },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Küçükten büyüğe dokun; alttakileri kırmızıya boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 11.6, y: 5.8 };
+
 export const rules: RowPageRules = { page: 4, targets, paintColours: ['#ff0000'] };
 
 export default publishRowOrderPage(rules);

@@ -43,6 +43,9 @@ export const areas: readonly RopeZone[] = [
 /** The task printed on the page. */
 export const instruction = 'Her meyveyi kendi dilimine iple bağla.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 22.2, y: 5.8 };
+
 export const rules = defineRopePage({
   page: 40,
   areas,

@@ -79,6 +79,9 @@ export const pictures: readonly PairedPicture[] = [
 /** The instruction printed on the page. */
 export const instruction = 'Her vazoyu kendi rengindeki parçayla birleştir.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 16.6, y: 5.8 };
+
 export const rules = defineLinePage({
   page: 41,
   kind: 'symmetric',

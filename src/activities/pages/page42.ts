@@ -11,6 +11,9 @@ export const targets: readonly BoxTarget[] = [
 /** The question printed on the page. */
 export const instruction = 'Temiz olanı boya.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 33.3, y: 91.6 };
+
 export const rules = defineBoxPage({
   page: 42,
   variant: 'B',

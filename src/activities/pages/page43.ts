@@ -74,6 +74,9 @@ export const areas: readonly RopeZone[] = [
 /** The task printed on the page. */
 export const instruction = 'Kirli olanı onu temizleyene iple bağla.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 22.5, y: 5.8 };
+
 export const rules = defineRopePage({
   page: 43,
   areas,

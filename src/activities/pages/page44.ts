@@ -160,6 +160,9 @@ export const coloringTargets: readonly ColoringTarget[] = [
 /** The instruction printed on the page. */
 export const instruction = 'Tikleri yeşile, çarpıları kırmızıya boya; çizgilerin üstünden git.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 9.8, y: 5.8 };
+
 export const rules = defineTracingPage({
   page: 44,
   mode: 'colour-and-trace',

@@ -47,6 +47,9 @@ export const pictures: readonly DirectedPicture[] = [
 /** The instruction printed on the page. */
 export const instruction = 'Herkesi kullanacağı şeyle birleştir.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 24.5, y: 5.8 };
+
 export const rules = defineLinePage({
   page: 47,
   kind: 'directed',

@@ -53,6 +53,9 @@ export const mazeData: MazeData = {
 /** The question printed on the page. */
 export const instruction = 'Tavşanı evine götür.';
 
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 30.9, y: 8.4 };
+
 export const rules = defineMazePage({ page: 48, mazeData });
 
 export default publishMazePage(rules);

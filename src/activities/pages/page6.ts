@@ -8,6 +8,12 @@ export const targets: readonly CircleTarget[] = [
   { id: 'a2', type: 'correct', x: 35, y: 64, w: 5, h: 7, iconX: 37.5, iconY: 67.5 },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Bütün çiçekleri yuvarlak içine al.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 18.3, y: 8.4 };
+
 export const rules = defineCirclePage({ page: 6, targets, toFinish: 2 });
 
 export default publishCircleChoicePage(rules);

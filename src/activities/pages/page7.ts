@@ -24,6 +24,12 @@ export const captions: Readonly<Record<string, string>> = {
   ince_kalem: 'ince kalem',
 };
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Kalın mumu, ince kurdeleyi, ince havucu, kalın kalemi boya.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 10.4, y: 8.4 };
+
 export const rules = defineBoxPage({
   page: 7,
   variant: 'B',

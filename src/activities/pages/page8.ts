@@ -13,6 +13,12 @@ export const targets: readonly CircleTarget[] = [
   { id: 'asag-2', type: 'correct', x: 74.8, y: 66, w: 7, h: 7, iconX: 78.3, iconY: 69.5 },
 ];
 
+/** The instruction printed on the page, and spoken by its speaker button. */
+export const instruction = 'Bütün yıldızları yuvarlak içine al.';
+
+/** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
+export const instructionAt = { x: 18.2, y: 8.4 };
+
 export const rules = defineCirclePage({ page: 8, targets, toFinish: 4 });
 
 export default publishCircleChoicePage(rules);

@@ -117,16 +117,14 @@ export function instruction(page) {
   // A page module may say its own question (`instruction` export); the chip shows its colour.
   const exported = ruleOf(page.data, 'instruction');
   const own = typeof exported === 'string' && exported ? exported : QUESTIONS[page.contentPage];
-  if (typeof own === 'string' && own) {
-    const demanded = COLOUR_KEYS[ruleOf(page.data, 'pageColour')];
-    return demanded ? { text: own, colour: demanded.paint } : own;
-  }
   const boxes = findRectList(page.data);
   const kinds = boxes.map(kindOf);
-  if (kinds.includes('fruit')) {
-    const fruit = COLOUR_KEYS[ruleOf(page.data, 'fruitColour') ?? 'orange'];
-    return { text: `Üç kutuyu boya, sonra meyveyi ${fruit.dative} boya.`, colour: fruit.paint };
+  const fruit = kinds.includes('fruit') ? COLOUR_KEYS[ruleOf(page.data, 'fruitColour') ?? 'orange'] : null;
+  if (typeof own === 'string' && own) {
+    const paint = COLOUR_KEYS[ruleOf(page.data, 'pageColour')]?.paint ?? fruit?.paint;
+    return paint ? { text: own, colour: paint } : own;
   }
+  if (fruit) return { text: `Üç kutuyu boya, sonra meyveyi ${fruit.dative} boya.`, colour: fruit.paint };
   if (kinds.some((kind) => COLOUR_KEYS[kind])) return 'Kutuları yanındaki renge boya.';
   const demanded = COLOUR_KEYS[ruleOf(page.data, 'pageColour')];
   if (demanded) return { text: `Doğru cevabın kutusunu ${demanded.dative} boya.`, colour: demanded.paint };

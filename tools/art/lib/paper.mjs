@@ -179,6 +179,12 @@ export function bannerPlaces(pageHeight) {
   ];
 }
 
+/**
+ * The round speaker button the book lays over the banner's leading chip, as wide as this share of
+ * the page's width (the book's button takes the same share).
+ */
+export const SPEAKER_SHARE = 0.1;
+
 function bannerMeasure(ctx, width, text, height, marked) {
   ctx.save();
   ctx.font = font(Math.round(height * 0.535), 700);
@@ -186,14 +192,19 @@ function bannerMeasure(ctx, width, text, height, marked) {
   ctx.restore();
   const glyph = height * 0.4;
   const blob = marked ? height * 0.82 : 0;
-  const bannerWidth = Math.min(width - 180, textWidth + glyph * 2 + 70 + blob);
-  return { glyph, blob, bannerWidth, x: (width - bannerWidth) / 2 };
+  // The words start clear of the speaker button, which is wider than the chip it is centred on.
+  const lead = Math.max(0, (width * SPEAKER_SHARE) / 2 + 14 - (glyph + 22));
+  const bannerWidth = Math.min(width - 180, textWidth + glyph * 2 + 70 + blob + lead);
+  return { glyph, blob, lead, bannerWidth, x: (width - bannerWidth) / 2 };
 }
 
-/** The rectangle the banner takes at `place` (see `bannerPlaces`), in pixels. */
+/**
+ * The rectangle the banner takes at `place` (see `bannerPlaces`), in pixels: centred across the
+ * page, or starting at `place.x` when the place gives one.
+ */
 export function bannerRect(ctx, width, text, place, marked = false) {
   const { x, bannerWidth } = bannerMeasure(ctx, width, text, place.height, marked);
-  return { x, y: place.y, w: bannerWidth, h: place.height };
+  return { x: place.x ?? x, y: place.y, w: bannerWidth, h: place.height };
 }
 
 /**
@@ -205,7 +216,9 @@ export function drawInstruction(ctx, width, text, family, accent, place = banner
   const colour = mark?.colour ?? null;
   const picture = typeof mark?.picture === 'function' ? mark.picture : null;
   const { y, height } = place;
-  const { glyph, blob, bannerWidth, x } = bannerMeasure(ctx, width, text, height, Boolean(colour || picture));
+  const measured = bannerMeasure(ctx, width, text, height, Boolean(colour || picture));
+  const { glyph, blob, lead, bannerWidth } = measured;
+  const x = place.x ?? measured.x;
   ctx.save();
   ctx.font = font(Math.round(height * 0.535), 700);
   ctx.shadowColor = 'rgba(90, 60, 30, 0.18)';
@@ -222,7 +235,12 @@ export function drawInstruction(ctx, width, text, family, accent, place = banner
   ctx.fillStyle = INK;
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
-  ctx.fillText(text, x + height / 2 + glyph + 22, y + height / 2 + 3, bannerWidth - glyph * 2 - 60 - blob);
+  ctx.fillText(
+    text,
+    x + height / 2 + glyph + 22 + lead,
+    y + height / 2 + 3,
+    bannerWidth - glyph * 2 - 60 - blob - lead,
+  );
   const bx = x + bannerWidth - height / 2 - 4;
   const by = y + height / 2;
   if (picture) picture(ctx, bx, by, height * 0.8);
