@@ -3,7 +3,7 @@
  * in, its steps come out, and the timers it asks for are fired in time order.
  */
 import type { PercentPoint } from '../src/activities/kit/points';
-import { stepClock } from './unit/step-clock';
+import { stepClock } from './step-clock';
 
 export interface DrivableCore<S extends { kind: string }, T, D> {
   press(point: PercentPoint, drawing: D, now: number): S[];

@@ -1,29 +1,31 @@
 /**
- * A virtual clock for an activity core in unit tests: it keeps the timers the core's steps start
- * and fires them back in order as the clock moves on.
+ * A virtual clock for the activity engines' pure cores: it keeps the timers their steps ask for
+ * ("later" steps) and, when moved on, hands each back to the core in order, at its moment.
  */
-type Later<Timer> = { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+export interface LaterStep<T> {
+  readonly kind: 'later';
+  readonly ms: number;
+  readonly timer: T;
+}
 
-export function stepClock<Timer, Step extends { readonly kind: string }>(
-  fire: (timer: Timer, now: number) => Step[],
+export function stepClock<T, S extends { readonly kind: string }>(
+  fire: (timer: T, now: number) => S[],
   start = 50_000,
 ) {
   let now = start;
-  let pending: { at: number; timer: Timer }[] = [];
-  const isLater = (step: Step): step is Step & Later<Timer> => step.kind === 'later';
+  let pending: { at: number; timer: T }[] = [];
+  const isLater = (step: S): step is S & LaterStep<T> => step.kind === 'later';
   const clock = {
-    get now() {
-      return now;
-    },
-    /** Keeps the timers the steps start; returns the steps. */
-    take(steps: Step[]): Step[] {
+    now: () => now,
+    /** Keeps the timers among the steps; returns the steps. */
+    take: (steps: S[]): S[] => {
       for (const step of steps) if (isLater(step)) pending.push({ at: now + step.ms, timer: step.timer });
       return steps;
     },
     /** Moves the clock on, firing due timers in order; returns what they did. */
-    advance(ms: number): Step[] {
+    advance: (ms: number): S[] => {
       const end = now + ms;
-      const out: Step[] = [];
+      const out: S[] = [];
       for (;;) {
         pending.sort((a, b) => a.at - b.at);
         const next = pending[0];
@@ -35,7 +37,8 @@ export function stepClock<Timer, Step extends { readonly kind: string }>(
       now = end;
       return out;
     },
-    pendingTimers: () => pending.map((p) => p.timer),
+    /** The timers still waiting, in the order they were asked for. */
+    pendingTimers: (): T[] => pending.map((p) => p.timer),
   };
   return clock;
 }

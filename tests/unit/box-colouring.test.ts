@@ -26,8 +26,8 @@ function play(rules: BoxPageRules) {
   const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now));
   const driver = {
     core,
-    press: (p: PercentPoint, d: DrawingInput) => clock.take(core.press(p, d, clock.now)),
-    move: (p: PercentPoint, d: DrawingInput) => clock.take(core.move(p, d, clock.now)),
+    press: (p: PercentPoint, d: DrawingInput) => clock.take(core.press(p, d, clock.now())),
+    move: (p: PercentPoint, d: DrawingInput) => clock.take(core.move(p, d, clock.now())),
     release: () => clock.take(core.release()),
     reset: () => clock.take(core.reset()),
     advance: (ms: number) => clock.advance(ms),

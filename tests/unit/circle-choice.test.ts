@@ -20,7 +20,7 @@ import {
   rightTargets,
   type Tuple,
 } from '../circle-pages';
-import { stepClock } from './step-clock';
+import { stepClock } from '../step-clock';
 
 const byPage = (n: number) => CIRCLE_PAGES.find((r) => r.page === n)!;
 const base = CIRCLE_PAGES.filter((r) => r.variant === 'base');

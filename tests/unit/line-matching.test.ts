@@ -30,7 +30,7 @@ function play(rules: LinePageRules) {
     core,
     init: () => clock.take(core.init()),
     reset: () => clock.take(core.reset()),
-    press: (p: PercentPoint, penMode = true) => clock.take(core.press(p, penMode, clock.now)),
+    press: (p: PercentPoint, penMode = true) => clock.take(core.press(p, penMode, clock.now())),
     move: (p: PercentPoint) => clock.take(core.move(p)),
     release: () => clock.take(core.release()),
     advance: (ms: number) => clock.advance(ms),

@@ -29,10 +29,10 @@ function play() {
   const driver = {
     core,
     get now() {
-      return clock.now;
+      return clock.now();
     },
-    press: (point: PercentPoint, penMode = true) => take(core.press(point, penMode, clock.now)),
-    move: (point: PercentPoint) => take(core.move(point, clock.now)),
+    press: (point: PercentPoint, penMode = true) => take(core.press(point, penMode, clock.now())),
+    move: (point: PercentPoint) => take(core.move(point, clock.now())),
     release: () => take(core.release()),
     reset: () => take(core.reset()),
     advance: (ms: number) => clock.advance(ms),

@@ -17,7 +17,7 @@ import {
 } from '../../src/activities/rope-matching';
 import { PANEL_COLORS } from '../../src/drawing/rules';
 import { ROPE_PAGES, startsOf, zoneOf } from '../rope-pages';
-import { stepClock } from './step-clock';
+import { stepClock } from '../step-clock';
 
 const byPage = (n: number) => ROPE_PAGES.find((r) => r.page === n)!;
 const hand: DrawingInput = { penMode: false, tool: 'none', colour: '#000000' };
