@@ -4,3 +4,6 @@ export function writeHitSheets(options: {
   outDir: string;
   log?: (message: string) => void;
 }): Promise<number[]>;
+
+/** The speaker button's largest radius, in page widths. */
+export const SPEAKER_RADIUS_SHARE: number;

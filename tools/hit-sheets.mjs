@@ -1,7 +1,8 @@
 // `npm run hit-sheets`: one PNG per activity page with every area its activity judges drawn over
 // the page picture the build uses (the publisher's file where there is one, the stand-in
 // otherwise), and one overview sheet of them all, in hit-sheets/. The shapes come from each page
-// module's own description, the same one `?alanlar` draws in the live book.
+// module's own description, the same one `?alanlar` draws in the live book; a dashed orange ring
+// shows where the page's speaker button sits.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -89,6 +90,29 @@ export function drawShapes(ctx, shapes, width, height) {
   }
 }
 
+const SPEAKER_STROKE = '#ef6c00';
+/** The speaker button's largest size, in page widths: 44 px on the smallest page the book shows. */
+export const SPEAKER_RADIUS_SHARE = 1 / 16;
+
+/**
+ * Where the book lays the page's speaker button (`instructionAt`, percent of the page), as large
+ * as it gets: the printed instruction should start there, and no picture to be tapped under it.
+ */
+export function drawSpeaker(ctx, at, width, height) {
+  if (!at || !Number.isFinite(at.x) || !Number.isFinite(at.y)) return;
+  const unit = width / 100;
+  ctx.save();
+  ctx.strokeStyle = SPEAKER_STROKE;
+  ctx.fillStyle = 'rgba(239, 108, 0, 0.12)';
+  ctx.lineWidth = Math.max(2, unit * 0.3);
+  ctx.setLineDash([unit, unit * 0.6]);
+  ctx.beginPath();
+  ctx.arc((at.x / 100) * width, (at.y / 100) * height, width * SPEAKER_RADIUS_SHARE, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.stroke();
+  ctx.restore();
+}
+
 /** Writes the sheets into `outDir`; resolves to the content pages that got one. */
 export async function writeHitSheets({ root, publicDir, outDir, log = console.log }) {
   registerFonts();
@@ -104,6 +128,7 @@ export async function writeHitSheets({ root, publicDir, outDir, log = console.lo
     const ctx = canvas.getContext('2d');
     ctx.drawImage(picture, 0, 0);
     drawShapes(ctx, shapes, picture.width, picture.height);
+    drawSpeaker(ctx, data.get(page)?.instructionAt, picture.width, picture.height);
     const file = join(outDir, `sayfa-${String(page).padStart(2, '0')}.png`);
     writeFileSync(file, await canvas.encode('png'));
     sheets.push({ page, canvas });

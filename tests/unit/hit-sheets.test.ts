@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, expect, it } from 'vitest';
-import { targets } from '../../src/activities/pages/page10';
-import { writeHitSheets } from '../../tools/hit-sheets.mjs';
+import { instructionAt, targets } from '../../src/activities/pages/page10';
+import { SPEAKER_RADIUS_SHARE, writeHitSheets } from '../../tools/hit-sheets.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'tolvera-sheets-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -25,5 +25,10 @@ it('a sheet outlines each box of content page 10 where its table puts it', async
     const off = Math.max(Math.abs(r - 0x00), Math.abs(g - 0xac), Math.abs(b - 0xc1));
     expect(off, target.id).toBeLessThanOrEqual(8);
   }
+  // The speaker button's ring: its leftmost point is drawn in the ring's orange.
+  const ringX = Math.round((instructionAt.x / 100 - SPEAKER_RADIUS_SHARE) * sheet.width);
+  const ringY = Math.round((instructionAt.y / 100) * sheet.height);
+  const [r = 0, g = 0, b = 0] = ctx.getImageData(ringX, ringY, 1, 1).data;
+  expect(Math.max(Math.abs(r - 0xef), Math.abs(g - 0x6c), Math.abs(b - 0x00))).toBeLessThanOrEqual(24);
   expect(readFileSync(join(out, 'genel.png')).length).toBeGreaterThan(1000);
 }, 60_000);
