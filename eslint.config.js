@@ -93,6 +93,20 @@ export default tseslint.config(
     },
   },
   {
+    // eSpeak NG (GPL) makes the stand-in recordings at build time; the book ships only their MP3s.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'espeak-ng', message: 'eSpeak NG is a build tool of tools/art, never part of the book.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', `${WINDOW_WRITE_FIXTURES}**/*.ts`],
     rules: { 'no-restricted-syntax': ['error', ...windowWritesRefused(null)] },
   },

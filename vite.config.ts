@@ -1,7 +1,13 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { MEDIA_LIST_FILE, mediaCacheName, mediaCleanupScript, mediaFiles } from './tools/offline-media.mjs';
+import {
+  MEDIA_LIST_FILE,
+  MEDIA_URL_PATTERNS,
+  mediaCacheName,
+  mediaCleanupScript,
+  mediaFiles,
+} from './tools/offline-media.mjs';
 
 /**
  * The built book's content security policy: scripts only from the book itself and the online video
@@ -91,11 +97,7 @@ function offlineBook(): Plugin[] {
         clientsClaim: true,
         skipWaiting: false,
         importScripts: [MEDIA_CLEANUP_FILE],
-        runtimeCaching: [
-          media(/\/kitap\/page\/[^/?]+\.webp(\?|$)/),
-          media(/\/(kitap\/sesler|audio)\/[^/?]+\.mp3(\?|$)/),
-          media(/\/kitap\/videolar\/[^/?]+\.mp4(\?|$)/, true),
-        ],
+        runtimeCaching: MEDIA_URL_PATTERNS.map(({ pattern, rangeRequests }) => media(pattern, rangeRequests)),
       },
     }),
   ];

@@ -9,8 +9,20 @@ import { join } from 'node:path';
 const MEDIA_FOLDERS = [
   { folder: 'kitap/page', query: '?v=2026' },
   { folder: 'kitap/sesler', query: '' },
+  { folder: 'kitap/sesler/yonerge', query: '' },
   { folder: 'kitap/videolar', query: '' },
   { folder: 'audio', query: '' },
+];
+
+/**
+ * The service worker's runtime caching of the same media, as patterns over the full request URL:
+ * page pictures, sounds (the feedback sounds, the page turn and each activity page's spoken
+ * instruction) and videos, which are also answered in ranges from the cache.
+ */
+export const MEDIA_URL_PATTERNS = [
+  { pattern: /\/kitap\/page\/[^/?]+\.webp(\?|$)/, rangeRequests: false },
+  { pattern: /\/(kitap\/sesler(\/yonerge)?|audio)\/[^/?]+\.mp3(\?|$)/, rangeRequests: false },
+  { pattern: /\/kitap\/videolar\/[^/?]+\.mp4(\?|$)/, rangeRequests: true },
 ];
 
 /** The media cache's name begins so; the build's media hash ends it. */

@@ -1,5 +1,6 @@
 import { pageWrapperOf } from '../ground/book-elements';
 import { callInitPage } from '../ground/window-contract';
+import { addInstructionSpeaker, instructionOf } from './instruction-speaker';
 import { isPageScriptLoaded, markPageScriptLoaded } from './book-state';
 import { AKTIF_SAYFALAR, bookPageOf } from './model';
 
@@ -41,6 +42,16 @@ export function scriptWarning(contentPage: number): string {
   return `Sayfa ${contentPage} için script dosyası (henüz) yok veya yüklenemedi.`;
 }
 
+/** What each loaded page module exports, for the elements the page is built in later. */
+const loadedModules = new Map<number, unknown>();
+
+/** The page's speaker button in the element the page is built in now, when its module says where. */
+function laySpeaker(contentPage: number, pageModule: unknown): void {
+  const instruction = instructionOf(pageModule);
+  const pageElement = pageWrapperOf(bookPageOf(contentPage));
+  if (instruction && pageElement) addInstructionSpeaker(pageElement, contentPage, instruction);
+}
+
 /**
  * Makes sure a content page's module has run and starts its activity. A freshly loaded page is
  * initialised twice in a row (once by itself, once here); a failed load is tried again the next
@@ -50,6 +61,8 @@ export function loadPageScript(contentPage: number): void {
   if (!AKTIF_SAYFALAR.includes(contentPage)) return;
   const key = `page${contentPage}`;
   if (isPageScriptLoaded(key)) {
+    // Loaded once: the page built anew gets its speaker button and starts again.
+    laySpeaker(contentPage, loadedModules.get(contentPage));
     callInitPage(contentPage, pageWrapperOf(bookPageOf(contentPage)));
     return;
   }
@@ -64,9 +77,11 @@ export function loadPageScript(contentPage: number): void {
   };
   const timer = setTimeout(report, MODULE_TIMEOUT_MS);
   loading.then(
-    () => {
+    (pageModule) => {
       clearTimeout(timer);
       markPageScriptLoaded(key);
+      loadedModules.set(contentPage, pageModule);
+      laySpeaker(contentPage, pageModule);
       callInitPage(contentPage, pageWrapperOf(bookPageOf(contentPage)));
     },
     () => {

@@ -158,10 +158,11 @@ export function applyVolume(raw: string | number): void {
 // Feedback sounds and the page turn
 
 /**
- * Plays one feedback sound on the shared player, cutting off the one still sounding. While muted
- * the request is dropped, not kept for later. Never fails towards the caller.
+ * Starts `soundPath` on the shared feedback player from its beginning, cutting off whatever it
+ * was sounding; `refused` hears a start the browser turned down (never our own cut-off). While
+ * muted the request is dropped, not kept for later. Never fails towards the caller.
  */
-export function playInteractionSound(soundPath: string): void {
+function startOnFeedbackPlayer(soundPath: string, refused: (error: unknown) => void): void {
   if (isMuted() || typeof soundPath !== 'string' || soundPath === '') return;
   try {
     const player = soundPlayers().interaction;
@@ -173,11 +174,32 @@ export function playInteractionSound(soundPath: string): void {
     player.muted = false;
     const started = player.play() as Promise<void> | undefined;
     started?.catch((error: unknown) => {
-      if (isReportableRefusal(error)) console.warn('Ses mobilde engellendi:', error);
+      if (isReportableRefusal(error)) refused(error);
     });
   } catch (error) {
     console.error('Ses motoru hatası:', error);
   }
+}
+
+/** Plays one feedback sound on the shared player, cutting off the one still sounding. */
+export function playInteractionSound(soundPath: string): void {
+  startOnFeedbackPlayer(soundPath, (error) => console.warn('Ses mobilde engellendi:', error));
+}
+
+/**
+ * Says a page's instruction on the feedback player, under the same rules as a feedback sound: the
+ * mute state and the volume apply, the next feedback sound cuts it off, a turn stops it, and a
+ * second request starts it again from the beginning. A recording that is missing or cannot be
+ * played is reported as `missingWarning`, once per request.
+ */
+export function playSpokenInstruction(soundPath: string, missingWarning: string): void {
+  startOnFeedbackPlayer(soundPath, (error) => {
+    if (error instanceof DOMException && error.name === 'NotAllowedError') {
+      console.warn('Ses mobilde engellendi:', error);
+    } else {
+      console.warn(missingWarning);
+    }
+  });
 }
 
 /** Cuts off the feedback sound and drops its file (muted or not). */

@@ -42,7 +42,7 @@ export function videoOfButton(button: HTMLElement, page: number): { youtube: str
 }
 
 /**
- * Adds the page's video button to its page element, only when the element holds none yet, and
+ * Adds the page's video button to its page element, only when the page holds none yet, and
  * returns the button (the existing one on a second call). Nothing happens without a page element.
  */
 export function addVideoButton(
@@ -50,7 +50,10 @@ export function addVideoButton(
   options: VideoButtonOptions,
 ): HTMLButtonElement | null {
   if (!pageElement) return null;
-  const existing = pageElement.querySelector<HTMLButtonElement>(`.video-buton, [${MADE_ATTRIBUTE}]`);
+  // The page's hook is handed the page's own element, its init the flip view's wrapper around it:
+  // either finds the button the other laid.
+  const page = pageElement.closest<HTMLElement>('.page-wrapper') ?? pageElement;
+  const existing = page.querySelector<HTMLButtonElement>(`.video-buton, [${MADE_ATTRIBUTE}]`);
   if (existing) return existing;
 
   const entry = VIDEO_PAGES[options.page];

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { RUNTIME_FILES } from '../../tools/art/manifest.mjs';
+import { RUNTIME_FILES, VOICE_FILES } from '../../tools/art/manifest.mjs';
 
 // Every runtime file the book asks for is served (from public/, composed by `npm run assets`) and is
 // a real file of its type; the pictures, sounds and videos also decode in Chromium itself.
@@ -48,9 +48,9 @@ function gifFrames(bytes: Buffer): number {
 }
 
 test('every runtime file answers with a file of its type', async ({ request }) => {
-  // Pages, screen files and sounds, the installed book's three icons, videos, the three glyph
-  // fonts and their licence.
-  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 3 + 5 + 4);
+  // Pages, screen files and sounds, the installed book's three icons, videos, the spoken
+  // instructions of the 41 activity pages, the three glyph fonts and their licence.
+  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 3 + 5 + 41 + 4);
   for (const path of RUNTIME_FILES) {
     // The book asks for its pictures with a version query, which a static server ignores.
     const url = path.endsWith('.webp') ? `${path}?v=2026` : path;
@@ -151,6 +151,23 @@ test('Chromium decodes the sounds, with their lengths', async ({ page }) => {
   for (const short of seconds.slice(0, 3)) expect(short).toBeLessThan(1);
   expect(seconds[3]).toBeGreaterThanOrEqual(1.5);
   expect(seconds[3]).toBeLessThanOrEqual(2.5);
+});
+
+test("Chromium decodes every activity page's spoken instruction, a sentence long", async ({ page }) => {
+  await page.goto('logo/logo.png');
+  const seconds = await page.evaluate(async (paths) => {
+    const context = new OfflineAudioContext(1, 22050, 22050);
+    const decode = async (path: string) => {
+      const data = await (await fetch(`/${path}`)).arrayBuffer();
+      return (await context.decodeAudioData(data)).duration;
+    };
+    return Promise.all(paths.map(decode));
+  }, VOICE_FILES);
+  expect(seconds).toHaveLength(41);
+  for (const [i, duration] of seconds.entries()) {
+    expect(duration, VOICE_FILES[i]).toBeGreaterThanOrEqual(1);
+    expect(duration, VOICE_FILES[i]).toBeLessThanOrEqual(8);
+  }
 });
 
 test('the videos play in Chromium where it has an H.264 decoder', async ({ page }) => {

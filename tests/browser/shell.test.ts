@@ -217,6 +217,21 @@ test.describe('pages', () => {
     expect(inked).toBe(0);
   });
 
+  test('a page with a video, dropped and built again, has one video button and one speaker button', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    for (const visit of ['first', 'again']) {
+      await goToBookPage(page, 41);
+      const wrapper = page.locator('.page-wrapper[page="41"]');
+      await expect(wrapper.locator('.yonerge-dinle'), visit).toHaveCount(1);
+      // The page's hook and its init both lay the button; one of them finds the other's.
+      await expect.poll(() => wrapper.locator('[data-video-button]').count(), { message: visit }).toBe(1);
+      await goToBookPage(page, 3);
+      await expect(wrapper).toHaveCount(0);
+    }
+  });
+
   test('a listed page without a module warns, and is tried again when rebuilt', async ({ page }) => {
     const warnings: string[] = [];
     page.on('console', (m) => {

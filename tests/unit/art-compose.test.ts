@@ -112,6 +112,27 @@ describe('asset composer', () => {
     expect(read('public/kitap/sesler/dogru.mp3')).toBe('the real chime');
   });
 
+  it("a publisher's recording of a page's spoken instruction replaces its stand-in, and no other", async () => {
+    const voices = ['kitap/sesler/yonerge/10.mp3', 'kitap/sesler/yonerge/12.mp3'];
+    const withVoices = options({
+      expected: ['kitap/sesler/dogru.mp3', ...voices],
+      generate: (dir: string) => {
+        mkdirSync(join(dir, 'kitap/sesler/yonerge'), { recursive: true });
+        writeFileSync(join(dir, 'kitap/sesler/dogru.mp3'), 'stand-in chime');
+        for (const voice of voices) writeFileSync(join(dir, voice), `stand-in voice of ${voice}`);
+      },
+    });
+    put('assets/kitap/sesler/yonerge/10.mp3', 'the real voice of page 10');
+    await composeAssets(withVoices);
+    expect(read('public/kitap/sesler/yonerge/10.mp3')).toBe('the real voice of page 10');
+    expect(read('public/kitap/sesler/yonerge/12.mp3')).toBe('stand-in voice of kitap/sesler/yonerge/12.mp3');
+    expect(read('public/kitap/sesler/dogru.mp3')).toBe('stand-in chime');
+
+    rmSync(join(root, 'assets/kitap/sesler/yonerge/10.mp3'));
+    await composeAssets(withVoices);
+    expect(read('public/kitap/sesler/yonerge/10.mp3')).toBe('stand-in voice of kitap/sesler/yonerge/10.mp3');
+  });
+
   it('leaves files it did not put into public/ alone', async () => {
     put('public/notes.txt', 'someone else');
     await composeAssets(options());

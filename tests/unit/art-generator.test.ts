@@ -5,32 +5,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateArt } from '../../tools/art/generate.mjs';
 import { readIcoDirectory } from '../../tools/art/lib/ico.mjs';
+import { readMp3 } from './mp3';
 
 const work = mkdtempSync(join(tmpdir(), 'tolvera-art-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
-
-/** Length in seconds of an MPEG-1 Layer III stream, from its frame headers. */
-function mp3Seconds(bytes: Buffer): number {
-  const kbps = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
-  const rates = [44100, 48000, 32000];
-  let offset = 0;
-  if (bytes.subarray(0, 3).toString('latin1') === 'ID3') {
-    offset = 10 + ((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!);
-  }
-  let frames = 0;
-  let rate = 44100;
-  while (offset + 4 <= bytes.length) {
-    if (bytes[offset] !== 0xff || (bytes[offset + 1]! & 0xfe) !== 0xfa) break;
-    const bitrate = kbps[bytes[offset + 2]! >> 4]!;
-    rate = rates[(bytes[offset + 2]! >> 2) & 3]!;
-    const padding = (bytes[offset + 2]! >> 1) & 1;
-    const length = Math.floor((144000 * bitrate) / rate) + padding;
-    if (length <= 0) break;
-    frames += 1;
-    offset += length;
-  }
-  return (frames * 1152) / rate;
-}
 
 type Rgb = [red: number, green: number, blue: number];
 type Point = [x: number, y: number];
@@ -78,7 +56,8 @@ describe('small files', () => {
     ['audio/cevirme.mp3', 0.2, 1],
     ['kitap/sesler/tebrikler.mp3', 1.5, 2.5],
   ])('%s lasts between %s and %s s', (path, shortest, longest) => {
-    const seconds = mp3Seconds(readFileSync(join(first, path)));
+    const { seconds, sampleRate } = readMp3(readFileSync(join(first, path)));
+    expect(sampleRate).toBe(44100);
     expect(seconds).toBeGreaterThanOrEqual(shortest);
     expect(seconds).toBeLessThanOrEqual(longest);
   });

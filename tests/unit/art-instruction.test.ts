@@ -1,9 +1,73 @@
 import { describe, expect, it } from 'vitest';
+import type { OverlayShape } from '../../src/activities/kit/overlay';
 import { AKTIF_SAYFALAR } from '../../src/book/model';
 import { bannerOf } from '../../tools/art/content-page.mjs';
 import { loadDrawers } from '../../tools/art/generate.mjs';
 import { loadPageData } from '../../tools/art/page-data.mjs';
 import { familyOf } from '../../tools/art/pages.mjs';
+
+/** The page picture's size: the page's percent points measured in its pixels. */
+const W = 1275;
+const H = 1248;
+/**
+ * The speaker button's radius in pixels of the page picture: an eighth of the page wide, as large
+ * as it gets (44 px) on a page of 352 px, smaller than a two-page book in a 1024 px window shows.
+ */
+const SPEAKER_RADIUS = W / 16;
+
+interface Px {
+  x: number;
+  y: number;
+}
+const px = (p: { x: number; y: number }): Px => ({ x: (p.x / 100) * W, y: (p.y / 100) * H });
+
+function segmentDistance(p: Px, a: Px, b: Px): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const length = dx * dx + dy * dy;
+  const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / length));
+  return Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy);
+}
+
+function outlineDistance(p: Px, points: readonly Px[], closed: boolean): number {
+  let nearest = Infinity;
+  const ends = closed ? points.length : points.length - 1;
+  for (let i = 0; i < ends; i++)
+    nearest = Math.min(nearest, segmentDistance(p, points[i]!, points[(i + 1) % points.length]!));
+  return nearest;
+}
+
+function inside(p: Px, points: readonly Px[]): boolean {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const a = points[i]!;
+    const b = points[j]!;
+    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+  }
+  return inside;
+}
+
+/** How far a point is from an area the page judges, in pixels (0 inside it). */
+function distanceTo(p: Px, shape: OverlayShape): number {
+  switch (shape.kind) {
+    case 'rect': {
+      const a = px(shape);
+      const b = px({ x: shape.x + shape.w, y: shape.y + shape.h });
+      return Math.hypot(Math.max(a.x - p.x, 0, p.x - b.x), Math.max(a.y - p.y, 0, p.y - b.y));
+    }
+    case 'circle':
+      return Math.max(0, Math.hypot(p.x - px(shape).x, p.y - px(shape).y) - (shape.r / 100) * W);
+    case 'polygon': {
+      const points = shape.points.map(px);
+      return inside(p, points) ? 0 : outlineDistance(p, points, true);
+    }
+    case 'path':
+      return Math.max(0, outlineDistance(p, shape.points.map(px), false) - (shape.tolerance / 100) * W);
+    case 'point':
+      // An icon or a star burst may show under the button: nothing is judged there.
+      return Infinity;
+  }
+}
 
 describe('the printed instruction of every activity page', async () => {
   const [data, drawers] = await Promise.all([
@@ -29,6 +93,22 @@ describe('the printed instruction of every activity page', async () => {
       expect(banner.chip.y).toBeCloseTo(at!.y, 5);
     },
     60_000,
+  );
+
+  it.each([...AKTIF_SAYFALAR])(
+    'page %i: its speaker button stays on the page and covers nothing it judges',
+    (page) => {
+      const exports = data.get(page) as {
+        instructionAt: { x: number; y: number };
+        hitOverlay?: OverlayShape[];
+      };
+      const centre = px(exports.instructionAt);
+      expect(Math.min(centre.x, centre.y, W - centre.x, H - centre.y)).toBeGreaterThanOrEqual(SPEAKER_RADIUS);
+      const covered = (exports.hitOverlay ?? []).filter(
+        (shape) => distanceTo(centre, shape) < SPEAKER_RADIUS,
+      );
+      expect(covered.map((shape) => shape.label)).toEqual([]);
+    },
   );
 
   it('a page that moves its instruction has the banner printed where it says', () => {

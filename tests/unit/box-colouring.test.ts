@@ -404,7 +404,10 @@ describe('tools and the gate', () => {
     const game = play(byPage(10));
     expect(game.release()).toEqual([]);
     game.press({ x: 50, y: 50 }, pen('#000000'));
-    expect(game.release()).toEqual([{ kind: 'later', ms: 100, timer: { kind: 'checkpoint' } }]);
+    const released = game.release();
+    expect(released).toHaveLength(1);
+    const [later] = released;
+    expect(later?.kind === 'later' && [later.ms, later.timer.kind]).toEqual([100, 'stroke-checkpoint']);
     expect(game.release()).toEqual([]);
   });
 });
@@ -528,6 +531,8 @@ describe('page 18: count and colour', () => {
     expect(kinds(game.press(centre(b2!), pen('#000000')))).toEqual(['verdict', 'sound', 'swallow']);
     const into = game.stroke([{ x: b2!.x - 1, y: b2!.y + 1 }, centre(b2!)], pen('#000000'), false);
     expect(into).toEqual([
+      // The last box's stroke checkpoint was still due: this stroke takes it before it inks.
+      { kind: 'checkpoint' },
       { kind: 'verdict', verdict: 'wrong', target: b2 },
       { kind: 'cut' },
       { kind: 'sound', sound: 'wrong' },
@@ -595,5 +600,29 @@ describe('timing', () => {
     game.advance(4999);
     const steps = game.stroke(scribble(t), pen('#000000'));
     expect(steps).toContainEqual({ kind: 'verdict', verdict: 'finished', seconds: 4 });
+  });
+});
+
+describe('the checkpoint after a stroke', () => {
+  const rules = byPage(42);
+  const right = rules.targets.find((x) => x.type === 'correct')!;
+  const elsewhere: PercentPoint = { x: 2, y: 98 };
+
+  it('is taken at once by a stroke that starts sooner, before that stroke inks anything', () => {
+    const game = play(rules);
+    game.stroke([elsewhere], pen('#000000'));
+    game.advance(40);
+    const press = game.press(centre(right), pen('#000000'));
+    expect(kinds(press)[0]).toBe('checkpoint');
+    // The one due at 100 ms is not taken in the middle of the new stroke.
+    expect(kinds(game.advance(200))).toEqual([]);
+  });
+
+  it('a reset forgets one still due', () => {
+    const game = play(rules);
+    game.stroke([elsewhere], pen('#000000'));
+    game.reset();
+    game.advance(5);
+    expect(kinds(game.press(elsewhere, pen('#000000')))).not.toContain('checkpoint');
   });
 });

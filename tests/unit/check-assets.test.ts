@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { speakMp3 } from '../../tools/art/voice.mjs';
 import { checkAssets } from '../../tools/check-assets.mjs';
 
 /** A publisher's folder with one of each fault, made afresh for the test. */
@@ -30,6 +31,10 @@ beforeAll(async () => {
   put('kitap/page/tolvera-14.webp', await picture(1275, 1248));
   put('kitap/sesler/dogru.mp3', Buffer.from('not a sound at all, just words '.repeat(40)));
   put('kitap/page/kapak-eski.webp', await picture(100, 100));
+  // A real recording of page 10's instruction, and one for page 5, which has no activity.
+  const voice = await speakMp3('Sarı kutuyu boya.');
+  put('kitap/sesler/yonerge/10.mp3', voice);
+  put('kitap/sesler/yonerge/5.mp3', voice);
   put('README.md', Buffer.from('notes'));
 }, 60_000);
 
@@ -51,6 +56,9 @@ describe('check-assets', () => {
     expect(of('kitap/page/tolvera-14.webp')[0]?.problem).toMatch(/Tolvera-14\.webp/);
     // A page the publisher has not given yet shows its stand-in.
     expect(of('kitap/page/Tolvera-10.webp')[0]).toMatchObject({ status: 'stand-in' });
+    expect(of('kitap/sesler/yonerge/10.mp3').map((r) => r.status)).toEqual(['ok']);
+    expect(of('kitap/sesler/yonerge/5.mp3')[0]).toMatchObject({ status: 'unused' });
+    expect(of('kitap/sesler/yonerge/12.mp3')[0]).toMatchObject({ status: 'stand-in' });
     expect(rows.some((r) => r.file === 'README.md')).toBe(false);
     for (const r of rows.filter((r) => r.status !== 'ok')) expect(r.action, r.file).not.toBe('');
   }, 60_000);

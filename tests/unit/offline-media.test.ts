@@ -2,7 +2,12 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MEDIA_CACHE_PREFIX, mediaCacheName, mediaFiles } from '../../tools/offline-media.mjs';
+import {
+  MEDIA_CACHE_PREFIX,
+  MEDIA_URL_PATTERNS,
+  mediaCacheName,
+  mediaFiles,
+} from '../../tools/offline-media.mjs';
 
 /** The media the worker keeps: what is listed, and when the cache must start afresh. */
 
@@ -26,6 +31,7 @@ const BOOK = {
   'kitap/page/Tolvera-1.webp': 'p1',
   'kitap/page/tolvera-onkapak-1.webp': 'cover',
   'kitap/sesler/dogru.mp3': 'ding',
+  'kitap/sesler/yonerge/10.mp3': 'Sarı kutuyu boya.',
   'audio/cevirme.mp3': 'swish',
   'kitap/videolar/25.mp4': 'clip',
   'kitap/icon/dogru.png': 'icon',
@@ -33,11 +39,12 @@ const BOOK = {
 };
 
 describe('mediaFiles', () => {
-  it('lists pictures with their release query, sounds and videos, and nothing of the shell', () => {
+  it('lists pictures with their release query, sounds, spoken instructions and videos, and nothing of the shell', () => {
     expect(mediaFiles(servedRoot(BOOK))).toEqual([
       'kitap/page/Tolvera-1.webp?v=2026',
       'kitap/page/tolvera-onkapak-1.webp?v=2026',
       'kitap/sesler/dogru.mp3',
+      'kitap/sesler/yonerge/10.mp3',
       'kitap/videolar/25.mp4',
       'audio/cevirme.mp3',
     ]);
@@ -45,6 +52,27 @@ describe('mediaFiles', () => {
 
   it('is empty for a root without media', () => {
     expect(mediaFiles(servedRoot({ 'index.html': 'x' }))).toEqual([]);
+  });
+});
+
+describe('MEDIA_URL_PATTERNS', () => {
+  const cachedBy = (url: string) =>
+    MEDIA_URL_PATTERNS.filter(({ pattern }) => pattern.test(`https://okul.example/kitap-app/${url}`));
+
+  it('the worker keeps every listed file as it is first used, by exactly one pattern', () => {
+    for (const url of mediaFiles(servedRoot(BOOK))) expect(cachedBy(url), url).toHaveLength(1);
+  });
+
+  it.each(['index.html', 'kitap/icon/dogru.png', 'kitap/sesler/yonerge/notlar/10.mp3', 'media-files.json'])(
+    'leaves %s to the shell or the network',
+    (url) => {
+      expect(cachedBy(url)).toHaveLength(0);
+    },
+  );
+
+  it('answers only the videos in ranges', () => {
+    expect(cachedBy('kitap/videolar/25.mp4')[0]?.rangeRequests).toBe(true);
+    expect(cachedBy('kitap/sesler/yonerge/10.mp3')[0]?.rangeRequests).toBe(false);
   });
 });
 
@@ -58,6 +86,10 @@ describe('mediaCacheName', () => {
   it.each([
     ['a picture with other bytes', { ...BOOK, 'kitap/page/Tolvera-1.webp': 'p1 redrawn' }],
     ['a new video', { ...BOOK, 'kitap/videolar/39.mp4': 'clip 2' }],
+    [
+      "a publisher's recording of an instruction",
+      { ...BOOK, 'kitap/sesler/yonerge/10.mp3': 'the real voice' },
+    ],
   ])('changes for %s', (_, files) => {
     expect(mediaCacheName(servedRoot(files))).not.toBe(mediaCacheName(servedRoot(BOOK)));
   });

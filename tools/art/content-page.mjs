@@ -15,6 +15,7 @@ import {
   bannerPlaces,
   bannerRect,
   pageNumberRect,
+  SPEAKER_SHARE,
   videoMarkRect,
 } from './lib/paper.mjs';
 import { createRandom, hashText } from './lib/random.mjs';
@@ -75,6 +76,12 @@ function overlaps(a, b) {
   return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 }
 
+/** The square the speaker button takes over the start of a banner at `rect`, in pixels. */
+function speakerRect(rect) {
+  const r = (PAGE_WIDTH * SPEAKER_SHARE) / 2;
+  return { x: rect.x + rect.h / 2 - r, y: rect.y + rect.h / 2 - r, w: 2 * r, h: 2 * r };
+}
+
 /** The drawer the page is drawn with: none when it finds nothing it knows in the page's data. */
 function drawerFor(familyDrawer, page) {
   return familyDrawer && (!familyDrawer.occupied || familyDrawer.occupied(page).length > 0)
@@ -82,14 +89,14 @@ function drawerFor(familyDrawer, page) {
     : null;
 }
 
-/** The banner place whose leading chip is centred on `at` (percent of the page), at the full height
- * unless one of the usual places is centred at that height. */
+/**
+ * The banner place whose leading chip is centred on `at` (percent of the page): the slim banner
+ * close to the top or bottom edge, as the slim places are, else the full one.
+ */
 function bannerPlaceAt(at) {
   const centreY = (at.y / 100) * PAGE_HEIGHT;
-  const usual = bannerPlaces(PAGE_HEIGHT).find(
-    (place) => Math.abs(place.y + place.height / 2 - centreY) < 1.5,
-  );
-  const height = usual?.height ?? BANNER_HEIGHT;
+  const slim = Math.min(centreY, PAGE_HEIGHT - centreY) < 90;
+  const height = slim ? 70 : BANNER_HEIGHT;
   return { x: (at.x / 100) * PAGE_WIDTH - height / 2, y: centreY - height / 2, height };
 }
 
@@ -119,10 +126,12 @@ export function bannerLayout(ctx, contentPage, drawer, page) {
   const videoRect = video ? [videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video)] : [];
   const free = (rect, others) => !others.some((other) => overlaps(rect, other));
   const places = bannerPlaces(PAGE_HEIGHT);
+  // The speaker button over the banner's start reaches beyond the banner: it must keep clear too.
   const banner =
-    places.find((place) =>
-      free(bannerRect(ctx, PAGE_WIDTH, instruction, place, marked), [...taken, ...videoRect]),
-    ) ?? places[0];
+    places.find((place) => {
+      const rect = bannerRect(ctx, PAGE_WIDTH, instruction, place, marked);
+      return free(rect, [...taken, ...videoRect]) && free(speakerRect(rect), [...taken, ...videoRect]);
+    }) ?? places[0];
   return { instruction, mark, banner, box: bannerRect(ctx, PAGE_WIDTH, instruction, banner, marked) };
 }
 
@@ -170,9 +179,19 @@ export function renderContentPage(contentPage, { drawer: familyDrawer = null, da
   const rightHand = isRightHandPage(contentPage);
   const numberPlace =
     NUMBER_PLACES.find((place) =>
-      free(pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, place), [...taken, ...videoRect, bannerBox]),
+      free(pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, place), [
+        ...taken,
+        ...videoRect,
+        bannerBox,
+        speakerRect(bannerBox),
+      ]),
     ) ?? 'outer';
-  page.reserved = [pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, numberPlace), ...videoRect, bannerBox];
+  page.reserved = [
+    pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, numberPlace),
+    ...videoRect,
+    bannerBox,
+    speakerRect(bannerBox),
+  ];
   if (drawer) {
     ctx.save();
     drawer.drawPage(ctx, page);

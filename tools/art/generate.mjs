@@ -8,10 +8,19 @@ import { GLYPH_FONTS, GLYPH_LICENCE_FILE, glyphFont, glyphLicence } from './glyp
 import { registerFonts } from './lib/fonts.mjs';
 import { ART_DIR, RUNTIME_FILES, SMALL_FILE_PATHS, VIDEO_FILES } from './manifest.mjs';
 import { loadPageData } from './page-data.mjs';
-import { CONTENT_PAGES, COVER_FILES, VIDEO_PAGES, contentPageFile, familyOf } from './pages.mjs';
+import {
+  ACTIVITY_PAGES,
+  CONTENT_PAGES,
+  COVER_FILES,
+  VIDEO_PAGES,
+  contentPageFile,
+  familyOf,
+  instructionVoiceFile,
+} from './pages.mjs';
 import * as screen from './screen.mjs';
 import * as sounds from './sounds.mjs';
 import { renderVideo } from './videos.mjs';
+import { speakAll } from './voice.mjs';
 
 export const WEBP_QUALITY = 80;
 export { RUNTIME_FILES };
@@ -55,6 +64,29 @@ function write(outDir, path, bytes) {
   const file = join(outDir, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
+}
+
+/**
+ * Writes the spoken instruction of each of `contentPages`, read from its page module's
+ * `instruction`. A page without words to speak, or whose words eSpeak NG cannot say, gets no file
+ * and one line in the log; the others are made all the same.
+ */
+async function speakInstructions(outDir, contentPages, data, log) {
+  const sentences = [];
+  for (const page of contentPages) {
+    const text = data.get(page)?.instruction;
+    if (typeof text === 'string' && text.trim() !== '') sentences.push({ key: page, text: text.trim() });
+    else
+      log(
+        `art: page ${page} has no instruction to speak (its module exports none, or did not load), so ${instructionVoiceFile(page)} is not made`,
+      );
+  }
+  const spoken = await speakAll(sentences);
+  for (const { key: page } of sentences) {
+    const result = spoken.get(page);
+    if (result?.bytes) write(outDir, instructionVoiceFile(page), result.bytes);
+    else log(`art: page ${page}'s instruction cannot be spoken (${result?.error ?? 'no answer'})`);
+  }
 }
 
 /**
@@ -115,7 +147,14 @@ export async function generateArt(
     wanted(contentPageFile(page)),
   );
   const pagesWithDrawer = pages.filter((page) => drawers.has(familyOf(page)));
-  const data = await loadPageData(root, pagesWithDrawer, (message) => log(message));
+  // The spoken instructions read their words from the page modules too, whether or not the page's
+  // picture is made in this run or has a drawer that finds anything in its data.
+  const voicePages = ACTIVITY_PAGES.filter((page) => wanted(instructionVoiceFile(page)));
+  const dataPages = [...new Set([...pagesWithDrawer, ...voicePages])].sort((a, b) => a - b);
+  const data = await loadPageData(root, dataPages, (message) => log(message));
+
+  const voices = speakInstructions(outDir, voicePages, data, log);
+  voices.catch(() => {});
   for (const page of pages) {
     const drawer = data.has(page) ? drawers.get(familyOf(page)) : null;
     let canvas;
@@ -134,6 +173,7 @@ export async function generateArt(
   await Promise.all(encodings);
   await glyphs;
   await videos;
+  await voices;
   log(
     `art: generated ${only ? only.length : RUNTIME_FILES.length} files in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { GLYPH_FILES, GLYPH_PACKAGES } from './glyphs.mjs';
-import { VIDEO_PAGES, pagePictureFiles } from './pages.mjs';
+import { ACTIVITY_PAGES, VIDEO_PAGES, instructionVoiceFile, pagePictureFiles } from './pages.mjs';
 
 const require = createRequire(import.meta.url);
 export const ART_DIR = dirname(fileURLToPath(import.meta.url));
@@ -33,8 +33,17 @@ export const SMALL_FILE_PATHS = [
 
 export const VIDEO_FILES = VIDEO_PAGES.map((page) => `kitap/videolar/${page}.mp4`);
 
+/** The spoken instruction of every activity page. */
+export const VOICE_FILES = ACTIVITY_PAGES.map(instructionVoiceFile);
+
 /** Every runtime path the generator produces, relative to the served root. */
-export const RUNTIME_FILES = [...pagePictureFiles(), ...SMALL_FILE_PATHS, ...VIDEO_FILES, ...GLYPH_FILES];
+export const RUNTIME_FILES = [
+  ...pagePictureFiles(),
+  ...SMALL_FILE_PATHS,
+  ...VIDEO_FILES,
+  ...VOICE_FILES,
+  ...GLYPH_FILES,
+];
 
 /** The Baloo 2 file of one subset ('latin' or 'latin-ext') and weight. */
 export function fontFile(subset, weight) {
@@ -47,6 +56,7 @@ const ENCODER_PACKAGES = [
   '@napi-rs/canvas',
   '@breezystack/lamejs',
   'gifenc',
+  'espeak-ng',
   '@ffmpeg-installer/ffmpeg',
   '@fontsource/baloo-2',
   'vite',

@@ -1,3 +1,8 @@
 /** The activity family of a content page, or 'plain' for the pages without an activity. */
 export function familyOf(contentPage: number): string;
 export const CONTENT_PAGES: number;
+/** The content pages that carry an activity, in page order. */
+export const ACTIVITY_PAGES: readonly number[];
+/** The runtime path of an activity page's spoken instruction. */
+export function instructionVoiceFile(contentPage: number): string;
+export function contentPageFile(contentPage: number): string;

@@ -43,6 +43,11 @@ export const VIDEO_BUTTONS = {
 
 export const VIDEO_PAGES = Object.keys(VIDEO_BUTTONS).map(Number);
 
+/** The content pages that carry an activity, in page order (the book's own list names the same). */
+export const ACTIVITY_PAGES = Object.values(FAMILY_PAGES)
+  .flat()
+  .sort((a, b) => a - b);
+
 /** The activity family of a content page, or 'plain' for the pages without an activity. */
 export function familyOf(contentPage) {
   for (const [family, pages] of Object.entries(FAMILY_PAGES)) {
@@ -70,6 +75,11 @@ export const COVER_FILES = {
 
 export function contentPageFile(contentPage) {
   return `kitap/page/Tolvera-${contentPage}.webp`;
+}
+
+/** The recording of an activity page's spoken instruction, played by the page's speaker button. */
+export function instructionVoiceFile(contentPage) {
+  return `kitap/sesler/yonerge/${contentPage}.mp3`;
 }
 
 /** Every page picture, in book order. */

@@ -121,9 +121,9 @@ export function pageSwish() {
   return normalise(out, 0.55);
 }
 
-/** Encodes mono samples in [-1, 1] as a 44.1 kHz mono MP3. */
-export function encodeMp3(signal, kbps = 96) {
-  const encoder = new Mp3Encoder(1, SAMPLE_RATE, kbps);
+/** Encodes mono samples in [-1, 1] as a mono MP3 (44.1 kHz unless told). */
+export function encodeMp3(signal, kbps = 96, sampleRate = SAMPLE_RATE) {
+  const encoder = new Mp3Encoder(1, sampleRate, kbps);
   const pcm = new Int16Array(signal.length);
   for (let i = 0; i < signal.length; i++)
     pcm[i] = Math.max(-32768, Math.min(32767, Math.round(signal[i] * 32767)));

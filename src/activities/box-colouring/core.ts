@@ -46,9 +46,13 @@ export function createBoxColouringCore(rules: BoxPageRules): BoxColouringCore {
   const variant = BOX_VARIANTS[rules.variant](board);
   const { targets, boxes, heldIcons } = board;
   const indexOf = (id: string) => targets.findIndex((t) => t.id === id);
+  /** The stroke checkpoint due after the last release, not yet taken. */
+  let strokeCheckpointDue: number | null = null;
+  let nextStrokeToken = 1;
 
   function reset(): Step[] {
     clearBoard(board);
+    strokeCheckpointDue = null;
     const steps: Step[] = [{ kind: 'forget-checkpoint' }];
     if (variant.showsIdIcons) steps.push({ kind: 'remove-id-icons' });
     steps.push(
@@ -85,7 +89,14 @@ export function createBoxColouringCore(rules: BoxPageRules): BoxColouringCore {
       if (refused) return refused;
       board.startTime ??= now;
       board.isDrawing = true;
-      const steps = variant.judge(point, drawing, now);
+      // A stroke begun before the last one's checkpoint was due: the checkpoint is taken now,
+      // before this stroke inks anything, so a wrong answer in it takes back all of its ink.
+      const due = strokeCheckpointDue !== null;
+      strokeCheckpointDue = null;
+      const steps: Step[] = [
+        ...(due ? [{ kind: 'checkpoint' } as const] : []),
+        ...variant.judge(point, drawing, now),
+      ];
       // A press rejected on the spot goes no further, so none of it is drawn.
       if (steps.some((s) => s.kind === 'verdict' && s.verdict === 'wrong')) steps.push({ kind: 'swallow' });
       return steps;
@@ -97,11 +108,18 @@ export function createBoxColouringCore(rules: BoxPageRules): BoxColouringCore {
     release() {
       const ended = board.isDrawing && !board.isDone;
       board.isDrawing = false;
-      return ended ? [{ kind: 'later', ms: STROKE_CHECKPOINT_MS, timer: { kind: 'checkpoint' } }] : [];
+      if (!ended) return [];
+      const token = nextStrokeToken++;
+      strokeCheckpointDue = token;
+      return [{ kind: 'later', ms: STROKE_CHECKPOINT_MS, timer: { kind: 'stroke-checkpoint', token } }];
     },
     fire(timer) {
       switch (timer.kind) {
         case 'checkpoint':
+          return [{ kind: 'checkpoint' }];
+        case 'stroke-checkpoint':
+          if (strokeCheckpointDue !== timer.token) return [];
+          strokeCheckpointDue = null;
           return [{ kind: 'checkpoint' }];
         case 'finish':
           return [

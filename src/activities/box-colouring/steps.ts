@@ -11,6 +11,8 @@ export type { DrawingInput };
 
 export type Timer =
   | { readonly kind: 'checkpoint' }
+  /** The checkpoint due after a stroke's release, unless the next press took it already. */
+  | { readonly kind: 'stroke-checkpoint'; readonly token: number }
   /** A wrong answer's show is over: restore, and open the box again where it was completed. */
   | { readonly kind: 'wrong-over'; readonly box: number; readonly token: number; readonly reopen: boolean }
   /** A faded icon under a box's id is gone, so a new one may be shown. */

@@ -38,7 +38,7 @@ export const pictures: readonly PairedPicture[] = [
 export const instruction = 'Aynı resimleri çizgiyle birleştir.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 26.7, y: 5.8 };
+export const instructionAt = { x: 23.6, y: 91.6 };
 
 export const rules = defineLinePage({
   page: 1,

@@ -13,7 +13,7 @@ export const targets: readonly BoxTarget[] = [
 export const instruction = 'Çok meyveyi ve az suyu sarıya boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 15.3, y: 8.4 };
+export const instructionAt = { x: 16.8, y: 8.4 };
 
 /** The words printed under the boxes. */
 export const captions: Readonly<Record<string, string>> = {

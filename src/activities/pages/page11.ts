@@ -10,7 +10,7 @@ export const targets: readonly TapTarget[] = [
 export const instruction = 'Yakındaki hayvana dokun.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 26.1, y: 8.4 };
+export const instructionAt = { x: 27.3, y: 8.4 };
 
 export const rules = defineTapPage({
   page: 11,

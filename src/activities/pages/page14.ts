@@ -28,7 +28,7 @@ export const captions: Readonly<Record<string, string>> = {
 export const instruction = 'Taşı, ayıcığı, yastığı ve dolabı maviye boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 10.4, y: 8.4 };
+export const instructionAt = { x: 11.9, y: 8.4 };
 
 export const rules = defineBoxPage({ page: 14, variant: 'A', targets, pageColour: 'blue', toFinish: 4 });
 

@@ -75,7 +75,7 @@ export const areas: readonly RopeZone[] = [
 export const instruction = 'Açık olanı kapalı olanına iple bağla.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 24.1, y: 5.8 };
+export const instructionAt = { x: 20.3, y: 91.6 };
 
 export const rules = defineRopePage({
   page: 17,

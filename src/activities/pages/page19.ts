@@ -55,7 +55,7 @@ export const regions: readonly GuardedRegion[] = boyamaAlanlari
 export const instruction = 'Resimleri kırmızıya boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 24.2, y: 8.4 };
+export const instructionAt = { x: 24.9, y: 8.4 };
 
 export const rules = {
   page: 19,

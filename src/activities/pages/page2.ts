@@ -12,7 +12,7 @@ export const targets: readonly CircleTarget[] = [
 export const instruction = 'Bütün balonları yuvarlak içine al.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 17.9, y: 8.4 };
+export const instructionAt = { x: 19.5, y: 8.4 };
 
 export const rules = defineCirclePage({ page: 2, targets, toFinish: 2 });
 

@@ -17,7 +17,7 @@ export const captions: Readonly<Record<string, string>> = {
 export const instruction = 'Bisikleti ve dolu çantayı turuncuya boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 11.7, y: 8.4 };
+export const instructionAt = { x: 14, y: 8.4 };
 
 export const rules = defineBoxPage({ page: 22, variant: 'A', targets, pageColour: 'orange', toFinish: 2 });
 

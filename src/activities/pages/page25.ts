@@ -47,7 +47,7 @@ export const pictures: readonly DirectedPicture[] = [
 export const instruction = 'Her hayvanı örtüsüyle birleştir.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 26.5, y: 5.8 };
+export const instructionAt = { x: 23.5, y: 93.5 };
 
 export const rules = defineLinePage({
   page: 25,

@@ -165,7 +165,7 @@ export const targets: readonly ShapeTarget[] = [
 export const instruction = 'Kemiklerden üç tanesini boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 22.9, y: 8.4 };
+export const instructionAt = { x: 24.4, y: 8.4 };
 
 export const rules: ShapePageRules = {
   page: 27,

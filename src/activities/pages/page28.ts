@@ -10,7 +10,7 @@ export const targets: readonly BoxTarget[] = [
 export const instruction = 'Islak çocuğun kutusunu boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 23.2, y: 8.4 };
+export const instructionAt = { x: 24.9, y: 8.4 };
 
 export const rules = defineBoxPage({
   page: 28,

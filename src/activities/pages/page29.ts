@@ -66,7 +66,7 @@ export const targets: readonly ShapeTarget[] = [
 export const instruction = 'Ördek resimlerinin çerçevesini boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 15, y: 8.4 };
+export const instructionAt = { x: 17.1, y: 91.6 };
 
 export const rules: ShapePageRules = {
   page: 29,

@@ -14,7 +14,7 @@ export const targets: readonly CircleTarget[] = [
 export const instruction = 'Bütün balıkları yuvarlak içine al.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 18.5, y: 8.4 };
+export const instructionAt = { x: 19.9, y: 8.4 };
 
 export const rules = defineCirclePage({ page: 3, targets, toFinish: 2 });
 

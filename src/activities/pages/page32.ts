@@ -16,7 +16,7 @@ export const targets: readonly BoxTarget[] = [
 export const instruction = 'Tavşanı, traktörü, uçağı ve fili yeşile boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 10.7, y: 8.4 };
+export const instructionAt = { x: 12.9, y: 8.4 };
 
 export const rules = defineBoxPage({
   page: 32,

@@ -178,7 +178,7 @@ export const targets: readonly ShapeTarget[] = [
 export const instruction = 'Balık resimlerinin kalbini kırmızıya boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 11.7, y: 8.4 };
+export const instructionAt = { x: 13.4, y: 8.4 };
 
 export const rules: ShapePageRules = {
   page: 34,

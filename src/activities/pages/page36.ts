@@ -19,7 +19,7 @@ export const pictures: readonly PairedPicture[] = [
 export const instruction = 'Aynı meyveleri çizgiyle birleştir.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 26, y: 5.8 };
+export const instructionAt = { x: 22.8, y: 91.6 };
 
 export const rules = defineLinePage({
   page: 36,

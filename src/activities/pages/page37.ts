@@ -85,7 +85,7 @@ export const areas: readonly RopeZone[] = [
 export const instruction = 'Yarımı bütününe iple bağla, sonra bütünü aynı renge boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 9.8, y: 5.8 };
+export const instructionAt = { x: 10.4, y: 91.6 };
 
 export const rules = defineRopePage({
   page: 37,

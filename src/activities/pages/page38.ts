@@ -38,7 +38,7 @@ export const regions: readonly GuardedRegion[] = [
 export const instruction = 'Resmi sarıya boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 29.3, y: 8.4 };
+export const instructionAt = { x: 29.9, y: 8.4 };
 
 export const rules = {
   page: 38,

@@ -57,7 +57,7 @@ export const targets: readonly RowTarget[] = [
 export const instruction = 'Küçükten büyüğe dokun; alttakileri kırmızıya boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 11.6, y: 5.8 };
+export const instructionAt = { x: 10.4, y: 91.6 };
 
 export const rules: RowPageRules = { page: 4, targets, paintColours: ['#ff0000'] };
 

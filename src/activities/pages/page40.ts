@@ -44,7 +44,7 @@ export const areas: readonly RopeZone[] = [
 export const instruction = 'Her meyveyi kendi dilimine iple bağla.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 22.2, y: 5.8 };
+export const instructionAt = { x: 18.2, y: 91.6 };
 
 export const rules = defineRopePage({
   page: 40,

@@ -80,7 +80,7 @@ export const pictures: readonly PairedPicture[] = [
 export const instruction = 'Her vazoyu kendi rengindeki parçayla birleştir.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 16.6, y: 5.8 };
+export const instructionAt = { x: 12.5, y: 91.6 };
 
 export const rules = defineLinePage({
   page: 41,

@@ -12,7 +12,7 @@ export const targets: readonly BoxTarget[] = [
 export const instruction = 'Temiz olanı boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 33.3, y: 91.6 };
+export const instructionAt = { x: 33.5, y: 91.6 };
 
 export const rules = defineBoxPage({
   page: 42,

@@ -75,7 +75,7 @@ export const areas: readonly RopeZone[] = [
 export const instruction = 'Kirli olanı onu temizleyene iple bağla.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 22.5, y: 5.8 };
+export const instructionAt = { x: 18.7, y: 91.6 };
 
 export const rules = defineRopePage({
   page: 43,

@@ -161,7 +161,7 @@ export const coloringTargets: readonly ColoringTarget[] = [
 export const instruction = 'Tikleri yeşile, çarpıları kırmızıya boya; çizgilerin üstünden git.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 9.8, y: 5.8 };
+export const instructionAt = { x: 10.4, y: 6.5 };
 
 export const rules = defineTracingPage({
   page: 44,

@@ -108,7 +108,7 @@ export const questions: Readonly<Record<string, string>> = {
 export const instruction = 'Doğruysa tiki, yanlışsa çarpıyı çiz.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 20, y: 8.4 };
+export const instructionAt = { x: 21.4, y: 8.4 };
 
 export const rules = defineTracingPage({
   page: 45,

@@ -10,7 +10,7 @@ export const targets: readonly BoxTarget[] = [
 export const instruction = 'Yaşlı olanı kırmızıya boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 23.6, y: 91.6 };
+export const instructionAt = { x: 24.2, y: 91.6 };
 
 export const rules = defineBoxPage({
   page: 46,

@@ -48,7 +48,7 @@ export const pictures: readonly DirectedPicture[] = [
 export const instruction = 'Herkesi kullanacağı şeyle birleştir.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 24.5, y: 5.8 };
+export const instructionAt = { x: 21.5, y: 91.6 };
 
 export const rules = defineLinePage({
   page: 47,

@@ -54,7 +54,7 @@ export const mazeData: MazeData = {
 export const instruction = 'Tavşanı evine götür.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 30.9, y: 8.4 };
+export const instructionAt = { x: 34.4, y: 6.5 };
 
 export const rules = defineMazePage({ page: 48, mazeData });
 

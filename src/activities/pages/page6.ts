@@ -12,7 +12,7 @@ export const targets: readonly CircleTarget[] = [
 export const instruction = 'Bütün çiçekleri yuvarlak içine al.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 18.3, y: 8.4 };
+export const instructionAt = { x: 19.7, y: 8.4 };
 
 export const rules = defineCirclePage({ page: 6, targets, toFinish: 2 });
 

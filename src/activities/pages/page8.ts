@@ -17,7 +17,7 @@ export const targets: readonly CircleTarget[] = [
 export const instruction = 'Bütün yıldızları yuvarlak içine al.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 18.2, y: 8.4 };
+export const instructionAt = { x: 19.4, y: 8.4 };
 
 export const rules = defineCirclePage({ page: 8, targets, toFinish: 4 });
 

@@ -180,10 +180,11 @@ export function bannerPlaces(pageHeight) {
 }
 
 /**
- * The round speaker button the book lays over the banner's leading chip, as wide as this share of
- * the page's width (the book's button takes the same share).
+ * The share of the page's width kept for the round speaker button the book lays over the banner's
+ * leading chip: the button is a tenth of the page, but never below 44 CSS px, which is about this
+ * share of a page at the smallest size the book is fitted to.
  */
-export const SPEAKER_SHARE = 0.1;
+export const SPEAKER_SHARE = 0.125;
 
 function bannerMeasure(ctx, width, text, height, marked) {
   ctx.save();

@@ -1,0 +1,105 @@
+/**
+ * The speaker button of an activity page: a round button at the start of the printed instruction
+ * that says it aloud, for the children who cannot read yet. Its place comes from the page module
+ * (`instructionAt`), so it lives in the page element: it turns, scales and zooms with the page and
+ * goes when the page is dropped. A press on it is its own, in hand mode and in paint mode alike: it
+ * never draws, judges, turns the page, pans the zoomed book or closes the drawer.
+ */
+import '../styles/speaker.css';
+import { playSpokenInstruction } from '../media/sound';
+
+export const SPEAKER_CLASS = 'yonerge-dinle';
+export const SPEAKER_LABEL = 'Yönergeyi dinle';
+
+/** Where a page's instruction starts: the centre of its speaker button, in percent of the page. */
+export interface InstructionPlace {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface PageInstruction {
+  readonly text: string;
+  readonly at: InstructionPlace;
+}
+
+/** The recording of a content page's instruction (the publisher's, or the build's stand-in). */
+export function instructionRecordingPath(contentPage: number): string {
+  return `kitap/sesler/yonerge/${contentPage}.mp3`;
+}
+
+export function missingRecordingWarning(contentPage: number): string {
+  return `Sayfa ${contentPage} için yönerge sesi yok veya çalınamadı.`;
+}
+
+const isPercent = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
+
+/**
+ * The instruction a page module holds, or null when it holds none that can be placed: a text and
+ * a place inside the page.
+ */
+export function instructionOf(pageModule: unknown): PageInstruction | null {
+  if (typeof pageModule !== 'object' || pageModule === null) return null;
+  const { instruction, instructionAt } = pageModule as { instruction?: unknown; instructionAt?: unknown };
+  if (typeof instruction !== 'string' || instruction.trim() === '') return null;
+  if (typeof instructionAt !== 'object' || instructionAt === null) return null;
+  const { x, y } = instructionAt as { x?: unknown; y?: unknown };
+  if (!isPercent(x) || !isPercent(y)) return null;
+  return { text: instruction, at: { x, y } };
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** A loudspeaker with two sound waves, drawn here so no device font decides its look. */
+function speakerGlyph(): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', '0 0 48 48');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('focusable', 'false');
+  const cone = document.createElementNS(SVG_NS, 'path');
+  cone.setAttribute('d', 'M8 18.5h7.5L26 10v28l-10.5-8.5H8a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2z');
+  cone.setAttribute('class', 'speaker-cone');
+  const near = document.createElementNS(SVG_NS, 'path');
+  near.setAttribute('d', 'M31.5 18a8.5 8.5 0 0 1 0 12');
+  const far = document.createElementNS(SVG_NS, 'path');
+  far.setAttribute('d', 'M36.5 13a15.5 15.5 0 0 1 0 22');
+  for (const wave of [near, far]) wave.setAttribute('class', 'speaker-wave');
+  svg.append(cone, near, far);
+  return svg;
+}
+
+/** Keeps a press to the button: no page, pen, fold, pan or drawer below hears it. */
+const keepPress = (event: Event) => event.stopPropagation();
+
+/**
+ * Lays the page's speaker button into its page element, once per element, and returns it (the
+ * existing one on a second call).
+ */
+export function addInstructionSpeaker(
+  pageElement: HTMLElement,
+  contentPage: number,
+  instruction: PageInstruction,
+): HTMLButtonElement {
+  const existing = pageElement.querySelector<HTMLButtonElement>(`.${SPEAKER_CLASS}`);
+  if (existing) return existing;
+  const button = document.createElement('button');
+  button.type = 'button';
+  // `interaktif`: the mouse resting on it keeps the page corners still, and it hides while a page
+  // turns, like every tap element of a page.
+  button.className = `${SPEAKER_CLASS} interaktif`;
+  button.setAttribute('aria-label', SPEAKER_LABEL);
+  // A screen reader can read the printed words themselves.
+  button.setAttribute('aria-description', instruction.text);
+  button.style.left = `${instruction.at.x}%`;
+  button.style.top = `${instruction.at.y}%`;
+  button.append(speakerGlyph());
+  for (const type of ['pointerdown', 'mousedown', 'touchstart'] as const) {
+    button.addEventListener(type, keepPress, { passive: true });
+  }
+  button.addEventListener('click', (event) => {
+    event.stopPropagation();
+    playSpokenInstruction(instructionRecordingPath(contentPage), missingRecordingWarning(contentPage));
+  });
+  pageElement.append(button);
+  return button;
+}
