@@ -65,7 +65,7 @@ test('a base page by touch in hand mode; a second finger starts nothing, a cance
   await touch.start([touch.at(second[0]![0], second[0]![1], 3)]);
   for (const [x, y] of second.slice(1, 22)) await touch.move([touch.at(x, y, 3)]);
   await touch.cancel();
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   await expect(iconsOn(page, page15, 'right')).toHaveCount(1);
   await touch.stroke(second.slice(21));
   await expect(iconsOn(page, page15, 'right')).toHaveCount(2);

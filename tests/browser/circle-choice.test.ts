@@ -127,9 +127,13 @@ test.describe('one page at a time', () => {
     expect(await playedSounds(page)).toEqual(['dogru.mp3']);
 
     await goTo(page, 28);
-    await page.waitForTimeout(900);
+    // Page 26 must be listening, or ignoring the loop would prove nothing: its module is loaded
+    // and its init's checkpoint (800 ms) is past.
+    await page.waitForFunction(() => typeof window.initPage26 === 'function');
+    await expect(page.locator(`${wrapperOf(26)} canvas.page-drawing-canvas`)).toHaveCount(1);
+    await page.clock.runFor(900);
     await answerByMouse(page, page26, target(page26, 'ust_ayi'));
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(iconsOn(page, page26, 'any')).toHaveCount(0);
     expect(await playedSounds(page)).toEqual(['dogru.mp3']);
   });
@@ -244,14 +248,15 @@ test.describe('one page at a time', () => {
       window.resetPage2?.();
       window.initPage2?.();
     });
-    await page.waitForTimeout(1200);
+    // Past the panel's 800 ms and the wrong loop's 600 ms restore.
+    await page.clock.runFor(1200);
     await expect(resultPanel(page, 2)).toHaveCount(0);
     await expect(iconsOn(page, page2, 'any')).toHaveCount(0);
     expect(await inkIn(page, 2, WHOLE_PAGE)).toBe(0);
     const before = (await playedSounds(page)).length;
     await answerByMouse(page, page2, target(page2, 'kitap'));
     await expect(iconsOn(page, page2, 'wrong')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect((await playedSounds(page)).slice(before)).toEqual(['yanlis.mp3']);
     expect(errors).toEqual([]);
   });

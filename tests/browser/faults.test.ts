@@ -28,11 +28,14 @@ const box = (id: string) => {
   return { x: target.x, y: target.y, w: target.w, h: target.h };
 };
 
-/** Page 10 plays: a right box painted yellow gets its icon. */
+/**
+ * Page 10 plays: a right box painted yellow gets its icon. The book runs on Playwright's clock,
+ * stepped here past the checkpoint its init takes of the blank surface (600 ms).
+ */
 async function pageTenPlays(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof window.initPage10 === 'function');
   await expect(page.locator(`${wrapperOf(10)} canvas.page-drawing-canvas`)).toHaveCount(1);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   await chooseColour(page, '#ffeb3b');
   await strokeThrough(page, 10, zigzag(box('cok_meyve_box')));
   await expect(page.locator(`${wrapperOf(10)} img[id="icon-cok_meyve_box"]`)).toHaveCount(1);
@@ -44,7 +47,7 @@ test.describe('a page picture', () => {
     context,
   }) => {
     const log = consoleOf(page);
-    await openBook(page);
+    await openBook(page, { clock: true });
     await page.route(PICTURE_10, (route) => route.abort());
     await goTo(page, 12);
     const placeholder = page.locator(`${wrapperOf(10)} .page-placeholder`);
@@ -61,7 +64,7 @@ test.describe('a page picture', () => {
   });
 
   test('that fails is asked again when its page is turned into view', async ({ page }) => {
-    await openBook(page);
+    await openBook(page, { clock: true });
     await page.route(PICTURE_10, (route) => route.abort());
     await goTo(page, 12);
     await expect(page.locator(`${wrapperOf(10)} .page-placeholder`)).toHaveCount(1);
@@ -101,7 +104,7 @@ test.describe('a page picture', () => {
 test.describe('a page module', () => {
   test('that fails is reported, and tried again when its page is built again', async ({ page }) => {
     const log = consoleOf(page);
-    await openBook(page);
+    await openBook(page, { clock: true });
     await page.route(MODULE_10, (route) => route.abort());
     await goTo(page, 12);
     await expect.poll(() => log.warnings).toContain(MODULE_MESSAGE);

@@ -43,13 +43,14 @@ test('repeated inits and turns: one press gives one frame, one line one sound', 
   });
   await goTo(page, 40);
   await goTo(page, 38);
-  await page.waitForTimeout(400);
+  // Past the checkpoint of the page's fresh start (200 ms).
+  await page.clock.runFor(400);
   await spyFeedback(page);
   await chooseColour(page, '#000000');
   const [from, to] = rightLines(page36)[0]!;
   await drawLine(page, 36, from, to);
   await expect(framesOn(page, 36)).toHaveCount(2);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await playedSounds(page)).toEqual(['dogru.mp3']);
 });
 
@@ -87,7 +88,8 @@ test('the activity reset right after the last line: no result panel opens on the
   await chooseColour(page, '#000000');
   for (const [from, to] of rightLines(page36)) await drawLine(page, 36, from, to);
   await page.locator('#reset-draw').dispatchEvent('click');
-  await page.waitForTimeout(1500);
+  // Well past the moment the panel was due (800 ms after the last line).
+  await page.clock.runFor(1500);
   await expect(resultPanel(page, 36)).toHaveCount(0);
   await expect(framesOn(page, 36)).toHaveCount(0);
   expect(await inkIn(page, 36, { x: 0, y: 0, w: 100, h: 100 })).toBe(0);
@@ -104,11 +106,11 @@ test('a reset during a wrong line’s show: its late unlock does not drop the li
   await chooseColour(page, '#000000');
   await drawLine(page, 25, ...wrongLine(page25));
   await page.locator('#reset-draw').dispatchEvent('click');
-  await page.waitForTimeout(400);
-  // A line begun now and held past the wrong line's unlock time is finished afterwards.
+  await page.clock.runFor(400);
+  // A line begun now and held past the wrong line's unlock time (800 ms) is finished afterwards.
   const [from, to] = rightLines(page25)[0]!;
   await drawLine(page, 25, from, from, { release: false });
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   const end = await screenOf(page, 25, to.vx, to.vy);
   await page.mouse.move(end.x, end.y, { steps: 8 });
   await page.mouse.up();
@@ -131,7 +133,7 @@ test('turned away during a wrong line’s show and back: the page starts afresh 
   await shows(page, 38);
   await expect(framesOn(page, 36)).toHaveCount(0);
   expect(await inkIn(page, 36, around(pointAlong(from, to)))).toBe(0);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await drawLine(page, 36, from, to);
   await expect(frameOf(page, page36, to.id)).toHaveCSS('border-top-color', rgbOf(to.color));
   expect(errors).toEqual([]);
@@ -147,13 +149,15 @@ test('a switch to two-page display during a wrong line’s show: the wrong line 
   // The apples first, then a wrong line from the orange to the pomegranate.
   const [from, to] = rightLines(page36)[2]!;
   await drawLine(page, 36, from, to);
-  await page.waitForTimeout(300);
+  // Past the right line's checkpoint (200 ms), which keeps it through the wrong line's restore.
+  await page.clock.runFor(300);
   const [wrongFrom, wrongTo] = wrongLine(page36);
   await drawLine(page, 36, wrongFrom, wrongTo);
   expect(await playedSounds(page)).toEqual(['dogru.mp3', 'yanlis.mp3']);
   await page.setViewportSize({ width: 1600, height: 900 });
   await expect.poll(() => page.evaluate(() => window.__tolveraBook?.()?.display())).toBe('double');
-  await page.waitForTimeout(1500);
+  // Past the unlock (800 ms) and the wrong frames' fade (1000 + 300 ms).
+  await page.clock.runFor(1500);
   expect(await inkIn(page, 36, around(pointAlong(wrongFrom, wrongTo, 0.5)))).toBe(0);
   expect(await inkIn(page, 36, around(pointAlong(from, to)))).toBeGreaterThan(0);
   await expect(framesOn(page, 36)).toHaveCount(2);
@@ -238,7 +242,8 @@ test('after the panel’s clear, a wrong line brings back the lines matched befo
   await chooseColour(page, '#000000');
   const [from, to] = rightLines(page41)[2]!;
   await drawLine(page, 41, from, to);
-  await page.waitForTimeout(400);
+  // Past the right line's checkpoint (200 ms).
+  await page.clock.runFor(400);
   await page.locator('#clear-canvas').dispatchEvent('click');
   expect(await inkIn(page, 41, around(pointAlong(from, to)))).toBe(0);
   await drawLine(page, 41, ...wrongLine(page41));
@@ -259,10 +264,11 @@ test('a page dropped while its wrong line’s unlock is pending: nothing throws,
   // Far enough away that the book drops the page and everything in it.
   await goTo(page, 12);
   await expect(page.locator(wrapperOf(36))).toHaveCount(0);
-  await page.waitForTimeout(1500);
+  // The unlock (800 ms) comes while the page is gone.
+  await page.clock.runFor(1500);
   await goTo(page, 38);
   await expect(page.locator(`${wrapperOf(36)} canvas.page-drawing-canvas`)).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   const [from, to] = rightLines(page36)[0]!;
   await drawLine(page, 36, from, to);
   await expect(frameOf(page, page36, to.id)).toHaveCSS('border-top-color', rgbOf(to.color));

@@ -72,7 +72,8 @@ test.describe('each page played to its end with the mouse', () => {
       await expect(resultPanel(page, rules.page)).toHaveCount(0);
       await expect(framesOn(page, rules.page)).toHaveCount(0);
       expect(await inkIn(page, rules.page, WHOLE_PAGE)).toBe(0);
-      await page.waitForTimeout(400);
+      // Past the reset's checkpoint (300 ms at most).
+      await page.clock.runFor(400);
       await drawLine(page, rules.page, from, to);
       await expect(frameOf(page, rules, to.id)).toHaveCSS(
         'border-top-color',
@@ -198,7 +199,8 @@ test.describe('wrong lines', () => {
     await page.mouse.up();
     await expect(frameOf(page, page47, 'yürütec')).toHaveCSS('border-top-color', rgbOf('#ff0000'));
     expect(await playedSounds(page)).toEqual(['dogru.mp3', 'yanlis.mp3']);
-    await page.waitForTimeout(900);
+    // Past the wrong line's lock (800 ms).
+    await page.clock.runFor(900);
     await drawLine(page, 47, boy!, cube!);
     await expect(frameOf(page, page47, 'blok_kup')).toHaveCSS('border-top-color', rgbOf(boy!.color));
   });
@@ -255,7 +257,7 @@ test.describe('the pen, the hand and the eraser', () => {
     await expect(page.locator('body')).not.toHaveClass(/\bpen-mode\b/);
     const [from, to] = rightLines(page41)[0]!;
     await drawLine(page, 41, from, to);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(framesOn(page, 41)).toHaveCount(0);
     await chooseEraser(page);
     await drawLine(page, 41, from, to);
@@ -278,7 +280,7 @@ test.describe('the pen, the hand and the eraser', () => {
     await page.mouse.up();
     const end = await screenOf(page, 25, to.vx, to.vy);
     await page.mouse.move(end.x, end.y, { steps: 6 });
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     expect(await playedSounds(page)).toEqual([]);
     // A cancelled touch or pen ends it the same way.
     await page.mouse.move(start.x, start.y);
@@ -288,7 +290,7 @@ test.describe('the pen, the hand and the eraser', () => {
     );
     await page.mouse.move(end.x, end.y, { steps: 6 });
     await page.mouse.up();
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     expect(await playedSounds(page)).toEqual([]);
   });
 });

@@ -127,11 +127,13 @@ test('after one visit online, the book opens with no network and page 10 plays t
 
   server!.setOnline(false);
   try {
+    // The reloaded book runs on Playwright's clock, flowing with real time until a step.
+    await page.clock.install();
     await page.reload();
     await expect(page.locator('#intro-ekrani')).toHaveCount(0, { timeout: 20_000 });
     await turnToContentPage10(page);
     // The init's checkpoint of the blank surface comes 600 ms after the init.
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     await tuckPanelAway(page);
     await chooseColour(page, '#ffeb3b');
     await strokeThrough(page, 10, zigzag(box('cok_meyve_box')));

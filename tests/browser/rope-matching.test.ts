@@ -163,7 +163,8 @@ test('a rope held from the corner picture across the page never turns it', async
   expect(state.page).toBe(19);
   expect(state.turning).toBe(false);
   await page.mouse.up();
-  await page.waitForTimeout(1000);
+  // Longer than a turn would take: the book still shows the page.
+  await page.clock.runFor(1000);
   expect((await bookState(page)).page).toBe(19);
   await expect(ropes(page, 17, 'rope-temp')).toHaveCount(0);
 });
@@ -382,14 +383,15 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
     await page.mouse.up();
     await expect(ropes(page, 40, 'rope-temp')).toHaveCount(0);
     expect(await playedSounds(page)).toEqual(['yanlis.mp3']);
-    await page.waitForTimeout(600);
+    // Past the wrong drop's pause (500 ms), when presses count again.
+    await page.clock.runFor(600);
     // Let go outside the window: nothing there, so a wrong drop too.
     await dragRope(page, 40, from, { x: 50, y: 50 }, false);
     await page.mouse.move(-30, 300, { steps: 3 });
     await page.mouse.up();
     await expect(ropes(page, 40, 'rope-temp')).toHaveCount(0);
     expect(await playedSounds(page)).toEqual(['yanlis.mp3', 'yanlis.mp3']);
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     // A held rope whose release never came (the window lost it): the next plain move lets it go.
     await dragRope(page, 40, from, { x: 50, y: 50 }, false);
     await expect(ropes(page, 40, 'rope-temp')).toHaveCount(1);
@@ -439,10 +441,11 @@ test.describe('bad input loses nothing and leaves nothing held', () => {
       page.locator(`${wrapperOf(17)} .wiggle, ${wrapperOf(17)} .no-hover, ${wrapperOf(17)} .matched`),
     ).toHaveCount(0);
     await expect(ropes(page, 17, 'rope-permanent')).toHaveCount(0);
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     await dragRope(page, 17, a, aPartner);
     await expect(ropes(page, 17, 'rope-permanent')).toHaveCount(1);
-    await page.waitForTimeout(800);
+    // Past the end of the wiggle from before the reset (600 ms): it takes nothing from the new match.
+    await page.clock.runFor(800);
     await expect(zoneLocator(page, 17, a.id)).toHaveClass(/\bmatched\b/);
   });
 
@@ -504,7 +507,8 @@ test('the page is dropped while its finish is pending: nothing breaks, and it co
   // Far away at once: the flip view lets book page 42 go before its 800 ms are up.
   await goTo(page, 3);
   await expect(page.locator(wrapperOf(40))).toHaveCount(0);
-  await page.waitForTimeout(1200);
+  // The finish (800 ms) comes while the page is gone.
+  await page.clock.runFor(1200);
   await goTo(page, 42);
   await zonesReady(page, page40);
   await expect(resultPanel(page, 40)).toHaveCount(0);

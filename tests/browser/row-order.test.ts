@@ -48,7 +48,7 @@ for (const display of DISPLAYS) {
       expect(await playedSounds(page)).toEqual(['dogru.mp3', 'dogru.mp3', 'dogru.mp3', 'dogru.mp3']);
       // Complete rows take no more taps, and the page has no result panel and no time.
       await tap(page, target('ust_kucuk'));
-      await page.waitForTimeout(1200);
+      await page.clock.runFor(1200);
       expect(await playedSounds(page)).toHaveLength(4);
       await expect(page.locator(`${wrapperOf(4)} .result-panel-global`)).toHaveCount(0);
       await expect(iconsOn(page, 4, 'dogru')).toHaveCount(4);
@@ -115,7 +115,7 @@ test.describe('one page', () => {
     await openAt(page, 4);
     await spyFeedback(page);
     for (const t of targets) await tap(page, t, 0.06, 0.06);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await playedSounds(page)).toEqual([]);
     await expect(page.locator(`${wrapperOf(4)} .icon-p4`)).toHaveCount(0);
   });

@@ -68,7 +68,7 @@ for (const display of DISPLAYS) {
         expect(sounds).not.toContain('yanlis.mp3');
         if (rules.toFinish === null) {
           // Any three bones, and the page goes on: no result panel, ever.
-          await page.waitForTimeout(1200);
+          await page.clock.runFor(1200);
           await expect(resultPanelOn(page, rules.page)).toHaveCount(0);
           expect(await playedSounds(page)).not.toContain('tebrikler.mp3');
           return;
@@ -100,7 +100,8 @@ test.describe('wrong answers and odd input', () => {
       [10, 47],
       [90, 47],
     ]);
-    await page.waitForTimeout(200);
+    // Past the stroke's checkpoint (100 ms).
+    await page.clock.runFor(200);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     const path = cellStroke(wrong, 0.8, 5);
     await strokeThrough(page, 29, path.slice(0, 5), false);
@@ -136,7 +137,7 @@ test.describe('wrong answers and odd input', () => {
     for (let y = opening.y; y <= opening.y + opening.h; y += 0.8)
       rows.push([opening.x, y], [opening.x + opening.w, y]);
     await strokeThrough(page, 29, rows);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await starBursts(page)).toBe(0);
     await expect(iconsOn(page, 29, 'dogru')).toHaveCount(0);
   });
@@ -231,14 +232,15 @@ test.describe('wrong answers and odd input', () => {
     await page.clock.resume();
     await goTo(page, 33);
     await goTo(page, 31);
-    await page.waitForTimeout(900);
+    // Past the checkpoint of the fresh start (800 ms).
+    await page.clock.runFor(900);
     await expect(iconsOn(page, 29, 'yanlis')).toHaveCount(0);
     // New ink right away, before the old answer's 1100 ms would have come round.
     await strokeThrough(page, 29, [
       [10, 47],
       [90, 47],
     ]);
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     expect(await inkIn(page, 29, { x: 0, y: 46, w: 100, h: 2 })).toBeGreaterThan(0);
   });
 });
@@ -267,7 +269,7 @@ test.describe('the stroke ends where the page says', () => {
     await page.mouse.up();
     // Blue over a heart would be wrong at its second cell; with the pen lifted it is nothing.
     for (const [x, y] of cellStroke(heart, 1, 6)) await page.mouse.move(...(await screen(page, 34, x, y)));
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await playedSounds(page)).toEqual([]);
     await expect(iconsOn(page, 34, 'yanlis')).toHaveCount(0);
   });

@@ -281,7 +281,7 @@ test.describe('one page at a time', () => {
       const at = await screenOf(page, 45, x, y);
       await page.mouse.move(at.x, at.y);
     }
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     expect(await playedSounds(page)).toEqual([]);
     expect(await inkIn(page, 45, WHOLE_PAGE)).toBe(before);
   });
@@ -381,12 +381,13 @@ test.describe('one page at a time', () => {
       window.resetPage44?.();
       window.initPage44?.();
     });
-    await page.waitForTimeout(900);
+    // Past the checkpoints of the inits and the reset.
+    await page.clock.runFor(900);
     await spyFeedback(page);
     await chooseColour(page, '#000000');
     await writeMark(page, 44, page44.tracingTargets[3]!);
     await expect.poll(() => starBursts(page)).toBe(1);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await playedSounds(page)).toEqual(['dogru.mp3']);
     expect(await starBursts(page)).toBe(1);
   });

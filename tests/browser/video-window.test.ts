@@ -219,14 +219,21 @@ test.describe('when the online player cannot play, the page’s own clip does', 
       await blocked;
       await route.abort();
     });
-    await page.evaluate(() => window.__video.loadOnlineVideoInterface());
+    await page.evaluate(() => {
+      window.__video.loadOnlineVideoInterface();
+      // The failed request reaches the page as the script's error event, on the network's own time.
+      const seen = window as unknown as { __apiFailed: boolean };
+      seen.__apiFailed = false;
+      document
+        .getElementById('youtube-iframe-api')
+        ?.addEventListener('error', () => (seen.__apiFailed = true));
+    });
     await open(page, 'dQw4w9WgXcQ', '12.mp4');
     await expect(page.locator('#youtube-player')).toHaveCount(1);
     release();
     await expect
-      .poll(() => page.evaluate(() => document.getElementById('youtube-iframe-api') !== null))
+      .poll(() => page.evaluate(() => (window as unknown as { __apiFailed: boolean }).__apiFailed))
       .toBe(true);
-    await page.waitForTimeout(0);
     await page.clock.runFor(900);
     await expect(page.locator(own)).toHaveCount(1);
     await expect(page.locator('#youtube-player')).toHaveCount(0);
