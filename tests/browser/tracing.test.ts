@@ -286,6 +286,33 @@ test.describe('one page at a time', () => {
     expect(await inkIn(page, 45, WHOLE_PAGE)).toBe(before);
   });
 
+  test('page 45: a mouse that lost its release ends the stroke at its first move without a button', async ({
+    page,
+  }) => {
+    await openAt(page, 45);
+    await spyFeedback(page);
+    await chooseColour(page, '#000000');
+    const tick = mark45('t_kus_tik');
+    await traceSegment(page, 45, tick.segments[0]);
+    const path = pairs(along(tick.segments[1], 30));
+    await strokeThrough(page, 45, path.slice(0, 10), false);
+    // The release never reached the page (the window lost focus): the button is up again.
+    const cdp = await page.context().newCDPSession(page);
+    for (const [x, y] of path.slice(10)) {
+      const at = await screenOf(page, 45, x, y);
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseMoved',
+        x: at.x,
+        y: at.y,
+        button: 'none',
+        buttons: 0,
+      });
+    }
+    await page.clock.runFor(200);
+    expect(await playedSounds(page)).toEqual([]);
+    await expect(iconsOf(page, 45, 'dogru')).toHaveCount(0);
+  });
+
   test('page 45: a reset while a wrong answer shows leaves no icon and no lock behind', async ({ page }) => {
     await page.clock.install();
     await openAt(page, 45);

@@ -12,7 +12,6 @@ export * from './cells';
 export * from './time';
 export * from './drawing-state';
 export * from './stars';
-export * from './stroke-input';
 export * from './pointer';
 export * from './drawing-state';
 export * from './stars';

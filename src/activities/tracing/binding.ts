@@ -5,12 +5,13 @@
  */
 import { addVideoButton } from '../../media/video-button';
 import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
+import { readDrawingState } from '../kit/drawing-state';
 import { fadeOutAndRemove, placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bindPageInput } from '../kit/page-input';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent, playSound, raiseRelease } from '../kit/services';
 import { burstStarsAt } from '../kit/stars';
-import { bindReleaseInput, bindStrokeInput } from '../kit/stroke-input';
 import { createTracingCore, tracingOverlay, type Step, type TracingCore } from './core';
 import type { TracingPageRules } from './rules';
 
@@ -113,16 +114,14 @@ export function createTracingPage(rules: TracingPageRules): TracingPage {
   }
 
   function bind(pageElement: HTMLElement | null): void {
-    if (pageElement) {
-      bindStrokeInput(pageElement, rules.page, {
-        press: (point, drawing, now) => run(core.press(point, drawing, now), pageElement),
-        move: (point, drawing, now) => run(core.move(point, drawing, now), pageElement),
-        isDrawing: () => core.isDrawing,
-      });
-    }
-    bindReleaseInput(rules.page, () => {
-      const steps = core.release();
-      if (steps.length > 0) run(steps, pageElementOf(bookPage));
+    bindPageInput(pageElement, rules.page, {
+      press: (point) => run(core.press(point, readDrawingState(), Date.now()), pageElement),
+      following: () => core.isDrawing,
+      move: (point) => run(core.move(point, readDrawingState(), Date.now()), pageElement),
+      release: () => {
+        const steps = core.release();
+        if (steps.length > 0) run(steps, pageElementOf(bookPage));
+      },
     });
   }
 
