@@ -15,7 +15,7 @@ const SHORT = 50;
 
 /** The built chunk of page 15's module, whose default export carries its engine. */
 function pageChunk() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
   const entry = manifest['src/activities/pages/page15.ts'];
   if (!entry) throw new Error('page 15 module not in the build manifest');
   return entry.file;

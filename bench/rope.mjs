@@ -25,7 +25,7 @@ const ROUNDS = 5;
 const OTHER_ROPES = 40;
 
 function pageChunk() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
   const entry = manifest['src/activities/pages/page17.ts'];
   if (!entry) throw new Error('page 17 module not in the build manifest');
   return entry.file;

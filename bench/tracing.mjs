@@ -25,7 +25,7 @@ const PAGES = [
 ];
 
 function pageChunk(contentPage) {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
   const entry = manifest[`src/activities/pages/page${contentPage}.ts`];
   if (!entry) throw new Error(`page ${contentPage} module not in the build manifest`);
   return entry.file;

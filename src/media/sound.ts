@@ -4,6 +4,7 @@
  * in step from here; the mute state on window is written through `sound-state.ts` alone.
  */
 import { getBook } from '../ground/book-instance';
+import { setTipText } from '../viewport/tip-text';
 import { adoptMuted, isMuted, setMuted } from './sound-state';
 import { onlinePlayer } from './video-state';
 
@@ -17,8 +18,6 @@ export const MUTE_BUTTON_SELECTOR = '.sound-btn-sync';
 const MUTE_SYMBOL_SELECTOR = '.sound-icon, #sound-icon';
 const BAR_BUTTON_ID = 'sound-toggle';
 const SLIDER_ID = 'volume-slider';
-/** Fired on the bottom bar's mute button whenever its tip text changes, for the tooltip to follow. */
-export const TIP_TEXT_CHANGE_EVENT = 'tiptextchange';
 
 // ---------------------------------------------------------------------------------------------
 // Pure rules
@@ -123,12 +122,8 @@ function showMuteState(muted: boolean): void {
     button.setAttribute('aria-pressed', String(muted));
   });
   const barButton = document.getElementById(BAR_BUTTON_ID);
-  if (barButton) {
-    const tip = muteTipText(muted);
-    barButton.dataset.tooltip = tip;
-    barButton.setAttribute('aria-label', tip);
-    barButton.dispatchEvent(new CustomEvent(TIP_TEXT_CHANGE_EVENT, { bubbles: true, detail: tip }));
-  }
+  // The tooltip follows the bottom bar's mute button as its tip text changes.
+  if (barButton) setTipText(barButton, muteTipText(muted));
 }
 
 /** Flips the mute state everywhere: both buttons, the tip text, both players, the online video. */

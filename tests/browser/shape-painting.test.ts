@@ -19,7 +19,6 @@ import {
   wrapperOf,
   zoomAndPanFromTop,
 } from './activity-support';
-import { goTo } from './nav-support';
 import { cellStroke, iconsOn, inkInPolygon, pairsOf, resultPanelOn } from './painting-support';
 import { boundsOf, cellPath } from '../shape-pages';
 
@@ -219,7 +218,7 @@ test.describe('wrong answers and odd input', () => {
     await expect(resultPanelOn(page, 29)).toBeAttached();
   });
 
-  test('a page turned away with its wrong answer pending comes back fresh, and the late restore wipes nothing', async ({
+  test('a page started afresh with its wrong answer pending: the late restore wipes nothing', async ({
     page,
   }) => {
     const wrong = frame(page29.targets[1]);
@@ -229,19 +228,25 @@ test.describe('wrong answers and odd input', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await strokeThrough(page, 29, cellStroke(wrong, 0.8, 6));
     await expect(iconsOn(page, 29, 'yanlis')).toHaveCount(1);
-    await page.clock.resume();
-    await goTo(page, 33);
-    await goTo(page, 31);
-    // Past the checkpoint of the fresh start (800 ms).
+    // The panel's reset starts the pages in view afresh at once (a turn takes longer than the
+    // wrong answer's 1100 ms, so only a reset can bring the fresh page in before it is due).
+    await page.locator('#reset-draw').dispatchEvent('click');
+    // Past the fresh start's checkpoint of the blank page (800 ms after its init)...
     await page.clock.runFor(900);
     await expect(iconsOn(page, 29, 'yanlis')).toHaveCount(0);
-    // New ink right away, before the old answer's 1100 ms would have come round.
-    await strokeThrough(page, 29, [
-      [10, 47],
-      [90, 47],
-    ]);
-    await page.clock.runFor(1300);
+    // ...and a stroke held on past the moment the old answer's restore was due keeps its ink.
+    await strokeThrough(
+      page,
+      29,
+      [
+        [10, 47],
+        [90, 47],
+      ],
+      false,
+    );
+    await page.clock.runFor(400);
     expect(await inkIn(page, 29, { x: 0, y: 46, w: 100, h: 2 })).toBeGreaterThan(0);
+    await page.mouse.up();
   });
 });
 
