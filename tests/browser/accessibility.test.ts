@@ -226,6 +226,16 @@ test('the start page has no serious accessibility finding', async ({ page }) => 
   expect(await seriousFindings(page)).toEqual([]);
 });
 
+test('an activity spread with its speaker buttons has no serious accessibility finding', async ({ page }) => {
+  await openBook(page);
+  await goTo(page, 12);
+  await expect(page.locator(`${wrapperOf(10)} .yonerge-dinle`)).toHaveAttribute(
+    'aria-description',
+    'Çok meyveyi ve az suyu sarıya boya.',
+  );
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
 test('the book is marked busy while a page turns, and only then', async ({ page }) => {
   await openBook(page, { clock: true });
   const book = page.locator('.magazine');
