@@ -10,6 +10,8 @@ import { playSpokenInstruction } from '../media/sound';
 
 export const SPEAKER_CLASS = 'yonerge-dinle';
 export const SPEAKER_LABEL = 'Yönergeyi dinle';
+/** On the button while its page's instruction sounds: it pulses, so the child sees who speaks. */
+export const SPEAKING_CLASS = 'konusuyor';
 
 /** Where a page's instruction starts: the centre of its speaker button, in percent of the page. */
 export interface InstructionPlace {
@@ -96,9 +98,13 @@ export function addInstructionSpeaker(
   for (const type of ['pointerdown', 'mousedown', 'touchstart'] as const) {
     button.addEventListener(type, keepPress, { passive: true });
   }
+  const quiet = () => button.classList.remove(SPEAKING_CLASS);
   button.addEventListener('click', (event) => {
     event.stopPropagation();
-    playSpokenInstruction(instructionRecordingPath(contentPage), missingRecordingWarning(contentPage));
+    const path = instructionRecordingPath(contentPage);
+    if (playSpokenInstruction(path, missingRecordingWarning(contentPage), quiet)) {
+      button.classList.add(SPEAKING_CLASS);
+    }
   });
   pageElement.append(button);
   return button;

@@ -152,27 +152,59 @@ export function applyVolume(raw: string | number): void {
 // ---------------------------------------------------------------------------------------------
 // Feedback sounds and the page turn
 
+/** Told when the sound now on the feedback player is over: ended, failed, cut off or stopped. */
+let soundingEnds: (() => void) | null = null;
+const watchedPlayers = new WeakSet<HTMLAudioElement>();
+
+function endSounding(): void {
+  const ends = soundingEnds;
+  soundingEnds = null;
+  ends?.();
+}
+
+function watchFeedbackPlayer(player: HTMLAudioElement): void {
+  if (watchedPlayers.has(player)) return;
+  watchedPlayers.add(player);
+  player.addEventListener('ended', endSounding);
+  player.addEventListener('error', endSounding);
+  // The pause a new start makes of the old sound arrives after the new one began: not its end.
+  player.addEventListener('pause', () => {
+    if (player.paused) endSounding();
+  });
+}
+
 /**
  * Starts `soundPath` on the shared feedback player from its beginning, cutting off whatever it
- * was sounding; `refused` hears a start the browser turned down (never our own cut-off). While
- * muted the request is dropped, not kept for later. Never fails towards the caller.
+ * was sounding; `refused` hears a start the browser turned down (never our own cut-off), `ended`
+ * the end of this sound, however it comes. While muted the request is dropped, not kept for
+ * later, and false is returned. Never fails towards the caller.
  */
-function startOnFeedbackPlayer(soundPath: string, refused: (error: unknown) => void): void {
-  if (isMuted() || typeof soundPath !== 'string' || soundPath === '') return;
+function startOnFeedbackPlayer(
+  soundPath: string,
+  refused: (error: unknown) => void,
+  ended: (() => void) | null = null,
+): boolean {
+  if (isMuted() || typeof soundPath !== 'string' || soundPath === '') return false;
   try {
     const player = soundPlayers().interaction;
+    watchFeedbackPlayer(player);
+    endSounding();
     player.pause();
     player.removeAttribute('src');
     player.src = soundPath;
     player.load();
     player.volume = currentVolume() / 100;
     player.muted = false;
+    soundingEnds = ended;
     const started = player.play() as Promise<void> | undefined;
     started?.catch((error: unknown) => {
       if (isReportableRefusal(error)) refused(error);
     });
+    return true;
   } catch (error) {
     console.error('Ses motoru hatası:', error);
+    endSounding();
+    return false;
   }
 }
 
@@ -185,20 +217,30 @@ export function playInteractionSound(soundPath: string): void {
  * Says a page's instruction on the feedback player, under the same rules as a feedback sound: the
  * mute state and the volume apply, the next feedback sound cuts it off, a turn stops it, and a
  * second request starts it again from the beginning. A recording that is missing or cannot be
- * played is reported as `missingWarning`, once per request.
+ * played is reported as `missingWarning`, once per request. Returns whether it started; `ended`
+ * hears its end.
  */
-export function playSpokenInstruction(soundPath: string, missingWarning: string): void {
-  startOnFeedbackPlayer(soundPath, (error) => {
-    if (error instanceof DOMException && error.name === 'NotAllowedError') {
-      console.warn('Ses mobilde engellendi:', error);
-    } else {
-      console.warn(missingWarning);
-    }
-  });
+export function playSpokenInstruction(
+  soundPath: string,
+  missingWarning: string,
+  ended: (() => void) | null = null,
+): boolean {
+  return startOnFeedbackPlayer(
+    soundPath,
+    (error) => {
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        console.warn('Ses mobilde engellendi:', error);
+      } else {
+        console.warn(missingWarning);
+      }
+    },
+    ended,
+  );
 }
 
 /** Cuts off the feedback sound and drops its file (muted or not). */
 export function stopFeedbackSound(): void {
+  endSounding();
   if (!players) return;
   try {
     dropSource(players.interaction);

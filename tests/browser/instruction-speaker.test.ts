@@ -46,8 +46,8 @@ const playerOf = (page: Page, path: string) =>
     };
   }, path);
 
-async function openWithSounds(page: Page, contentPage: number): Promise<void> {
-  await serveSounds(page);
+async function openWithSounds(page: Page, contentPage: number, seconds = 4): Promise<void> {
+  await serveSounds(page, seconds);
   await recordPlays(page);
   await openAt(page, contentPage);
 }
@@ -140,6 +140,34 @@ test.describe('the voice', () => {
     await speakerOf(page, 10).click();
     await page.clock.runFor(1_000);
     expect(await playsOf(page, recording(10))).toBe(0);
+    await expect(speakerOf(page, 10)).not.toHaveClass(/\bkonusuyor\b/);
+  });
+
+  test('the button pulses while it speaks: till the voice ends, is cut off, or a turn stops it', async ({
+    page,
+  }) => {
+    await openWithSounds(page, 10, 1);
+    const speaker = speakerOf(page, 10);
+    const speaking = /\bkonusuyor\b/;
+    await speaker.click();
+    await expect(speaker).toHaveClass(speaking);
+    // The one-second stand-in plays to its end.
+    await expect(speaker).not.toHaveClass(speaking, { timeout: 5_000 });
+    expect(
+      await page.evaluate((p) => window.__plays.find((e) => e.src === p)?.element.ended, recording(10)),
+    ).toBe(true);
+
+    await speaker.click();
+    await expect(speaker).toHaveClass(speaking);
+    await page.evaluate(() => window.playInteractionSound?.('kitap/sesler/dogru.mp3'));
+    await expect(speaker).not.toHaveClass(speaking);
+
+    await speaker.click();
+    await speaker.click();
+    // Started again, it still speaks.
+    await expect(speaker).toHaveClass(speaking);
+    await page.keyboard.press('ArrowRight');
+    await expect(speaker).not.toHaveClass(speaking);
   });
 
   test('a feedback sound cuts it off, and a turn stops it', async ({ page }) => {
@@ -186,6 +214,7 @@ test.describe('the voice', () => {
     await speakerOf(page, 10).click();
     const warning = 'Sayfa 10 için yönerge sesi yok veya çalınamadı.';
     await expect.poll(() => warnings.filter((w) => w === warning).length).toBe(1);
+    await expect(speakerOf(page, 10)).not.toHaveClass(/\bkonusuyor\b/);
     await page.clock.runFor(2_000);
     expect(warnings.filter((w) => w.includes('yönerge') || w.includes('engellendi'))).toEqual([warning]);
     // The page still judges: a right box painted yellow is answered.
