@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { registerFonts } from './art/lib/fonts.mjs';
+import { SPEAKER_SHARE } from './art/lib/paper.mjs';
 import { loadPageData } from './art/page-data.mjs';
 import { CONTENT_PAGES, contentPageFile } from './art/pages.mjs';
 
@@ -91,8 +92,8 @@ export function drawShapes(ctx, shapes, width, height) {
 }
 
 const SPEAKER_STROKE = '#ef6c00';
-/** The speaker button's largest size, in page widths: 44 px on the smallest page the book shows. */
-export const SPEAKER_RADIUS_SHARE = 1 / 16;
+/** The speaker button's largest radius, in page widths: half the room the banner keeps for it. */
+export const SPEAKER_RADIUS_SHARE = SPEAKER_SHARE / 2;
 
 /**
  * Where the book lays the page's speaker button (`instructionAt`, percent of the page), as large

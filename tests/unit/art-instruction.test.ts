@@ -5,6 +5,7 @@ import { bannerOf } from '../../tools/art/content-page.mjs';
 import { loadDrawers } from '../../tools/art/generate.mjs';
 import { loadPageData } from '../../tools/art/page-data.mjs';
 import { familyOf } from '../../tools/art/pages.mjs';
+import { SPEAKER_RADIUS_SHARE } from '../../tools/hit-sheets.mjs';
 
 /** The page picture's size: the page's percent points measured in its pixels. */
 const W = 1275;
@@ -13,7 +14,7 @@ const H = 1248;
  * The speaker button's radius in pixels of the page picture: an eighth of the page wide, as large
  * as it gets (44 px) on a page of 352 px, smaller than a two-page book in a 1024 px window shows.
  */
-const SPEAKER_RADIUS = W / 16;
+const SPEAKER_RADIUS = W * SPEAKER_RADIUS_SHARE;
 
 interface Px {
   x: number;
