@@ -1,9 +1,27 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/find-chromium.mjs';
+import { freePortSync, isPortTakenSync } from './tools/free-port.mjs';
+import { parsePort } from './tools/port.mjs';
 
-// Browser tests run against the dev server in Debian's Chromium (never a downloaded browser).
-// PW_PORT lets two runs on one machine keep out of each other's way.
-const port = Number(process.env.PW_PORT ?? 4817);
+// Browser tests run against a dev server this run starts itself, in Debian's Chromium (never a
+// downloaded browser). Its port is one the system hands out free, or PW_PORT when given; a server
+// already listening there is never tested: the run stops with a clear line instead. The port is
+// chosen once, in the main process; the workers read the config again and take it from there.
+function testServerPort(): number {
+  const chosen = process.env.TOLVERA_TEST_PORT;
+  if (chosen) return Number(chosen);
+  const asked = parsePort(process.env.PW_PORT, 0, 'PW_PORT');
+  if (asked.error !== undefined) throw new Error(asked.error);
+  if (asked.port !== 0 && isPortTakenSync(asked.port))
+    throw new Error(
+      `PW_PORT=${asked.port} is already in use, and the tests only test a server they start: stop what listens there, or leave PW_PORT out to use a free port.`,
+    );
+  const port = asked.port === 0 ? freePortSync() : asked.port;
+  process.env.TOLVERA_TEST_PORT = String(port);
+  return port;
+}
+
+const port = testServerPort();
 const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
@@ -35,7 +53,7 @@ export default defineConfig({
     command: `npx vite --port ${port} --strictPort --bypass-lock`,
     env: { TOLVERA_TEST_SERVER: '1' },
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -8,6 +8,7 @@ import {
   mediaCleanupScript,
   mediaFiles,
 } from './tools/offline-media.mjs';
+import { pageModuleAddresses } from './tools/page-module-addresses.mjs';
 
 /**
  * The built book's content security policy: scripts only from the book itself and the online video
@@ -93,6 +94,8 @@ function offlineBook(): Plugin[] {
         globIgnores: ['**/.vite/**'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // A later try at a page module carries its number in the query: the kept copy answers it.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: false,
@@ -111,7 +114,7 @@ const testServer = process.env.TOLVERA_TEST_SERVER === '1';
 export default defineConfig({
   base: './',
   publicDir: PUBLIC_DIR,
-  plugins: [contentSecurityPolicy(), ...offlineBook()],
+  plugins: [contentSecurityPolicy(), pageModuleAddresses(), ...offlineBook()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -3,10 +3,10 @@ import './styles/glyphs.css';
 import './styles/book.css';
 import { getBook } from './ground/book-instance';
 import { startBook } from './app/start';
+import { retryFailedFonts } from './book/font-retry';
 import { FlipBook } from './flipbook/index';
 import type { FlipBookApi } from './flipbook/types';
 import { installSharedServices } from './media/services';
-import { loadOnlineVideoInterface } from './platform/online-video';
 
 declare global {
   interface Window {
@@ -16,8 +16,8 @@ declare global {
 }
 
 /** The book's composition root: shared services first, then start-up at document ready. */
+retryFailedFonts();
 installSharedServices();
-loadOnlineVideoInterface();
 if (import.meta.env.DEV) window.__tolveraBook = getBook;
 
 function onReady(run: () => void): void {

@@ -3,12 +3,17 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
+import { parsePort, portTakenMessage } from './port.mjs';
 import { contentTypeOf, fileForRequest } from './static-files.mjs';
 
 const root = resolve('dist');
-const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
+const { port, error } = parsePort(process.env.PORT, 8080);
 
+if (error) {
+  console.error(error);
+  process.exit(1);
+}
 if (!existsSync(join(root, 'index.html'))) {
   console.error('dist/ is missing: run "npm run build" first.');
   process.exit(1);
@@ -23,6 +28,14 @@ const server = createServer((req, res) => {
   }
   res.writeHead(200, { 'content-type': contentTypeOf(file) });
   createReadStream(file).pipe(res);
+});
+
+server.on('error', (failure) => {
+  if (failure.code === 'EADDRINUSE') console.error(portTakenMessage(port));
+  else if (failure.code === 'EADDRNOTAVAIL' || failure.code === 'ENOTFOUND')
+    console.error(`HOST=${host} is not an address of this machine: leave HOST out, or use HOST=0.0.0.0.`);
+  else console.error(`The book could not be served on ${host}:${port}: ${failure.message}`);
+  process.exit(1);
 });
 
 server.listen(port, host, () => {

@@ -1,3 +1,4 @@
+import { addressToFetch, noteFetchFailed, noteFetchSucceeded } from '../ground/fresh-address';
 import { callIfPresent, callSetupPageHTML } from '../ground/window-contract';
 import type { FlipBookApi } from '../flipbook/types';
 import { markCoverSettled } from './book-state';
@@ -55,6 +56,7 @@ export function loadPage(page: number, element: HTMLElement, pageCount: number):
     earlier.picture.src = '';
   }
   const path = picturePath(page, pageCount);
+  const address = path + PICTURE_QUERY;
   const picture = new Image();
   picture.className = 'page-picture';
   picture.alt = pictureAlt(page, pageCount);
@@ -66,6 +68,7 @@ export function loadPage(page: number, element: HTMLElement, pageCount: number):
   const timer = setTimeout(() => onPictureFailed(element, attempt, path), PICTURE_TIMEOUT_MS);
   picture.onload = () => {
     clearTimeout(timer);
+    noteFetchSucceeded(address);
     attempts.delete(element);
     onPictureLoaded(page, element, picture, pageCount);
   };
@@ -73,7 +76,8 @@ export function loadPage(page: number, element: HTMLElement, pageCount: number):
     clearTimeout(timer);
     onPictureFailed(element, attempt, path);
   };
-  picture.src = path + PICTURE_QUERY;
+  // After a failure the picture is asked for under a fresh address (see fresh-address).
+  picture.src = addressToFetch(address);
 }
 
 /**
@@ -110,6 +114,7 @@ function onPictureLoaded(
 function onPictureFailed(element: HTMLElement, attempt: PictureAttempt, path: string): void {
   if (attempt.failed || attempts.get(element) !== attempt) return;
   attempt.failed = true;
+  noteFetchFailed(path + PICTURE_QUERY);
   console.error(`Görsel Yüklenemedi: ${path}`);
   showPlaceholder(element, attempt.page, attempt.pageCount);
   if (!listeningForNetwork) {

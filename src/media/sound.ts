@@ -4,6 +4,7 @@
  * in step from here; the mute state on window is written through `sound-state.ts` alone.
  */
 import { getBook } from '../ground/book-instance';
+import { addressToFetch, noteFetchFailed, noteFetchSucceeded } from '../ground/fresh-address';
 import { setTipText } from '../viewport/tip-text';
 import { adoptMuted, isMuted, setMuted } from './sound-state';
 import { onlinePlayer } from './video-state';
@@ -155,6 +156,8 @@ export function applyVolume(raw: string | number): void {
 /** Told when the sound now on the feedback player is over: ended, failed, cut off or stopped. */
 let soundingEnds: (() => void) | null = null;
 const watchedPlayers = new WeakSet<HTMLAudioElement>();
+/** The sound file the feedback player was last given, as the book names it. */
+let feedbackSoundPath: string | null = null;
 
 function endSounding(): void {
   const ends = soundingEnds;
@@ -166,7 +169,14 @@ function watchFeedbackPlayer(player: HTMLAudioElement): void {
   if (watchedPlayers.has(player)) return;
   watchedPlayers.add(player);
   player.addEventListener('ended', endSounding);
-  player.addEventListener('error', endSounding);
+  player.addEventListener('error', () => {
+    // A sound that failed is fetched under a fresh address the next time it is asked for.
+    if (feedbackSoundPath) noteFetchFailed(feedbackSoundPath);
+    endSounding();
+  });
+  player.addEventListener('loadeddata', () => {
+    if (feedbackSoundPath) noteFetchSucceeded(feedbackSoundPath);
+  });
   // The pause a new start makes of the old sound arrives after the new one began: not its end.
   player.addEventListener('pause', () => {
     if (player.paused) endSounding();
@@ -191,7 +201,8 @@ function startOnFeedbackPlayer(
     endSounding();
     player.pause();
     player.removeAttribute('src');
-    player.src = soundPath;
+    feedbackSoundPath = soundPath;
+    player.src = addressToFetch(soundPath);
     player.load();
     player.volume = currentVolume() / 100;
     player.muted = false;

@@ -1,6 +1,6 @@
 import '../styles/video.css';
 import { currentShell } from '../platform/shell';
-import { onlineVideoInterface, onlineVideoState } from '../platform/online-video';
+import { loadOnlineVideoInterface, onlineVideoInterface, onlineVideoState } from '../platform/online-video';
 import type { OnlineVideoPlayer } from '../ground/window-contract';
 import { pressWithKeys } from '../ground/accessibility';
 import { isMuted } from './sound-state';
@@ -67,6 +67,9 @@ export function openVideoPopup(videoId: string, localFileName?: string | null): 
   prepareWindow(popup);
 
   const source = pickSource(request.videoId, request.fileName);
+  // The online player's interface is asked for only now that a child asked for a video: until
+  // then the book talks to nobody but its own origin.
+  if (source.kind !== 'local') loadOnlineVideoInterface();
   if (source.kind === 'local') startLocalVideo(area, source.src, volume, muted);
   else if (onlineVideoState() === 'unavailable') playOwnClip(area, request.fileName);
   else startOnlinePlayer(area, source.src, request.fileName);

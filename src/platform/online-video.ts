@@ -3,7 +3,9 @@ import { isOnline } from './device';
 
 /**
  * The online video service: the YouTube IFrame Player API. Its programming interface is fetched
- * from YouTube at start-up when the device is online; the video window binds an API player to its
+ * from YouTube when the video window first opens an online video and the device is online (never
+ * at start-up: a children's book talks to no third party before a video is asked for); the video
+ * window binds an API player to its
  * own embed frame. Embeds use www.youtube.com, the host the API is documented to drive (the
  * privacy-enhanced youtube-nocookie.com host is not part of the API's documented contract).
  */
@@ -34,9 +36,10 @@ declare global {
 }
 
 /**
- * At start-up: when the device reports being online, requests the online player's interface with a
- * script element placed before the first script of the document. Offline, nothing is requested and
- * the video window plays the bare embed frame. Requests at most once.
+ * When the video window first opens an online video and the device reports being online, requests
+ * the online player's interface with a script element placed before the first script of the
+ * document. Offline, nothing is requested and the video window plays the page's own clip. Requests
+ * at most once.
  */
 export function loadOnlineVideoInterface(): void {
   if (!isOnline()) return;
@@ -57,7 +60,7 @@ let interfaceFailed = false;
 
 /**
  * Where the online player stands: `ready` once the interface has arrived, `pending` while its
- * request is under way, `unavailable` when it failed or was never requested (offline at start).
+ * request is under way, `unavailable` when it failed or was never requested (offline).
  */
 export type OnlineVideoState = 'ready' | 'pending' | 'unavailable';
 

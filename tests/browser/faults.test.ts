@@ -41,6 +41,15 @@ async function pageTenPlays(page: Page): Promise<void> {
   await expect(page.locator(`${wrapperOf(10)} img[id="icon-cok_meyve_box"]`)).toHaveCount(1);
 }
 
+/** Every address a request matching `pattern` was sent for, in order (kept up to date). */
+function requestsOf(page: Page, pattern: RegExp): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (pattern.test(request.url())) asked.push(request.url());
+  });
+  return asked;
+}
+
 test.describe('a page picture', () => {
   test('that fails shows a calm placeholder with its number, comes back online, and its page plays', async ({
     page,
@@ -64,6 +73,7 @@ test.describe('a page picture', () => {
   });
 
   test('that fails is asked again when its page is turned into view', async ({ page }) => {
+    const asked = requestsOf(page, PICTURE_10);
     await openBook(page, { clock: true });
     await page.route(PICTURE_10, (route) => route.abort());
     await goTo(page, 12);
@@ -72,6 +82,9 @@ test.describe('a page picture', () => {
     await goTo(page, 14);
     await goTo(page, 12);
     await pageTenPlays(page);
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(asked).size, 'each try under an address of its own').toBe(asked.length);
+    expect(asked[0]).toMatch(/Tolvera-10\.webp\?v=2026$/);
   });
 
   test('that hangs is given up after 20 s for the placeholder, and used if it still comes', async ({
@@ -104,6 +117,7 @@ test.describe('a page picture', () => {
 test.describe('a page module', () => {
   test('that fails is reported, and tried again when its page is built again', async ({ page }) => {
     const log = consoleOf(page);
+    const asked = requestsOf(page, MODULE_10);
     await openBook(page, { clock: true });
     await page.route(MODULE_10, (route) => route.abort());
     await goTo(page, 12);
@@ -118,6 +132,37 @@ test.describe('a page module', () => {
     await expect(page.locator(wrapperOf(10))).toHaveCount(0);
     await goTo(page, 12);
     await pageTenPlays(page);
+    // The second try reached the network under an address of its own: whatever a browser keeps of
+    // the failed one cannot answer it.
+    expect(asked).toHaveLength(2);
+    expect(new Set(asked).size).toBe(2);
+  });
+
+  test('that hangs while its page is built again is fetched once, and its late arrival runs once', async ({
+    page,
+  }) => {
+    const asked = requestsOf(page, MODULE_10);
+    await openBook(page, { clock: true });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(MODULE_10, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await goTo(page, 12);
+    await expect(page.locator(`${wrapperOf(10)} canvas.page-drawing-canvas`)).toHaveCount(1);
+    await goTo(page, 30);
+    await expect(page.locator(wrapperOf(10))).toHaveCount(0);
+    await goTo(page, 12);
+    await expect(page.locator(`${wrapperOf(10)} canvas.page-drawing-canvas`)).toHaveCount(1);
+    release();
+    await pageTenPlays(page);
+    expect(asked).toHaveLength(1);
+    // One module ran: one stroke gets one answer.
+    await expect(page.locator(`${wrapperOf(10)} img[id="icon-cok_meyve_box"]`)).toHaveCount(1);
+    expect(await page.evaluate(() => document.querySelectorAll('img[id="icon-cok_meyve_box"]').length)).toBe(
+      1,
+    );
   });
 
   test('that hangs is reported after 15 s, and runs if it still comes', async ({ page }) => {
@@ -217,4 +262,70 @@ test.describe('sounds, videos and the font that fail or hang', () => {
       expect(log.errors.filter((m) => /Uncaught|TypeError/.test(m))).toEqual([]);
     });
   }
+});
+
+test.describe('what failed once is really fetched again', () => {
+  test('a sound that failed plays at its next request, fetched under a fresh address', async ({ page }) => {
+    const SOUND = /\/kitap\/sesler\/dogru\.mp3/;
+    const asked = requestsOf(page, SOUND);
+    // The players the book starts, seen from outside.
+    await page.addInitScript(() => {
+      const started: HTMLMediaElement[] = [];
+      (window as unknown as { __started: HTMLMediaElement[] }).__started = started;
+      const { play } = HTMLMediaElement.prototype as { play: (this: HTMLMediaElement) => Promise<void> };
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!started.includes(this)) started.push(this);
+        return play.call(this);
+      };
+    });
+    const feedbackPlayer = () =>
+      page.evaluate(() => {
+        const player = (window as unknown as { __started: HTMLMediaElement[] }).__started.find((p) =>
+          p.src.includes('dogru.mp3'),
+        );
+        return player ? { src: player.src, failed: player.error !== null, ready: player.readyState } : null;
+      });
+    await openBook(page);
+    await page.route(SOUND, (route) => route.abort());
+    await page.evaluate(() => window.playInteractionSound?.('kitap/sesler/dogru.mp3'));
+    await expect.poll(async () => (await feedbackPlayer())?.failed).toBe(true);
+    await page.unroute(SOUND);
+    await page.evaluate(() => window.playInteractionSound?.('kitap/sesler/dogru.mp3'));
+    await expect
+      .poll(feedbackPlayer)
+      .toMatchObject({ src: expect.stringMatching(/dogru\.mp3\?retry=1$/), failed: false, ready: 4 });
+    expect(asked.at(-1)).toMatch(/\?retry=1$/);
+  });
+
+  test('a glyph font that failed is asked for again under fresh addresses, and its glyphs come', async ({
+    page,
+  }) => {
+    const FONT = /\/fonts\/tolvera-glyphs-emoji\.woff2/;
+    const asked = requestsOf(page, FONT);
+    await page.clock.install();
+    await page.route(FONT, (route) => route.abort());
+    await openBook(page);
+    const glyphFaceLoaded = () =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) =>
+            face.family.includes('Tolvera Glyphs') &&
+            face.unicodeRange.includes('1F50A') &&
+            face.status === 'loaded',
+        ),
+      );
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    // While the network fails, it is asked for again after growing waits.
+    const before = asked.length;
+    await page.clock.runFor(60_000);
+    await expect.poll(() => asked.length).toBeGreaterThan(before);
+    expect(await glyphFaceLoaded()).toBe(false);
+    await page.unroute(FONT);
+    // The browser says it is online again: asked for at once.
+    const tries = asked.length;
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect.poll(glyphFaceLoaded).toBe(true);
+    expect(asked.length).toBe(tries + 1);
+    expect(new Set(asked).size, 'each try under an address of its own').toBe(asked.length);
+  });
 });

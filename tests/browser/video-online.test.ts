@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { collectConsole, keepOffNetwork, openHarness } from '../harness/video-fixture';
+import { chooseColour, openAt, resultPanel, strokeThrough, zigzag } from './activity-support';
+import { targets } from '../../src/activities/pages/page10';
 
-/** The online player's interface: requested at start when the device is online, never offline. */
+/**
+ * The online player's interface: requested when the video window first opens an online video and
+ * the device is online; never at start, never offline.
+ */
 
 const API = 'https://www.youtube.com/iframe_api';
 
@@ -37,17 +42,40 @@ test.describe('the interface loader', () => {
   });
 });
 
-test.describe('the start page', () => {
-  test('requests the interface at start when online', async ({ page }) => {
+test.describe('the book talks to nobody but its own origin', () => {
+  test('a start and a play of page 10 to its result request nothing from elsewhere', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
     await keepOffNetwork(page);
-    await page.goto('./');
-    await expect(page.locator('script#youtube-iframe-api')).toHaveAttribute('src', API);
-    expect(await page.evaluate(() => document.scripts[0]?.id)).toBe('youtube-iframe-api');
-    expect(await page.evaluate(() => typeof window.openVideoPopup)).toBe('function');
-    expect(await page.evaluate(() => [window.isDraggingPopup, window.ytPlayer])).toEqual([false, null]);
+    await openAt(page, 10);
+    await chooseColour(page, '#ffeb3b');
+    for (const id of ['cok_meyve_box', 'az_su_box']) {
+      const target = targets.find((t) => t.id === id)!;
+      await strokeThrough(page, 10, zigzag(target));
+    }
+    await page.clock.runFor(1_000);
+    await expect(resultPanel(page, 10)).toBeVisible();
+    expect(await page.evaluate(() => document.getElementById('youtube-iframe-api'))).toBeNull();
+    const book = new URL(page.url()).origin;
+    expect(requested.length).toBeGreaterThan(20);
+    expect(requested.filter((url) => !url.startsWith(`${book}/`))).toEqual([]);
   });
 
-  test('requests nothing when offline at start', async ({ page }) => {
+  test('the interface is requested once, when the video window first opens an online video', async ({
+    page,
+  }) => {
+    await keepOffNetwork(page);
+    await page.goto('./');
+    await page.waitForFunction(() => typeof window.openVideoPopup === 'function');
+    expect(await page.evaluate(() => document.getElementById('youtube-iframe-api'))).toBeNull();
+    await page.evaluate(() => window.openVideoPopup?.('tolvera-p12', '12.mp4'));
+    await expect(page.locator('script#youtube-iframe-api')).toHaveAttribute('src', API);
+    expect(await page.evaluate(() => document.scripts[0]?.id)).toBe('youtube-iframe-api');
+    await page.evaluate(() => window.openVideoPopup?.('tolvera-p13', '13.mp4'));
+    expect(await page.locator('script#youtube-iframe-api').count()).toBe(1);
+  });
+
+  test('offline, opening a video requests nothing and plays the page’s own clip', async ({ page }) => {
     await keepOffNetwork(page);
     // The dev server is this machine, so the device's report is what goes offline.
     await page.addInitScript(() =>
@@ -55,6 +83,8 @@ test.describe('the start page', () => {
     );
     await page.goto('./');
     await page.waitForFunction(() => typeof window.openVideoPopup === 'function');
+    await page.evaluate(() => window.openVideoPopup?.('tolvera-p12', '12.mp4'));
+    await expect(page.locator('#draggable-video-window video')).toHaveCount(1);
     expect(await page.evaluate(() => document.getElementById('youtube-iframe-api'))).toBeNull();
   });
 });

@@ -1,0 +1,2 @@
+export function freePortSync(): number;
+export function isPortTakenSync(port: number): boolean;
