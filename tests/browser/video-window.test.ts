@@ -192,10 +192,14 @@ test.describe('when the online player cannot play, the page’s own clip does', 
   const own = '#draggable-video-window .video-window-body > video#local-video-player';
   const fallbackNotes = (warnings: string[]) => warnings.filter((w) => w.includes('kitabın kendi videosu'));
 
-  test('no interface at all (offline at start): the clip at once, at the book’s sound, named once', async ({
+  test('no interface at all (offline): the clip at once, at the book’s sound, named once', async ({
     page,
   }) => {
     const warnings = collectConsole(page, 'warning');
+    // Offline, the window asks nobody for the interface.
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
     await openWithPausedClock(page);
     await setSound(page, 30, true);
     await open(page, 'dQw4w9WgXcQ', '13.mp4');
