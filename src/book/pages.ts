@@ -1,4 +1,5 @@
 import { addressToFetch, noteFetchFailed, noteFetchSucceeded } from '../ground/fresh-address';
+import { makeSurface } from '../ground/surface';
 import { callIfPresent, callSetupPageHTML } from '../ground/window-contract';
 import type { FlipBookApi } from '../flipbook/types';
 import { markCoverSettled } from './book-state';
@@ -137,14 +138,13 @@ function showPlaceholder(element: HTMLElement, page: number, pageCount: number):
   element.append(placeholder);
 }
 
-/** The page's 600 x 625 drawing surface, transparent, never resized. */
+/**
+ * The page's 600 x 625 drawing surface, transparent, never resized; its pixels (read often, so
+ * kept where reads are cheap) are allocated at its first ink.
+ */
 function createSurface(page: number, pageCount: number): HTMLCanvasElement {
-  const surface = document.createElement('canvas');
+  const surface = makeSurface(document, SURFACE_WIDTH, SURFACE_HEIGHT);
   surface.className = 'page-drawing-canvas';
   surface.id = surfaceId(page, pageCount);
-  surface.width = SURFACE_WIDTH;
-  surface.height = SURFACE_HEIGHT;
-  // Activities read the surface back after strokes; the hint keeps those reads cheap.
-  surface.getContext('2d', { willReadFrequently: true });
   return surface;
 }

@@ -6,18 +6,15 @@
  * segments (from the coalesced samples), so the cost of a move never grows with the stroke; the
  * whole open path is drawn again only on the first move after an activity restored the surface.
  */
+import { drawOnSurface, SURFACE_SELECTOR } from '../ground/surface';
 import { isPenMode } from '../ground/window-contract';
 import { toSurfacePoint, type ScreenPoint, type SurfacePoint } from './rules';
-
-/** The class of every page's drawing surface. */
-export const SURFACE_SELECTOR = '.page-drawing-canvas';
 
 /** Dispatched (bubbling) on a surface by code that cannot import this module, after a restore. */
 export const SURFACE_RESTORED_EVENT = 'surfacerestored';
 
 interface OpenStroke {
   readonly surface: HTMLCanvasElement;
-  readonly context: CanvasRenderingContext2D;
   readonly pointerId: number;
   readonly erasing: boolean;
   readonly color: string;
@@ -52,16 +49,6 @@ export function getMousePos(
   return { x: sx, y: sy };
 }
 
-/** Clears a surface to full transparency, whatever transform its context carries. */
-export function clearSurface(surface: HTMLCanvasElement): void {
-  const ctx = surface.getContext('2d');
-  if (!ctx) return;
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, surface.width, surface.height);
-  ctx.restore();
-}
-
 /**
  * Tells the pen layer that `surface` was cleared and painted back (an activity's restore). When it
  * is the open stroke's surface, the next move draws the whole open path again, so its ink returns.
@@ -71,8 +58,7 @@ export function notifySurfaceRestored(surface: HTMLCanvasElement): void {
 }
 
 /** Activities share the surface's context, so the stroke's look is set again before each draw. */
-function applyStrokeStyle(open: OpenStroke): void {
-  const ctx = open.context;
+function applyStrokeStyle(ctx: CanvasRenderingContext2D, open: OpenStroke): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = open.erasing ? 'destination-out' : 'source-over';
@@ -99,8 +85,6 @@ function onPress(event: PointerEvent): void {
   if (!isPenMode() || window.currentTool === 'none' || !window.currentTool) return;
   const surface = event.target instanceof Element ? event.target.closest(SURFACE_SELECTOR) : null;
   if (!(surface instanceof HTMLCanvasElement)) return;
-  const context = surface.getContext('2d');
-  if (!context) return;
   const width = Number(window.currentSize);
   const start = toSurfacePoint(
     { x: event.clientX, y: event.clientY },
@@ -110,7 +94,6 @@ function onPress(event: PointerEvent): void {
   );
   stroke = {
     surface,
-    context,
     pointerId: event.pointerId,
     erasing: window.currentTool === 'eraser',
     color: window.currentColor || '#000000',
@@ -143,13 +126,13 @@ function onMove(event: PointerEvent): void {
       toSurfacePoint({ x: sample.clientX, y: sample.clientY }, box, open.surface.width, open.surface.height),
     );
   }
-  applyStrokeStyle(open);
-  if (open.redrawWholePath) {
-    open.redrawWholePath = false;
-    traceFrom(open.context, open.path, 0);
-  } else {
-    traceFrom(open.context, open.path, firstNew);
-  }
+  const from = open.redrawWholePath ? 0 : firstNew;
+  open.redrawWholePath = false;
+  // The surface's context (and its pixels) come with the first ink, never with a bare press.
+  drawOnSurface(open.surface, (ctx) => {
+    applyStrokeStyle(ctx, open);
+    traceFrom(ctx, open.path, from);
+  });
 }
 
 function closeStroke(): void {
