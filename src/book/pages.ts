@@ -1,4 +1,5 @@
 import { addressToFetch, noteFetchFailed, noteFetchSucceeded } from '../ground/fresh-address';
+import { getBook } from '../ground/book-instance';
 import { makeSurface } from '../ground/surface';
 import { callIfPresent, callSetupPageHTML } from '../ground/window-contract';
 import type { FlipBookApi } from '../flipbook/types';
@@ -71,7 +72,9 @@ export function loadPage(page: number, element: HTMLElement, pageCount: number):
     clearTimeout(timer);
     noteFetchSucceeded(address);
     attempts.delete(element);
-    onPictureLoaded(page, element, picture, pageCount);
+    // A picture that arrives while a page turns waits for the turn's end: a turn's frames only
+    // draw the fold, and the page is built (surface, activity, hook) once the book lies still.
+    whenBookStill(() => onPictureLoaded(page, element, picture, pageCount));
   };
   picture.onerror = () => {
     clearTimeout(timer);
@@ -94,6 +97,12 @@ export function retryFailedPictures(pages?: readonly number[]): void {
     if (!attempt.failed || (pages && !pages.includes(attempt.page))) continue;
     loadPage(attempt.page, element, attempt.pageCount);
   }
+}
+
+function whenBookStill(task: () => void): void {
+  const book = getBook();
+  if (book) book.whenStill(task);
+  else task();
 }
 
 function onPictureLoaded(
