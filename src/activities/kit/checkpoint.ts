@@ -3,7 +3,6 @@
  * canvas (never an encoded image), so saving and restoring are plain pixel copies. A checkpoint of
  * a surface that holds no ink is only that fact: nothing is copied, and restoring it clears.
  */
-import { notifySurfaceRestored } from '../../drawing/pen-layer';
 import { clearSurface, copyPixels, isSurfaceBlank } from '../../ground/surface';
 import { clearSurfaces, surfaceOf } from './page-element';
 
@@ -73,8 +72,7 @@ class StoreImpl implements CheckpointStore {
     const copy = this.copy;
     if (!surface || !copy) return;
     if (copy.pixels === null) clearSurface(surface);
-    else if (copy.pixels.width === 0 || copy.pixels.height === 0 || !copyPixels(copy.pixels, surface)) return;
-    notifySurfaceRestored(surface);
+    else if (copy.pixels.width > 0 && copy.pixels.height > 0) copyPixels(copy.pixels, surface);
   }
 
   clear(): void {
