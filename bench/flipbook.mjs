@@ -161,14 +161,23 @@ async function turn(page, key) {
   await bookStill(page);
 }
 
-/** Four animated turns, two forward and two back, with the long tasks seen meanwhile. */
+/**
+ * Four animated turns, two forward and two back, with the long tasks that began during them (from
+ * the key press to the turn's last frame) and those in the quiet time after each turn.
+ */
 async function turnFrames(page) {
   await startMotionFrames(page);
-  const from = await pageNow(page);
-  for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft']) await turn(page, key);
-  const to = await pageNow(page);
+  const long = [];
+  const after = [];
+  for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft']) {
+    const from = await pageNow(page);
+    await turn(page, key);
+    const lastFrame = await page.evaluate(() => window.__motion.last);
+    long.push(...(await longTasksBetween(page, from, lastFrame)));
+    after.push(...(await longTasksBetween(page, lastFrame + 0.001, await pageNow(page))));
+  }
   const frames = await stopMotionFrames(page);
-  return { frames, long: await longTasksBetween(page, from, to) };
+  return { frames, long, after };
 }
 
 /** A finger-like drag from the bottom-right corner across the spine and back, let go past it. */
@@ -242,7 +251,7 @@ const x = (v) => `${v.toFixed(2)}x`;
 const met = (ok) => (ok ? 'met' : 'NOT met');
 
 /** The figures of one measurement: p95, share over 33 ms, frame count, long tasks. */
-function figuresOf({ frames, long }) {
+function figuresOf({ frames, long, after = [] }) {
   const s = frameStats(frames);
   return {
     p95: s.p95,
@@ -250,6 +259,7 @@ function figuresOf({ frames, long }) {
     n: s.n,
     long: long.length,
     longest: Math.max(0, ...long.map((t) => t.ms)),
+    after: after.length,
   };
 }
 
@@ -271,13 +281,19 @@ function gestureRows(label, list, slides, target) {
   return rows;
 }
 
-function longTaskRow(label, list, level) {
-  const count = medianOf(list, 'long');
-  return {
-    figure: `${label}: long tasks (> 50 ms) per 4 turns / longest`,
-    value: `${count} / ${ms(medianOf(list, 'longest'))}`,
-    target: level === 12 ? `none at 12x: ${met(list.every((r) => r.long === 0))}` : '',
-  };
+function longTaskRows(label, list, level) {
+  return [
+    {
+      figure: `${label}: long tasks (> 50 ms) during 4 turns / longest`,
+      value: `${medianOf(list, 'long')} / ${ms(medianOf(list, 'longest'))}`,
+      target: level === 12 ? `none at 12x: ${met(list.every((r) => r.long === 0))}` : '',
+    },
+    {
+      figure: `${label}: long tasks in the quiet after the 4 turns (pages built)`,
+      value: `${medianOf(list, 'after')}`,
+      target: '',
+    },
+  ];
 }
 
 /** The targets of turns and drags at a throttling, given the sliding page's share. */
@@ -325,7 +341,7 @@ async function realBook(browser, url) {
     for (const [name, list, gesture] of gestures) {
       const label = `${level}x CPU, ${name}`;
       rows.push(...gestureRows(label, list, r.slide, targetFor(level, gesture, slideOver33)));
-      if (gesture === 'turns') rows.push(longTaskRow(label, list, level));
+      if (gesture === 'turns') rows.push(...longTaskRows(label, list, level));
     }
     if (level === 12) rows.push(await tracedTurns(blank, cdps[0], level));
     if (level === 12 && process.env.BENCH_FLIP_VARIANTS)

@@ -46,8 +46,18 @@ function cornerIn(plan: TurnPlan, at: Point, layout: BookLayout): Point {
   return heldCorner(plan, at, pageWidthOf(layout), layout.height, spineOf(layout));
 }
 
+/** How client px map to book px: the book element's box as shown, and its scale. */
+interface BookBox {
+  readonly left: number;
+  readonly top: number;
+  readonly sx: number;
+  readonly sy: number;
+}
+
 interface DragState {
   readonly pointerId: number;
+  /** The book's box when the corner was taken: a frame of the drag reads no layout. */
+  readonly box: BookBox;
   readonly startX: number;
   readonly startY: number;
   readonly startTime: number;
@@ -86,7 +96,8 @@ export class PointerInput {
 
   /**
    * Where the latest move holds the corner (page units of the turn), when one came since the last
-   * frame and the drag still holds the fold. Reads layout: call it before the frame writes any style.
+   * frame and the drag still holds the fold. Reads no layout: the book's box was measured at the
+   * press (the book does not move under a held corner).
    */
   readPending(): Point | null {
     const drag = this.drag;
@@ -94,7 +105,7 @@ export class PointerInput {
     const plan = this.host.held();
     let corner: Point | null = null;
     if (drag.pending && plan) {
-      drag.last = this.toBook(drag.pending.x, drag.pending.y);
+      drag.last = this.toBook(drag.pending.x, drag.pending.y, drag.box);
       corner = cornerIn(plan, drag.last, this.host.layout());
     }
     drag.pending = null;
@@ -112,24 +123,33 @@ export class PointerInput {
     this.endDrag();
   }
 
-  /** A client point as book px from the book's top left, through any scale and pan of ancestors. */
-  private toBook(clientX: number, clientY: number): Point {
+  /** The book's box as shown now, through any scale and pan of ancestors (reads layout). */
+  private measure(): BookBox {
     const rect = this.element.getBoundingClientRect();
     const book = this.host.layout();
     const layoutW = this.element.offsetWidth || book.width;
     const layoutH = this.element.offsetHeight || book.height;
-    const sx = rect.width > 0 ? rect.width / layoutW : 1;
-    const sy = rect.height > 0 ? rect.height / layoutH : 1;
     return {
-      x: (clientX - rect.left) / sx - this.host.shiftPx(),
-      y: (clientY - rect.top) / sy,
+      left: rect.left,
+      top: rect.top,
+      sx: rect.width > 0 ? rect.width / layoutW : 1,
+      sy: rect.height > 0 ? rect.height / layoutH : 1,
+    };
+  }
+
+  /** A client point as book px from the book's top left, centring shift taken out. */
+  private toBook(clientX: number, clientY: number, box: BookBox = this.measure()): Point {
+    return {
+      x: (clientX - box.left) / box.sx - this.host.shiftPx(),
+      y: (clientY - box.top) / box.sy,
     };
   }
 
   private onPointerDown(e: PointerEvent): void {
     if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     if (this.drag || !this.host.canFold() || this.host.ignores(e)) return;
-    const at = this.toBook(e.clientX, e.clientY);
+    const box = this.measure();
+    const at = this.toBook(e.clientX, e.clientY, box);
     const layout = this.host.layout();
     const take = cornerTake(at, layout);
     if (!take) return;
@@ -138,6 +158,7 @@ export class PointerInput {
     const follow = new AbortController();
     this.drag = {
       pointerId: e.pointerId,
+      box,
       startX: e.clientX,
       startY: e.clientY,
       startTime: performance.now(),

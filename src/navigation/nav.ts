@@ -80,8 +80,17 @@ export function keyBelongsToControl(target: EventTarget | null): boolean {
 function onKey(event: KeyboardEvent): void {
   if (window.isDown) return;
   if (keyBelongsToControl(event.target)) return;
-  if (event.key === 'ArrowLeft' || event.keyCode === 37) turnBook('previous');
-  else if (event.key === 'ArrowRight' || event.keyCode === 39) turnBook('next');
+  const request =
+    event.key === 'ArrowLeft' || event.keyCode === 37
+      ? 'previous'
+      : event.key === 'ArrowRight' || event.keyCode === 39
+        ? 'next'
+        : null;
+  if (!request) return;
+  // The arrow's own default (scrolling a document that never scrolls) would only cost the key
+  // press a fresh layout.
+  event.preventDefault();
+  turnBook(request);
 }
 
 /**
