@@ -4,11 +4,14 @@
  * `defineLinePage` fills in the rest.
  */
 import type { OverlayShape } from '../kit/overlay';
+import type { PictureName } from '../kit/pictures';
 import type { PercentPoint } from '../kit/points';
 
 /** A picture of a page where either picture of a pair may start the line. */
 export interface PairedPicture {
   readonly id: string;
+  /** The picture the entry shows on the printed page. */
+  readonly resim: PictureName;
   /** The same for the two pictures of a pair. */
   readonly pairId: string;
   /** The anchor: where the picture's line starts or ends. */
@@ -27,6 +30,8 @@ export interface PairedPicture {
 /** A picture of a page where lines go from start pictures ("karakter") to targets ("nesne"). */
 export interface DirectedPicture {
   readonly id: string;
+  /** The picture the entry shows on the printed page. */
+  readonly resim: PictureName;
   readonly type: 'karakter' | 'nesne';
   /** A start picture's targets. */
   readonly canMatch?: readonly string[];

@@ -5,6 +5,7 @@ import { publishShapePaintingPage, type ShapePageRules, type ShapeTarget } from 
 export const targets: readonly ShapeTarget[] = [
   {
     id: 'k1',
+    resim: 'kemik',
     points: [
       { x: 72.3, y: 68.2 },
       { x: 73.1, y: 67.1 },
@@ -36,6 +37,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'k2',
+    resim: 'kemik',
     points: [
       { x: 82.6, y: 66.4 },
       { x: 83.7, y: 65.8 },
@@ -66,6 +68,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'k3',
+    resim: 'kemik',
     points: [
       { x: 88.2, y: 60.5 },
       { x: 89.3, y: 59.9 },
@@ -97,6 +100,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'k4',
+    resim: 'kemik',
     points: [
       { x: 71.3, y: 77.7 },
       { x: 72, y: 76.4 },
@@ -129,6 +133,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'k5',
+    resim: 'kemik',
     points: [
       { x: 94.1, y: 78.2 },
       { x: 95.4, y: 78.9 },

@@ -69,6 +69,7 @@ export const tracingTargets: readonly TracingTarget[] = [
 export const coloringTargets: readonly ColoringTarget[] = [
   {
     id: 'b_tik_1',
+    resim: 'tik',
     color: 'green',
     iconX: 18,
     iconY: 20,
@@ -89,6 +90,7 @@ export const coloringTargets: readonly ColoringTarget[] = [
   },
   {
     id: 'b_tik_2',
+    resim: 'tik',
     color: 'green',
     iconX: 36,
     iconY: 20,
@@ -109,6 +111,7 @@ export const coloringTargets: readonly ColoringTarget[] = [
   },
   {
     id: 'b_carpi_1',
+    resim: 'carpi',
     color: 'red',
     iconX: 63,
     iconY: 20,
@@ -133,6 +136,7 @@ export const coloringTargets: readonly ColoringTarget[] = [
   },
   {
     id: 'b_carpi_2',
+    resim: 'carpi',
     color: 'red',
     iconX: 82,
     iconY: 20,

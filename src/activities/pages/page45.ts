@@ -1,6 +1,12 @@
 // Content page 45: a question about each of four animals, answered by tracing the tick (yes) or
 // the cross (no) below it. The page carries a video button.
-import { defineTracingPage, publishTracingPage, type MarkLogic, type TracingTarget } from '../tracing';
+import {
+  defineTracingPage,
+  publishTracingPage,
+  type AnswerQuestion,
+  type MarkLogic,
+  type TracingTarget,
+} from '../tracing';
 
 const p = (x: number, y: number) => ({ x, y });
 
@@ -96,13 +102,16 @@ export const answers: Readonly<Record<string, MarkLogic>> = {
   balik: 'tik',
 };
 
-/** The question printed over each animal, for the grown-up beside the child to read out. */
-export const questions: Readonly<Record<string, string>> = {
-  geyik: 'Geyik uçar mı?',
-  kus: 'Kuş uçar mı?',
-  kopek: 'Köpek havlar mı?',
-  balik: 'Balık yüzer mi?',
-};
+/**
+ * The question printed over each animal, with the animal's picture; each has its own speaker
+ * button beside the animal, which says the question for the child who cannot read yet.
+ */
+export const questions: readonly AnswerQuestion[] = [
+  { key: 'geyik', text: 'Geyik uçar mı?', resim: 'geyik', at: p(9.6, 27.8) },
+  { key: 'kus', text: 'Kuş uçar mı?', resim: 'kus', at: p(57.7, 27.3) },
+  { key: 'kopek', text: 'Köpek havlar mı?', resim: 'kopek', at: p(9.6, 67.5) },
+  { key: 'balik', text: 'Balık yüzer mi?', resim: 'balik', at: p(57.7, 66.2) },
+];
 
 /** The instruction printed on the page. */
 export const instruction = 'Doğruysa tiki, yanlışsa çarpıyı çiz.';

@@ -6,6 +6,7 @@
  */
 import { colourInSet } from '../kit/colours';
 import type { DrawingInput } from '../kit/drawing-state';
+import type { PictureName } from '../kit/pictures';
 import { inRect, type PercentPoint, type PercentRect } from '../kit/points';
 import { pointInPolygon } from '../kit/polygon';
 
@@ -19,6 +20,8 @@ export type GuardedArea =
 
 export interface GuardedRegion {
   readonly id: string;
+  /** The picture the area outlines (`araba`: a car in this outline); the art prints it. */
+  readonly resim?: PictureName;
   readonly area: GuardedArea;
   /** The panel colours the area may be painted in. */
   readonly accepted: readonly string[];
