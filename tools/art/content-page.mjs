@@ -18,6 +18,7 @@ import {
   SPEAKER_SHARE,
   videoMarkRect,
 } from './lib/paper.mjs';
+import { drawPicture } from './lib/pictures.mjs';
 import { createRandom, hashText } from './lib/random.mjs';
 import { SCENE_THEMES, drawScene } from './lib/scene.mjs';
 import * as shapes from './lib/shapes.mjs';
@@ -54,6 +55,8 @@ export function pageContext(contentPage, data) {
     width: PAGE_WIDTH,
     height: PAGE_HEIGHT,
     data,
+    // What the page prints, as the typed reader describes it from the page's module.
+    printed: data?.printed ?? null,
     area: CONTENT_AREA,
     accent: accentOf(contentPage),
     px: (percentX) => (percentX / 100) * PAGE_WIDTH,
@@ -70,6 +73,14 @@ export function pageContext(contentPage, data) {
     font,
     shapes,
   };
+}
+
+/** The page's own pictures that no entry owns, each in its box in pixels. */
+export function extrasOf(page) {
+  return (page.printed?.extras ?? []).map((extra) => ({
+    resim: extra.resim,
+    rect: { x: page.px(extra.x), y: page.py(extra.y), w: page.px(extra.w), h: page.py(extra.h) },
+  }));
 }
 
 function overlaps(a, b) {
@@ -109,15 +120,12 @@ function bannerPlaceAt(at) {
  */
 export function bannerLayout(ctx, contentPage, drawer, page) {
   const told = drawer?.instruction ? drawer.instruction(page) : undefined;
-  const own =
-    typeof page.data?.instruction === 'string' && page.data.instruction.trim() !== ''
-      ? page.data.instruction
-      : null;
+  const own = page.printed?.instruction ?? null;
   const instruction = own ?? (typeof told === 'string' ? told : (told?.text ?? instructionOf(contentPage)));
   const mark = typeof told === 'object' && told !== null ? told : null;
   const marked = Boolean(mark?.colour || mark?.picture);
-  const at = page.data?.instructionAt;
-  if (at && Number.isFinite(at.x) && Number.isFinite(at.y)) {
+  const at = page.printed?.instructionAt;
+  if (at) {
     const banner = bannerPlaceAt(at);
     return { instruction, mark, banner, box: bannerRect(ctx, PAGE_WIDTH, instruction, banner, marked) };
   }
@@ -162,7 +170,10 @@ export function renderContentPage(contentPage, { drawer: familyDrawer = null, da
   const { instruction, mark, banner, box: bannerBox } = bannerLayout(ctx, contentPage, drawer, page);
   // The number keeps out of the page's own pictures, the video badge and the banner: it tries the
   // outer corner, the bottom middle and the inner corner.
-  const taken = drawer?.occupied ? drawer.occupied(page) : [];
+  const taken = [
+    ...(drawer?.occupied ? drawer.occupied(page) : []),
+    ...extrasOf(page).map((extra) => extra.rect),
+  ];
   const video = VIDEO_BUTTONS[contentPage];
   const videoRect = video ? [videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video)] : [];
   const free = (rect, others) => !others.some((other) => overlaps(rect, other));
@@ -193,6 +204,15 @@ export function renderContentPage(contentPage, { drawer: familyDrawer = null, da
     speakerRect(bannerBox),
   ];
   if (drawer) {
+    for (const extra of extrasOf(page)) {
+      drawPicture(
+        ctx,
+        extra.resim,
+        extra.rect.x + extra.rect.w / 2,
+        extra.rect.y + extra.rect.h / 2,
+        Math.min(extra.rect.w, extra.rect.h),
+      );
+    }
     ctx.save();
     drawer.drawPage(ctx, page);
     ctx.restore();

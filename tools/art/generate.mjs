@@ -19,6 +19,7 @@ import {
 } from './pages.mjs';
 import * as screen from './screen.mjs';
 import * as sounds from './sounds.mjs';
+import { pictureProblems } from './lib/pictures.mjs';
 import { renderVideo } from './videos.mjs';
 import { speakAll } from './voice.mjs';
 
@@ -152,6 +153,16 @@ export async function generateArt(
   const voicePages = ACTIVITY_PAGES.filter((page) => wanted(instructionVoiceFile(page)));
   const dataPages = [...new Set([...pagesWithDrawer, ...voicePages])].sort((a, b) => a - b);
   const data = await loadPageData(root, dataPages, (message) => log(message));
+
+  // A page whose table names a picture the library lacks, or that cannot be described, stops the
+  // build: the book must never ship a page that shows something else than it asks about.
+  const problems = pages.flatMap((page) => {
+    const exports = data.get(page);
+    if (!exports || !drawers.has(familyOf(page))) return [];
+    if (exports.printError) return [`art: ${exports.printError}`];
+    return exports.printed ? pictureProblems(exports.printed).map((line) => `art: ${line}`) : [];
+  });
+  if (problems.length > 0) throw new Error(problems.join('\n'));
 
   const voices = speakInstructions(outDir, voicePages, data, log);
   voices.catch(() => {});

@@ -1,5 +1,6 @@
 // Content page 27: five bones for the dog; any three of them are to be painted. The outlines are
 // the printed bones, so what the child paints is what is counted.
+import type { PagePicture } from '../kit/pictures';
 import { publishShapePaintingPage, type ShapePageRules, type ShapeTarget } from '../shape-painting';
 
 export const targets: readonly ShapeTarget[] = [
@@ -165,6 +166,9 @@ export const targets: readonly ShapeTarget[] = [
     starPos: { x: 88, y: 86 },
   },
 ];
+
+/** The dog the bones are for, sitting beside them. */
+export const resimler: readonly PagePicture[] = [{ resim: 'kopek', x: 30, y: 50, w: 34, h: 36 }];
 
 /** The task printed on the page. */
 export const instruction = 'Kemiklerden üç tanesini boya.';

@@ -166,6 +166,14 @@ function drawFamilyGlyph(ctx, family, x, y, r, accent) {
   ctx.restore();
 }
 
+/**
+ * The smallest text the pages print, in page pixels: captions and questions. At the narrowest
+ * phone the book fits (390 CSS px, where a page is shown about 390 px wide) it is 12 CSS px.
+ */
+export const MIN_TEXT_PX = 40;
+/** The page's width in CSS px on a 390 px wide phone, which the sizes above are made for. */
+export const PHONE_PAGE_CSS_PX = 390;
+
 export const BANNER_HEIGHT = 86;
 export const BANNER_TOP = 62;
 
@@ -180,13 +188,19 @@ export function bannerPlaces(pageHeight) {
 }
 
 /**
+ * The share of the page's width a question's own speaker button takes at most (a little smaller
+ * than the instruction's: never below 40 CSS px).
+ */
+export const QUESTION_SPEAKER_SHARE = 0.115;
+
+/**
  * The share of the page's width kept for the round speaker button the book lays over the banner's
  * leading chip: the button is a tenth of the page, but never below 44 CSS px, which is about this
  * share of a page at the smallest size the book is fitted to.
  */
 export const SPEAKER_SHARE = 0.125;
 
-function bannerMeasure(ctx, width, text, height, marked) {
+function bannerMeasure(ctx, width, text, height, marked, startX = null) {
   ctx.save();
   ctx.font = font(Math.round(height * 0.535), 700);
   const textWidth = ctx.measureText(text).width;
@@ -195,7 +209,9 @@ function bannerMeasure(ctx, width, text, height, marked) {
   const blob = marked ? height * 0.82 : 0;
   // The words start clear of the speaker button, which is wider than the chip it is centred on.
   const lead = Math.max(0, (width * SPEAKER_SHARE) / 2 + 14 - (glyph + 22));
-  const bannerWidth = Math.min(width - 180, textWidth + glyph * 2 + 70 + blob + lead);
+  // A banner that starts where its page says keeps inside the page's inner border.
+  const room = startX === null || startX === undefined ? width - 180 : width - 64 - startX;
+  const bannerWidth = Math.min(room, textWidth + glyph * 2 + 70 + blob + lead);
   return { glyph, blob, lead, bannerWidth, x: (width - bannerWidth) / 2 };
 }
 
@@ -204,7 +220,7 @@ function bannerMeasure(ctx, width, text, height, marked) {
  * page, or starting at `place.x` when the place gives one.
  */
 export function bannerRect(ctx, width, text, place, marked = false) {
-  const { x, bannerWidth } = bannerMeasure(ctx, width, text, place.height, marked);
+  const { x, bannerWidth } = bannerMeasure(ctx, width, text, place.height, marked, place.x);
   return { x: place.x ?? x, y: place.y, w: bannerWidth, h: place.height };
 }
 
@@ -217,7 +233,7 @@ export function drawInstruction(ctx, width, text, family, accent, place = banner
   const colour = mark?.colour ?? null;
   const picture = typeof mark?.picture === 'function' ? mark.picture : null;
   const { y, height } = place;
-  const measured = bannerMeasure(ctx, width, text, height, Boolean(colour || picture));
+  const measured = bannerMeasure(ctx, width, text, height, Boolean(colour || picture), place.x);
   const { glyph, blob, lead, bannerWidth } = measured;
   const x = place.x ?? measured.x;
   ctx.save();
@@ -273,10 +289,21 @@ const NUMBER_RADIUS = 54;
 function numberCentre(width, height, rightHand, place = 'outer') {
   const outer = rightHand ? width - 140 : 140;
   const inner = rightHand ? 140 : width - 140;
-  return { x: place === 'centre' ? width / 2 : place === 'inner' ? inner : outer, y: height - 112 };
+  const between = (share) => (rightHand ? width * (1 - share) : width * share);
+  const x =
+    place === 'centre'
+      ? width / 2
+      : place === 'inner'
+        ? inner
+        : place === 'outer-middle'
+          ? between(0.3)
+          : place === 'inner-middle'
+            ? between(0.7)
+            : outer;
+  return { x, y: height - 112 };
 }
 
-export const NUMBER_PLACES = ['outer', 'centre', 'inner'];
+export const NUMBER_PLACES = ['outer', 'centre', 'inner', 'outer-middle', 'inner-middle'];
 
 /** The square the page number takes, in pixels (drawers keep their pictures out of it). */
 export function pageNumberRect(width, height, rightHand, place = 'outer') {
