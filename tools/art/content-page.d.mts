@@ -1,3 +1,4 @@
+import type { PrintedPage } from './printed-page';
 import type { Canvas } from '@napi-rs/canvas';
 
 export interface PixelRect {
@@ -7,6 +8,27 @@ export interface PixelRect {
   h: number;
 }
 
+/** A picture as a drawer lays it out: its name, where it is drawn, and the area it must stay in. */
+export interface LaidPicture {
+  resim: string;
+  rect: PixelRect;
+  own: PixelRect | null;
+}
+
+/** A text a drawer prints (a caption, a question), where, at what size in page pixels. */
+export interface LaidText {
+  text: string;
+  rect: PixelRect;
+  px: number;
+}
+
+export interface PageLayout {
+  pictures: LaidPicture[];
+  texts: LaidText[];
+  /** Speaker buttons the book lays over the page besides the instruction's. */
+  speakers?: PixelRect[];
+}
+
 /** What a family drawer is handed (the drawing helpers left untyped). */
 export interface ArtPage {
   contentPage: number;
@@ -14,6 +36,9 @@ export interface ArtPage {
   width: number;
   height: number;
   data: Record<string, unknown> | null;
+  printed: PrintedPage | null;
+  reserved: PixelRect[];
+  pictureArea: PixelRect;
   px(percentX: number): number;
   py(percentY: number): number;
   [helper: string]: unknown;

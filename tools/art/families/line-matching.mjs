@@ -34,12 +34,7 @@ export function occupied(page) {
 export function layout(page) {
   return {
     pictures: picturesOf(page).map(({ picture, card }) => {
-      const { x, y, size } = pictureSquareOf(card, picture.resim);
-      return {
-        resim: picture.resim,
-        rect: { x: x - size / 2, y: y - size / 2, w: size, h: size },
-        own: card,
-      };
+      return { resim: picture.resim, rect: pictureSquareOf(card, picture.resim).rect, own: card };
     }),
     texts: [],
   };

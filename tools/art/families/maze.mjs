@@ -61,6 +61,11 @@ function stroke(ctx, page, lines, width, colour) {
   }
 }
 
+/** The corridors are no pictures: the rabbit and its house are the page's own (`resimler`). */
+export function layout() {
+  return { pictures: [], texts: [] };
+}
+
 export function occupied(page) {
   const lines = linesOf(page);
   if (lines.length === 0) return [];

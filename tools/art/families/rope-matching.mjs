@@ -49,8 +49,7 @@ export function layout(page) {
           own: card,
         };
       }
-      const { x, y, size } = pictureSquareOf(card, zone.resim);
-      return { resim: zone.resim, rect: { x: x - size / 2, y: y - size / 2, w: size, h: size }, own: card };
+      return { resim: zone.resim, rect: pictureSquareOf(card, zone.resim).rect, own: card };
     }),
     texts: [],
   };

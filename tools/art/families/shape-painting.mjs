@@ -12,6 +12,14 @@ function printOf(page) {
 
 const px = (page, r) => ({ x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) });
 
+/** The page's own words, ending with a blob of the colour its shapes demand (the hearts' red). */
+export function instruction(page) {
+  const own = page.printed?.instruction;
+  const demanded = printOf(page)?.demanded;
+  if (!own) return undefined;
+  return demanded ? { text: own, colour: demanded.paint } : own;
+}
+
 export function occupied(page) {
   return (printOf(page)?.shapes ?? []).map((shape) =>
     shape.kind === 'frame' ? px(page, shape.outer) : boundsOf(page, shape.points),

@@ -51,8 +51,13 @@ export function drawCards(ctx, cards, { radius = 28 } = {}) {
  * picture (a vase, half a shape) on a tall card may take the card's height, as wide as it is.
  */
 export function pictureSquareOf(card, resim = null) {
-  const side = Math.min(card.w * (resim === null ? 1 : tallness(resim)), card.h);
-  return { x: card.x + card.w / 2, y: card.y + card.h / 2, size: side * 0.72 };
+  const tall = resim === null ? 1 : tallness(resim);
+  const size = Math.min(card.w * tall, card.h) * 0.72;
+  const x = card.x + card.w / 2;
+  const y = card.y + card.h / 2;
+  // Where the picture is drawn: as high as its square, and as wide as a tall picture is.
+  const w = size / tall;
+  return { x, y, size, rect: { x: x - w / 2, y: y - size / 2, w, h: size } };
 }
 
 /**

@@ -241,7 +241,7 @@ function wheel(ctx, x, y, r) {
   ctx.restore();
 }
 
-/** Only the outline: a bone, a heart, a tick, a shape. */
+/** Only the outline: a tick, a cross, a shape. */
 const outlineOnly = { outline: (ctx, points) => printOutline(ctx, points) };
 
 /** A car in the outline: windows in its cabin, a door, and two wheels under its body. */
@@ -562,16 +562,16 @@ export const PICTURES = {
   dikdortgen_yarisi: half(tallRect),
   yarim_daire_yarisi: half(halfDisc),
   ucgen_yarisi: half(rightTriangle),
-  dikdortgen: outlineOnly,
-  yarim_daire: outlineOnly,
-  ucgen: outlineOnly,
+  dikdortgen: { ...outlineOnly },
+  yarim_daire: { ...outlineOnly },
+  ucgen: { ...outlineOnly },
   // Things printed in a page's outline.
   araba: { ...plain(FIGURES.car), outline: carOutline },
   kamyon: { ...plain(t.truck), outline: truckOutline },
   ampul: { ...plain(t.bulb), outline: bulbOutline },
   kemik: { ...plain(t.bone), outline: (ctx, points) => printOutline(ctx, points) },
-  tik: outlineOnly,
-  carpi: outlineOnly,
+  tik: { ...outlineOnly },
+  carpi: { ...outlineOnly },
 };
 
 /** The picture of a name, or null when the library has none. */
