@@ -159,23 +159,24 @@ export function bannerOf(contentPage, { drawer: familyDrawer = null, data = null
   return { instruction, chip: chipCentreOf(box), height: box.h };
 }
 
-export function renderContentPage(contentPage, { drawer: familyDrawer = null, data = null } = {}) {
-  const canvas = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
-  const ctx = canvas.getContext('2d');
+/**
+ * Where everything of a content page is printed, in pixels, computed once for the drawing and for
+ * the checks: the banner and its speaker button, the page number, the video badge, the speaker
+ * buttons of the page's questions, the page's own pictures and what its family's drawer lays out
+ * (pictures, captions, questions).
+ */
+export function layoutContentPage(contentPage, { drawer: familyDrawer = null, data = null } = {}) {
+  const ctx = createCanvas(1, 1).getContext('2d');
   const page = pageContext(contentPage, data);
   // A drawer that finds nothing it knows in the page's data leaves the page to the plain picture.
   const drawer = drawerFor(familyDrawer, page);
-  drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
-  drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
   const { instruction, mark, banner, box: bannerBox } = bannerLayout(ctx, contentPage, drawer, page);
   // The number keeps out of the page's own pictures, the video badge and the banner: it tries the
-  // outer corner, the bottom middle and the inner corner.
-  const taken = [
-    ...(drawer?.occupied ? drawer.occupied(page) : []),
-    ...extrasOf(page).map((extra) => extra.rect),
-  ];
-  const video = VIDEO_BUTTONS[contentPage];
-  const videoRect = video ? [videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video)] : [];
+  // outer corner, the bottom middle, the inner corner and the places between.
+  const extras = extrasOf(page);
+  const taken = [...(drawer?.occupied ? drawer.occupied(page) : []), ...extras.map((extra) => extra.rect)];
+  const video = VIDEO_BUTTONS[contentPage] ?? null;
+  const videoRect = video ? videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video) : null;
   const free = (rect, others) => !others.some((other) => overlaps(rect, other));
   page.bannerTop = banner.y;
   page.pictureArea =
@@ -188,30 +189,46 @@ export function renderContentPage(contentPage, { drawer: familyDrawer = null, da
         }
       : { x: 70, y: 70, w: PAGE_WIDTH - 140, h: banner.y - 82 };
   const rightHand = isRightHandPage(contentPage);
+  const speaker = speakerRect(bannerBox);
+  const fixed = [...(videoRect ? [videoRect] : []), bannerBox, speaker];
   const numberPlace =
     NUMBER_PLACES.find((place) =>
-      free(pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, place), [
-        ...taken,
-        ...videoRect,
-        bannerBox,
-        speakerRect(bannerBox),
-      ]),
+      free(pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, place), [...taken, ...fixed]),
     ) ?? 'outer';
-  page.reserved = [
-    pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, numberPlace),
-    ...videoRect,
+  const number = pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, numberPlace);
+  page.reserved = [number, ...fixed];
+  const laid = drawer?.layout ? drawer.layout(page) : { pictures: [], texts: [] };
+  return {
+    page,
+    drawer,
+    instruction,
+    mark,
+    banner,
     bannerBox,
-    speakerRect(bannerBox),
-  ];
+    speaker,
+    number,
+    numberPlace,
+    video,
+    videoRect,
+    rightHand,
+    extras,
+    pictures: laid.pictures,
+    texts: laid.texts,
+    speakers: laid.speakers ?? [],
+  };
+}
+
+export function renderContentPage(contentPage, options = {}) {
+  const canvas = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
+  const ctx = canvas.getContext('2d');
+  const laid = layoutContentPage(contentPage, options);
+  const { page, drawer, instruction, mark, banner, video, rightHand, numberPlace } = laid;
+  drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
+  drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
   if (drawer) {
-    for (const extra of extrasOf(page)) {
-      drawPicture(
-        ctx,
-        extra.resim,
-        extra.rect.x + extra.rect.w / 2,
-        extra.rect.y + extra.rect.h / 2,
-        Math.min(extra.rect.w, extra.rect.h),
-      );
+    for (const extra of laid.extras) {
+      const { rect } = extra;
+      drawPicture(ctx, extra.resim, rect.x + rect.w / 2, rect.y + rect.h / 2, Math.min(rect.w, rect.h));
     }
     ctx.save();
     drawer.drawPage(ctx, page);

@@ -73,6 +73,8 @@ export interface RopeZonePrint {
 }
 
 export interface BoxPrint {
+  /** The entry's id: a key for the checks, never printed. */
+  readonly key: string;
   readonly resim: string;
   readonly box: PercentRect;
   readonly icon: PercentPoint;
@@ -84,6 +86,8 @@ export interface BoxPrint {
 }
 
 export interface CirclePrint {
+  /** The entry's id: a key for the checks, never printed. */
+  readonly key: string;
   readonly resim: string;
   readonly box: PercentRect;
   readonly right: boolean;
@@ -91,6 +95,8 @@ export interface CirclePrint {
 }
 
 export interface TapPrint {
+  /** The entry's id: a key for the checks, never printed. */
+  readonly key: string;
   readonly resim: string;
   readonly area: PercentRect;
   readonly right: boolean;
@@ -99,12 +105,14 @@ export interface TapPrint {
 export type ShapePrint =
   | {
       readonly kind: 'frame';
+      readonly key: string;
       readonly resim: string;
       readonly outer: PercentRect & { readonly r: number };
       readonly inner: PercentRect & { readonly r: number };
     }
   | {
       readonly kind: 'polygon';
+      readonly key: string;
       readonly resim: string;
       readonly points: readonly PercentPoint[];
       /** A heart under a picture: the picture goes above it, where its icon shows. */
@@ -112,12 +120,16 @@ export type ShapePrint =
     };
 
 export interface RegionPrint {
+  /** The entry's id: a key for the checks, never printed. */
+  readonly key: string;
   readonly resim: string;
   readonly points: readonly PercentPoint[];
   readonly demanded: Paint | null;
 }
 
 export interface RowPrint {
+  /** The entry's id: a key for the checks, never printed. */
+  readonly key: string;
   readonly resim: string;
   readonly box: PercentRect;
   readonly painting: boolean;
@@ -324,6 +336,7 @@ function boxFamily(page: number, module: BoxModule): [FamilyPrint, NamedPicture[
             ? 'wrong'
             : (target.type ?? 'wrong');
     return {
+      key: target.id,
       resim,
       box: rect(target.x, target.y, target.w, target.h),
       icon: { x: target.iconX, y: target.iconY },
@@ -343,6 +356,7 @@ function circleFamily(page: number, module: CircleModule): [FamilyPrint, NamedPi
     const resim = resimOf(page, target);
     named.push({ entry: target.id, resim, outline: false });
     return {
+      key: target.id,
       resim,
       box: rect(target.x, target.y, target.w, target.h),
       right: target.type === 'correct',
@@ -360,6 +374,7 @@ function tapFamily(page: number, module: TapModule): [FamilyPrint, NamedPicture[
     const resim = resimOf(page, target);
     named.push({ entry: target.id, resim, outline: false });
     return {
+      key: target.id,
       resim,
       area: hitAreaOf(need(rules, page, 'exports no rules'), target),
       right: target.type === 'correct',
@@ -380,11 +395,12 @@ function shapeFamily(page: number, module: ShapeModule): [FamilyPrint, NamedPict
           ? { x: target.iconX, y: target.iconY }
           : null;
       named.push({ entry: target.id, resim, outline: picture === null });
-      return { kind: 'polygon', resim, points: target.points, picture };
+      return { kind: 'polygon', key: target.id, resim, points: target.points, picture };
     }
     named.push({ entry: target.id, resim, outline: false });
     return {
       kind: 'frame',
+      key: target.id,
       resim,
       outer: { ...rect(target.x, target.y, target.w, target.h), r: target.radius },
       inner: { ...rect(target.inner.x, target.inner.y, target.inner.w, target.inner.h), r: target.inner.r },
@@ -411,7 +427,7 @@ function regionFamily(page: number, module: RegionModule): [FamilyPrint, NamedPi
             { x: area.rect.x, y: area.rect.y + area.rect.h },
           ];
     named.push({ entry: region.id, resim, outline: true });
-    return { resim, points, demanded: paintOfColours(region.accepted) };
+    return { key: region.id, resim, points, demanded: paintOfColours(region.accepted) };
   });
   return [{ family: 'region-colouring', regions: printed }, named];
 }
@@ -422,7 +438,12 @@ function rowFamily(page: number, module: RowModule): [FamilyPrint, NamedPicture[
   const targets = rules.targets.map((target) => {
     const resim = resimOf(page, target);
     named.push({ entry: target.id, resim, outline: false });
-    return { resim, box: rect(target.x, target.y, target.w, target.h), painting: target.isPaintingArea };
+    return {
+      key: target.id,
+      resim,
+      box: rect(target.x, target.y, target.w, target.h),
+      painting: target.isPaintingArea,
+    };
   });
   return [{ family: 'row-order', targets, demanded: paintOfColours(rules.paintColours) }, named];
 }

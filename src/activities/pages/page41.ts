@@ -83,7 +83,7 @@ export const pictures: readonly PairedPicture[] = [
 ];
 
 /** The instruction printed on the page. */
-export const instruction = 'Her vazoyu kendi rengindeki parçayla birleştir.';
+export const instruction = 'Her vazoyu kendi parçasıyla birleştir.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
 export const instructionAt = { x: 12.5, y: 91.6 };

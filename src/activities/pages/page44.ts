@@ -162,10 +162,10 @@ export const coloringTargets: readonly ColoringTarget[] = [
 ];
 
 /** The instruction printed on the page. */
-export const instruction = 'Tikleri yeşile, çarpıları kırmızıya boya; çizgilerin üstünden git.';
+export const instruction = 'Tikleri yeşile, çarpıları kırmızıya boya; noktalıları çiz.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 10.4, y: 6.5 };
+export const instructionAt = { x: 8.5, y: 91.6 };
 
 export const rules = defineTracingPage({
   page: 44,

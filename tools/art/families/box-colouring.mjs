@@ -151,13 +151,20 @@ export function layout(page) {
     const big = rect.w > area.w * 0.1;
     if (box.kind === 'fruit' || big) {
       // The picture is the box's own: the child paints over it.
-      pictures.push({ resim: box.resim, rect, own: rect, inBox: true, lineArt: box.kind === 'fruit' });
+      pictures.push({
+        key: box.key,
+        resim: box.resim,
+        rect,
+        own: rect,
+        inBox: true,
+        lineArt: box.kind === 'fruit',
+      });
       continue;
     }
     const spot = placeFigure(rect, pictureSize, taken, area);
     if (spot) {
       taken.push(spot);
-      pictures.push({ resim: box.resim, rect: spot, own: spot, inBox: false });
+      pictures.push({ key: box.key, resim: box.resim, rect: spot, own: spot, inBox: false });
     }
   }
   const texts = captions.flatMap((caption, i) =>

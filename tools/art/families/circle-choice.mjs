@@ -47,6 +47,7 @@ export function layout(page) {
     if (target.paint) {
       const size = Math.min(80, rect.w * 1.1);
       return {
+        key: target.key,
         resim: target.resim,
         rect: { x: cx - size / 2, y: rect.y - 8 - size, w: size, h: size },
         own: null,
@@ -58,7 +59,12 @@ export function layout(page) {
       Math.max(room, Math.max(rect.w, rect.h)),
     );
     const cy = rect.y + rect.h / 2;
-    return { resim: target.resim, rect: { x: cx - size / 2, y: cy - size / 2, w: size, h: size }, own: null };
+    return {
+      key: target.key,
+      resim: target.resim,
+      rect: { x: cx - size / 2, y: cy - size / 2, w: size, h: size },
+      own: null,
+    };
   });
   return { pictures, texts: [] };
 }

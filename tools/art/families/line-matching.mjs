@@ -34,7 +34,12 @@ export function occupied(page) {
 export function layout(page) {
   return {
     pictures: picturesOf(page).map(({ picture, card }) => {
-      return { resim: picture.resim, rect: pictureSquareOf(card, picture.resim).rect, own: card };
+      return {
+        key: picture.key,
+        resim: picture.resim,
+        rect: pictureSquareOf(card, picture.resim).rect,
+        own: card,
+      };
     }),
     texts: [],
   };

@@ -22,9 +22,9 @@ export function occupied(page) {
 
 export function layout(page) {
   return {
-    pictures: (printOf(page)?.regions ?? []).map(({ resim, points }) => {
+    pictures: (printOf(page)?.regions ?? []).map(({ key, resim, points }) => {
       const own = boundsOf(page, points);
-      return { resim, rect: own, own };
+      return { key, resim, rect: own, own, outline: true };
     }),
     texts: [],
   };

@@ -44,12 +44,14 @@ export function layout(page) {
         const x = Math.min(...xs);
         const y = Math.min(...ys);
         return {
+          key: zone.key,
           resim: zone.resim,
           rect: { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y },
           own: card,
+          outline: true,
         };
       }
-      return { resim: zone.resim, rect: pictureSquareOf(card, zone.resim).rect, own: card };
+      return { key: zone.key, resim: zone.resim, rect: pictureSquareOf(card, zone.resim).rect, own: card };
     }),
     texts: [],
   };

@@ -37,7 +37,7 @@ export function layout(page) {
     pictures: targetsOf(page).map(({ target, rect }) => {
       const size = Math.min(rect.w, rect.h) * 0.95;
       const r = { x: rect.x + rect.w / 2 - size / 2, y: rect.y + rect.h / 2 - size / 2, w: size, h: size };
-      return { resim: target.resim, rect: r, own: rect };
+      return { key: target.key, resim: target.resim, rect: r, own: rect };
     }),
     texts: [],
   };

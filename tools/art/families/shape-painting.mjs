@@ -49,11 +49,12 @@ export function layout(page) {
         w: size,
         h: size,
       };
-      return { resim: shape.resim, rect, own: inner };
+      return { key: shape.key, resim: shape.resim, rect, own: inner };
     }
-    if (shape.picture) return { resim: shape.resim, rect: heartPicture(page, shape), own: null };
+    if (shape.picture)
+      return { key: shape.key, resim: shape.resim, rect: heartPicture(page, shape), own: null };
     const own = boundsOf(page, shape.points);
-    return { resim: shape.resim, rect: own, own };
+    return { key: shape.key, resim: shape.resim, rect: own, own, outline: true };
   });
   return { pictures, texts: [] };
 }

@@ -54,7 +54,7 @@ export function layout(page) {
     const size = Math.min(room.w, room.h) * (far ? 0.75 : 0.95);
     const x = room.x + room.w / 2 - size / 2;
     const y = far ? room.y + room.h * 0.1 : room.y + room.h - size;
-    return { resim: target.resim, far, rect: { x, y, w: size, h: size }, own: areas[i] };
+    return { key: target.key, resim: target.resim, far, rect: { x, y, w: size, h: size }, own: areas[i] };
   });
   return { pictures, texts: [] };
 }

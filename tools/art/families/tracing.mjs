@@ -11,7 +11,7 @@ import { boundsOf } from '../lib/outlines.mjs';
 const GUIDE = '#90a4ae';
 const START = '#66bb6a';
 /** The animal's picture, in pixels across. */
-const ANIMAL_SIZE = 200;
+const ANIMAL_SIZE = 180;
 const QUESTION_FONT = [MIN_TEXT_PX + 4, 800];
 const measuring = createCanvas(8, 8).getContext('2d');
 
@@ -59,7 +59,12 @@ export function occupied(page) {
 export function layout(page) {
   const laid = questionsLayout(page);
   return {
-    pictures: laid.map(({ question, picture }) => ({ resim: question.resim, rect: picture, own: null })),
+    pictures: laid.map(({ question, picture }) => ({
+      key: question.key,
+      resim: question.resim,
+      rect: picture,
+      own: null,
+    })),
     texts: laid.map(({ question, text }) => ({ text: question.text, rect: text, px: QUESTION_FONT[0] })),
     speakers: laid.map(({ speaker }) => speaker),
   };

@@ -291,19 +291,29 @@ function numberCentre(width, height, rightHand, place = 'outer') {
   const inner = rightHand ? 140 : width - 140;
   const between = (share) => (rightHand ? width * (1 - share) : width * share);
   const x =
-    place === 'centre'
+    place === 'centre' || place === 'top-centre'
       ? width / 2
-      : place === 'inner'
+      : place === 'inner' || place === 'top-inner'
         ? inner
         : place === 'outer-middle'
           ? between(0.3)
           : place === 'inner-middle'
             ? between(0.7)
             : outer;
-  return { x, y: height - 112 };
+  // A banner along the bottom may leave no room there: then the number goes to the top.
+  return { x, y: place.startsWith('top') ? 112 : height - 112 };
 }
 
-export const NUMBER_PLACES = ['outer', 'centre', 'inner', 'outer-middle', 'inner-middle'];
+export const NUMBER_PLACES = [
+  'outer',
+  'centre',
+  'inner',
+  'outer-middle',
+  'inner-middle',
+  'top-outer',
+  'top-centre',
+  'top-inner',
+];
 
 /** The square the page number takes, in pixels (drawers keep their pictures out of it). */
 export function pageNumberRect(width, height, rightHand, place = 'outer') {
