@@ -1,6 +1,6 @@
 // What the book's pages are: the activity family of each content page, its short instruction, and
 // the page-picture file names. Families name the drawer in families/<family>.mjs.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 export const PAGE_WIDTH = 1275;
 export const PAGE_HEIGHT = 1248;
@@ -88,6 +88,27 @@ export function contentPageFile(contentPage) {
 /** The recording of an activity page's spoken instruction, played by the page's speaker button. */
 export function instructionVoiceFile(contentPage) {
   return `kitap/sesler/yonerge/${contentPage}.mp3`;
+}
+
+const PAGES_DIR = new URL('../../src/activities/pages/', import.meta.url);
+
+/**
+ * The questions the activity pages ask aloud besides their instructions (an answer page's question
+ * per animal), from the pages' own tables (`pageN-sorular.json`, which the page modules import):
+ * each with its page, its key and its words.
+ */
+export const SPOKEN_QUESTIONS = readdirSync(PAGES_DIR)
+  .flatMap((name) => {
+    const match = /^page(\d+)-sorular\.json$/.exec(name);
+    if (!match) return [];
+    const table = JSON.parse(readFileSync(new URL(name, PAGES_DIR), 'utf8'));
+    return table.map((question) => ({ page: Number(match[1]), key: question.key, text: question.text }));
+  })
+  .sort((a, b) => a.page - b.page);
+
+/** The recording of one of a page's questions, played by the question's speaker button. */
+export function questionVoiceFile(contentPage, key) {
+  return `kitap/sesler/yonerge/${contentPage}-${key}.mp3`;
 }
 
 /** Every page picture, in book order. */

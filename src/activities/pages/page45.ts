@@ -1,5 +1,6 @@
 // Content page 45: a question about each of four animals, answered by tracing the tick (yes) or
 // the cross (no) below it. The page carries a video button.
+import sorular from './page45-sorular.json';
 import {
   defineTracingPage,
   publishTracingPage,
@@ -104,14 +105,10 @@ export const answers: Readonly<Record<string, MarkLogic>> = {
 
 /**
  * The question printed over each animal, with the animal's picture; each has its own speaker
- * button beside the animal, which says the question for the child who cannot read yet.
+ * button beside the animal, which says the question for the child who cannot read yet. The table
+ * is in page45-sorular.json, where the build also finds the questions to record.
  */
-export const questions: readonly AnswerQuestion[] = [
-  { key: 'geyik', text: 'Geyik uçar mı?', resim: 'geyik', at: p(9.6, 27.8) },
-  { key: 'kus', text: 'Kuş uçar mı?', resim: 'kus', at: p(57.7, 27.3) },
-  { key: 'kopek', text: 'Köpek havlar mı?', resim: 'kopek', at: p(9.6, 67.5) },
-  { key: 'balik', text: 'Balık yüzer mi?', resim: 'balik', at: p(57.7, 66.2) },
-];
+export const questions: readonly AnswerQuestion[] = sorular;
 
 /** The instruction printed on the page. */
 export const instruction = 'Doğruysa tiki, yanlışsa çarpıyı çiz.';
