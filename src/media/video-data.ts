@@ -1,4 +1,4 @@
-import videoPages from './video-pages.json';
+import videoPages from './video-pages.json' with { type: 'json' };
 
 /**
  * The five pages that offer a video: where their button sits (percent of the page box, from the

@@ -1,6 +1,6 @@
 // Content page 45: a question about each of four animals, answered by tracing the tick (yes) or
 // the cross (no) below it. The page carries a video button.
-import sorular from './page45-sorular.json';
+import sorular from './page45-sorular.json' with { type: 'json' };
 import {
   defineTracingPage,
   publishTracingPage,
