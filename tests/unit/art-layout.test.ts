@@ -77,7 +77,7 @@ describe('what every activity page prints', () => {
   });
 
   it.each(ACTIVITY_PAGES)(
-    'page %i: badge, banner, speaker buttons, captions and questions never overlap, nor cover what is judged',
+    'page %i: badge, banner, speaker buttons, captions and questions never overlap, nor cover what is judged, nor lie under a picture',
     (page) => {
       const laid = laidOut(page);
       const reading: { what: string; rect: PixelRect }[] = [
@@ -100,6 +100,9 @@ describe('what every activity page prints', () => {
       const areas = judged((data.get(page)?.hitOverlay as OverlayShape[] | undefined) ?? []);
       for (const { what, rect } of reading) {
         for (const area of areas) if (overlaps(rect, area.rect)) clashes.push(`${what} covers ${area.key}`);
+        // No picture is printed over what the child must read or tap (antlers over a question).
+        for (const picture of [...laid.pictures, ...laid.extras])
+          if (overlaps(rect, picture.rect, 2)) clashes.push(`${picture.resim} covers ${what}`);
       }
       expect(clashes).toEqual([]);
       for (const text of laid.texts) expect(text.px).toBeGreaterThanOrEqual(MIN_TEXT_PX);

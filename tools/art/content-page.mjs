@@ -90,7 +90,8 @@ function overlaps(a, b) {
 /** The square the speaker button takes over the start of a banner at `rect`, in pixels. */
 function speakerRect(rect) {
   const r = (PAGE_WIDTH * SPEAKER_SHARE) / 2;
-  return { x: rect.x + rect.h / 2 - r, y: rect.y + rect.h / 2 - r, w: 2 * r, h: 2 * r };
+  const line = rect.line ?? rect.h;
+  return { x: rect.x + line / 2 - r, y: rect.y + rect.h / 2 - r, w: 2 * r, h: 2 * r };
 }
 
 /** The drawer the page is drawn with: none when it finds nothing it knows in the page's data. */
@@ -145,7 +146,8 @@ export function bannerLayout(ctx, contentPage, drawer, page) {
 
 /** Where a banner's leading chip is centred, in percent of the page (what `instructionAt` says). */
 function chipCentreOf(box) {
-  return { x: ((box.x + box.h / 2) / PAGE_WIDTH) * 100, y: ((box.y + box.h / 2) / PAGE_HEIGHT) * 100 };
+  const line = box.line ?? box.h;
+  return { x: ((box.x + line / 2) / PAGE_WIDTH) * 100, y: ((box.y + box.h / 2) / PAGE_HEIGHT) * 100 };
 }
 
 /**
@@ -156,7 +158,7 @@ export function bannerOf(contentPage, { drawer: familyDrawer = null, data = null
   const ctx = createCanvas(1, 1).getContext('2d');
   const page = pageContext(contentPage, data);
   const { instruction, box } = bannerLayout(ctx, contentPage, drawerFor(familyDrawer, page), page);
-  return { instruction, chip: chipCentreOf(box), height: box.h };
+  return { instruction, chip: chipCentreOf(box), height: box.line ?? box.h };
 }
 
 /**
@@ -178,16 +180,16 @@ export function layoutContentPage(contentPage, { drawer: familyDrawer = null, da
   const video = VIDEO_BUTTONS[contentPage] ?? null;
   const videoRect = video ? videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video) : null;
   const free = (rect, others) => !others.some((other) => overlaps(rect, other));
-  page.bannerTop = banner.y;
+  page.bannerTop = bannerBox.y;
   page.pictureArea =
-    banner.y < PAGE_HEIGHT / 2
+    bannerBox.y < PAGE_HEIGHT / 2
       ? {
           x: 70,
-          y: banner.y + banner.height + 12,
+          y: bannerBox.y + bannerBox.h + 12,
           w: PAGE_WIDTH - 140,
-          h: PAGE_HEIGHT - 82 - banner.y - banner.height,
+          h: PAGE_HEIGHT - 82 - bannerBox.y - bannerBox.h,
         }
-      : { x: 70, y: 70, w: PAGE_WIDTH - 140, h: banner.y - 82 };
+      : { x: 70, y: 70, w: PAGE_WIDTH - 140, h: bannerBox.y - 82 };
   const rightHand = isRightHandPage(contentPage);
   const speaker = speakerRect(bannerBox);
   const fixed = [...(videoRect ? [videoRect] : []), bannerBox, speaker];

@@ -17,7 +17,7 @@ export const targets: readonly CircleTarget[] = [
 export const instruction = 'Bütün kelebekleri yuvarlak içine al.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 19.4, y: 8.4 };
+export const instructionAt = { x: 10.4, y: 8.4 };
 
 export const rules = defineCirclePage({ page: 15, targets, toFinish: 3 });
 

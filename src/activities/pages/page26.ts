@@ -201,7 +201,7 @@ export const targets: readonly CircleTarget[] = [
 export const instruction = 'Üstteki oyuncakları yuvarlak içine al, alttakilerin kutusunu boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 12.7, y: 8.4 };
+export const instructionAt = { x: 30, y: 8.4 };
 
 export const rules = defineCirclePage({ page: 26, variant: 'circle-and-paint', targets, toFinish: 8 });
 

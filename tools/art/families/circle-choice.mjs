@@ -39,6 +39,23 @@ function roomOf(targets) {
   return closest * 0.8;
 }
 
+function overlaps(a, b) {
+  return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+}
+
+/**
+ * The largest square round `centre`, from `largest` down to `smallest`, that keeps clear of what
+ * the page prints over its pictures (the banner, its speaker button, the number); the smallest
+ * when none does.
+ */
+function fitted(page, centre, largest, smallest) {
+  for (let size = largest; size > smallest; size -= 10) {
+    const rect = { x: centre.x - size / 2, y: centre.y - size / 2, w: size, h: size };
+    if (!page.reserved.some((other) => overlaps(rect, other))) return rect;
+  }
+  return { x: centre.x - smallest / 2, y: centre.y - smallest / 2, w: smallest, h: smallest };
+}
+
 export function layout(page) {
   const targets = targetsOf(page);
   const room = roomOf(targets);
@@ -53,18 +70,15 @@ export function layout(page) {
         own: null,
       };
     }
-    const size = Math.min(
+    const largest = Math.min(
       Math.max(Math.max(rect.w, rect.h) * 2, 170),
       260,
       Math.max(room, Math.max(rect.w, rect.h)),
     );
-    const cy = rect.y + rect.h / 2;
-    return {
-      key: target.key,
-      resim: target.resim,
-      rect: { x: cx - size / 2, y: cy - size / 2, w: size, h: size },
-      own: null,
-    };
+    // A loop goes round the picture: it never shrinks below its box.
+    const centre = { x: cx, y: rect.y + rect.h / 2 };
+    const spot = fitted(page, centre, largest, Math.max(rect.w, rect.h) * 1.2);
+    return { key: target.key, resim: target.resim, rect: spot, own: null };
   });
   return { pictures, texts: [] };
 }
