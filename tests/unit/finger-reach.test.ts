@@ -5,6 +5,7 @@ import {
   createReachTable,
   FINGER_REACH_PX,
   fingerReachPercent,
+  reachAreasOf,
   reachOn,
   widenAlone,
   widenAreas,
@@ -14,13 +15,23 @@ import {
 import { PAGE_BOXES } from '../page-boxes';
 
 const p = (x: number, y: number) => ({ x, y });
-const dot = (x: number, y: number, tolerance: number): ReachArea => ({
+/** A hit circle of its own target, unless one is named. */
+const dot = (x: number, y: number, tolerance: number, target = `${x},${y}`, apart?: string): ReachArea => ({
   core: { kind: 'point', at: p(x, y) },
   tolerance,
+  target,
+  ...(apart === undefined ? {} : { apart }),
 });
-const segment = (from: [number, number], to: [number, number], tolerance: number): ReachArea => ({
-  core: { kind: 'segment', from: p(...from), to: p(...to) },
-  tolerance,
+const segment = (
+  from: [number, number],
+  to: [number, number],
+  tolerance: number,
+  target = `${from}-${to}`,
+): ReachArea => ({ core: { kind: 'segment', from: p(...from), to: p(...to) }, tolerance, target });
+const box = (x: number, y: number, w: number, h: number): ReachArea => ({
+  core: { kind: 'rect', rect: { x, y, w, h } },
+  tolerance: 0,
+  target: `box ${x},${y}`,
 });
 
 describe("a finger's reach in percent of the page", () => {
@@ -91,7 +102,7 @@ describe('widening and the neighbour rule', () => {
     expect(widenAreas([dot(10, 10, 1), dot(50, 10, 6), dot(90, 10, 0)], 4)).toEqual([4, 6, 4]);
   });
 
-  it('two areas the widening would bring together both keep their own values; others still grow', () => {
+  it('two targets the widening would bring together both keep their own values; others still grow', () => {
     // 7 apart: 1 + 1 keeps them apart, 4 + 4 would not; the third is far from both.
     expect(widenAreas([dot(10, 10, 1), dot(17, 10, 1), dot(60, 60, 1)], 4)).toEqual([1, 1, 4]);
   });
@@ -100,26 +111,66 @@ describe('widening and the neighbour rule', () => {
     expect(widenAreas([dot(10, 10, 1), dot(18, 10, 1)], 4)).toEqual([4, 4]);
   });
 
-  it('parts of one thing that already overlap grow together (the legs of a corridor)', () => {
-    const corridor = [segment([0, 0], [10, 0], 1), segment([10, 0], [10, 10], 1)];
-    expect(widenAreas(corridor, 4)).toEqual([4, 4]);
+  it('targets whose own areas already overlap are left to overlap', () => {
+    expect(widenAreas([dot(10, 10, 1.5), dot(12, 10, 1.5)], 4)).toEqual([4, 4]);
   });
 
-  it('a corridor across a wall from another keeps its own width; the joined part beyond grows', () => {
+  it('a straight corridor grows along its whole length, its far apart parts joined by the rest', () => {
+    const road = [0, 3, 6, 9, 12].map((x) => segment([x, 0], [x + 3, 0], 1, 'yol'));
+    expect(widenAreas(road, 4)).toEqual([4, 4, 4, 4, 4]);
+  });
+
+  it('the goal at the end of a road grows with the road; a blind alley’s end beside it does not', () => {
+    const areas = [
+      segment([0, 0], [20, 0], 1.5, 'yol'),
+      dot(20, 0, 1, 'yol'),
+      // Another target, 6 off the road: apart at 1 + 1.5, touching the widened road.
+      dot(10, 6, 1, 'çıkmaz'),
+    ];
+    expect(widenAreas(areas, 4)).toEqual([1.5, 4, 1]);
+    expect(widenAreas(areas.slice(0, 2), 4)).toEqual([4, 4]);
+  });
+
+  it('one corridor bending back beside itself keeps its width across the wall between', () => {
+    // A U: along the top, down, and back under the top 6 below it.
+    const bend = [
+      segment([0, 0], [30, 0], 1.5, 'yol'),
+      segment([30, 0], [30, 6], 1.5, 'yol'),
+      segment([30, 6], [0, 6], 1.5, 'yol'),
+    ];
+    expect(widenAreas(bend, 4)).toEqual([1.5, 4, 1.5]);
+  });
+
+  it('the start and the end of one stroke stay apart, though the stroke joins them', () => {
+    const stroke = [
+      segment([0, 0], [6, 0], 1.5, 'tik'),
+      dot(0, 0, 1.5, 'tik', 'tik/0'),
+      dot(6, 0, 1, 'tik', 'tik/0'),
+    ];
+    expect(widenAreas(stroke, 4)).toEqual([4, 1.5, 1]);
+    // A longer stroke leaves room for both.
+    const longer = [
+      segment([0, 0], [9, 0], 1.5, 'tik'),
+      dot(0, 0, 1.5, 'tik', 'tik/0'),
+      dot(9, 0, 1, 'tik', 'tik/0'),
+    ];
+    expect(widenAreas(longer, 4)).toEqual([4, 4, 4]);
+  });
+
+  it('two corridors across a wall keep their own width; a third far away grows', () => {
     const areas = [
       segment([0, 0], [30, 0], 1.5),
       // Across a wall 6 below: apart at 1.5 + 1.5, touching at 4 + 4.
       segment([0, 6], [30, 6], 1.5),
-      // Far from both.
       segment([60, 40], [60, 80], 1.5),
     ];
     expect(widenAreas(areas, 4)).toEqual([1.5, 1.5, 4]);
   });
 
   it('a small box grows until its short side reaches the finger; a large one does not', () => {
-    const small: ReachArea = { core: { kind: 'rect', rect: { x: 0, y: 0, w: 2, h: 8 } }, tolerance: 0 };
-    const large: ReachArea = { core: { kind: 'rect', rect: { x: 40, y: 0, w: 20, h: 20 } }, tolerance: 0 };
-    expect(widenAreas([small, large], 4)).toEqual([3, 0]);
+    expect(widenAreas([box(0, 0, 2, 8), box(40, 0, 20, 20)], 4)).toEqual([3, 0]);
+    // Two small boxes side by side keep what they are.
+    expect(widenAreas([box(0, 0, 2, 8), box(5, 0, 2, 8)], 4)).toEqual([0, 0]);
   });
 
   it('without a reach nothing changes', () => {
@@ -149,30 +200,42 @@ describe('the table of a page', () => {
 });
 
 describe('a description widened for a finger', () => {
-  it('grows circles and corridors, splits a corridor where one part must stay narrow', () => {
+  it('grows the circles and corridors it marks, splits a corridor where one part must stay narrow', () => {
     const shapes: OverlayShape[] = [
-      { kind: 'circle', label: 'nokta', x: 90, y: 90, r: 1 },
+      { kind: 'circle', label: 'nokta', x: 90, y: 90, r: 1, finger: { target: 'nokta' } },
       {
         kind: 'path',
         label: 'yol',
         points: [p(0, 0), p(30, 0), p(30, 40)],
         tolerance: 1.5,
+        finger: { target: 'yol' },
       },
       // Across a wall from the path's first leg only.
-      { kind: 'path', label: 'duvar arkası', points: [p(0, 6), p(20, 6)], tolerance: 1.5 },
-      { kind: 'rect', label: 'kutu', x: 60, y: 60, w: 1, h: 1 },
+      {
+        kind: 'path',
+        label: 'duvar arkası',
+        points: [p(0, 6), p(20, 6)],
+        tolerance: 1.5,
+        finger: { target: 'öteki' },
+      },
+      { kind: 'rect', label: 'düğme', x: 60, y: 60, w: 1, h: 1, finger: { target: 'düğme' } },
+      // Neither reached for by a finger: painted, or only drawn.
+      { kind: 'rect', label: 'kutu', x: 60, y: 20, w: 1, h: 1 },
+      { kind: 'circle', label: 'çerçeve', x: 5, y: 50, r: 1 },
       { kind: 'point', label: 'simge', x: 5, y: 5 },
     ];
     const widened = widenShapes(shapes, reachOn('touch', { width: 400, height: 400 }));
     expect(widened).toEqual([
-      { kind: 'circle', label: 'nokta', x: 90, y: 90, r: 4.25 },
-      { kind: 'path', label: 'yol', points: [p(0, 0), p(30, 0)], tolerance: 1.5 },
-      { kind: 'path', label: 'yol', points: [p(30, 0), p(30, 40)], tolerance: 4.25 },
-      { kind: 'path', label: 'duvar arkası', points: [p(0, 6), p(20, 6)], tolerance: 1.5 },
-      // Boxes here are painted or enclosed, never reached for: they stay.
-      { kind: 'rect', label: 'kutu', x: 60, y: 60, w: 1, h: 1 },
-      { kind: 'point', label: 'simge', x: 5, y: 5 },
+      { ...shapes[0], r: 4.25 },
+      { ...shapes[1], points: [p(0, 0), p(30, 0)], tolerance: 1.5 },
+      { ...shapes[1], points: [p(30, 0), p(30, 40)], tolerance: 4.25 },
+      shapes[2],
+      { ...shapes[3], margin: 3.75 },
+      shapes[4],
+      shapes[5],
+      shapes[6],
     ]);
     expect(widenShapes(shapes, reachOn('mouse', { width: 400, height: 400 }))).toEqual(shapes);
+    expect(reachAreasOf(shapes)).toHaveLength(1 + 2 + 1 + 1);
   });
 });

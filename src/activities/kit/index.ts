@@ -21,3 +21,4 @@ export * from './overlay';
 export * from './drawing-state';
 export * from './vector-lines';
 export * from './page-input';
+export * from './reach';

@@ -2,17 +2,23 @@
  * A finger's reach: the one rule by which touch input is judged more kindly than a mouse or a pen.
  *
  * A page gives its hit radii, start and end radii, corridor half-widths and tap areas in percent of
- * the page box. On a phone those can shrink to a few pixels, far below a child's fingertip. For a
- * touch, every such area is widened so that it reaches at least FINGER_REACH_PX on screen from the
- * point, line or box it surrounds, unless that would make two areas that the page keeps apart
- * touch: then both keep the page's own value, so one touch never reaches two things the page tells
- * apart. A mouse and a pen are judged by the page's own values exactly.
+ * the page box. On a phone those shrink to a few pixels, far below a child's fingertip. For a touch,
+ * every such area is widened so that it reaches at least FINGER_REACH_PX on screen from the point,
+ * line or box it surrounds, unless that would let one touch reach two things the page tells apart:
+ * then both keep the page's own value. A mouse and a pen are judged by the page's own values.
+ *
+ * What the page tells apart, each area says by its target: areas of different targets (two
+ * pictures, a blind alley's end and the way past it, two guides) are kept apart; parts of one
+ * target (the legs of a corridor, a road and the goal at its end) may grow into each other where
+ * the target already joins them, but never across a gap it leaves open (a wall between two of its
+ * corridors); and parts sharing an `apart` key (the start and the end of one stroke) are kept apart
+ * too. Areas whose own values already overlap are left to overlap.
  *
  * Everything here is in percent units, as the judges measure: a reach of R percent is at least
- * FINGER_REACH_PX in both directions on screen, as R is taken against the shorter of the page's two
+ * FINGER_REACH_PX across and down on screen, as R is taken along the shorter of the page's two
  * percent lengths.
  */
-import type { OverlayShape } from './overlay';
+import type { FingerTarget, OverlayShape } from './overlay';
 import { getDistance, inRect, type PercentPoint, type PercentRect } from './points';
 
 /** Half of a child's fingertip (about 34 CSS px across): no touch target counts for less. */
@@ -42,7 +48,7 @@ export function fingerReachPercent(reach: Reach | null | undefined): number {
   return FINGER_REACH_PX / shorter;
 }
 
-/** A single tolerance with nothing near it to keep apart from (such as resuming a lifted line). */
+/** A single tolerance with nothing near it to keep apart from (such as taking up a lifted line). */
 export function widenAlone(own: number, reach: Reach | null | undefined): number {
   return Math.max(own, fingerReachPercent(reach));
 }
@@ -55,56 +61,14 @@ export type ReachCore =
 
 /**
  * One area a page judges: the points closer to its core than its tolerance (a box's own area is
- * the box, tolerance 0, and its tolerance is a margin around it).
+ * the box and its tolerance a margin round it), and what it belongs to.
  */
-export interface ReachArea {
+export interface ReachArea extends FingerTarget {
   readonly core: ReachCore;
   readonly tolerance: number;
 }
 
-/** How far the area already reaches from its middle without any tolerance: half a box's short side. */
-function innerReach(core: ReachCore): number {
-  return core.kind === 'rect' ? Math.min(core.rect.w, core.rect.h) / 2 : 0;
-}
-
 type Segment = readonly [PercentPoint, PercentPoint];
-
-function edgesOf(rect: PercentRect): Segment[] {
-  const a = { x: rect.x, y: rect.y };
-  const b = { x: rect.x + rect.w, y: rect.y };
-  const c = { x: rect.x + rect.w, y: rect.y + rect.h };
-  const d = { x: rect.x, y: rect.y + rect.h };
-  return [
-    [a, b],
-    [b, c],
-    [c, d],
-    [d, a],
-  ];
-}
-
-const cross = (o: PercentPoint, a: PercentPoint, b: PercentPoint) =>
-  (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
-
-/** Whether two segments cross or touch. */
-function segmentsMeet([a, b]: Segment, [c, d]: Segment): boolean {
-  const d1 = cross(c, d, a);
-  const d2 = cross(c, d, b);
-  const d3 = cross(a, b, c);
-  const d4 = cross(a, b, d);
-  if (((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0))) return true;
-  // Touching or collinear cases are caught by the end-point distances being zero.
-  return false;
-}
-
-function segmentDistance(s: Segment, t: Segment): number {
-  if (segmentsMeet(s, t)) return 0;
-  return Math.min(
-    getDistance(s[0], t[0], t[1]),
-    getDistance(s[1], t[0], t[1]),
-    getDistance(t[0], s[0], s[1]),
-    getDistance(t[1], s[0], s[1]),
-  );
-}
 
 /** The segments a core is made of (a point is a segment of no length). */
 function segmentsOf(core: ReachCore): Segment[] {
@@ -113,43 +77,143 @@ function segmentsOf(core: ReachCore): Segment[] {
       return [[core.at, core.at]];
     case 'segment':
       return [[core.from, core.to]];
-    case 'rect':
-      return edgesOf(core.rect);
+    case 'rect': {
+      const { x, y, w, h } = core.rect;
+      const a = { x, y };
+      const b = { x: x + w, y };
+      const c = { x: x + w, y: y + h };
+      const d = { x, y: y + h };
+      return [
+        [a, b],
+        [b, c],
+        [c, d],
+        [d, a],
+      ];
+    }
   }
+}
+
+/** The point of a segment nearest to a point. */
+function nearestOn([a, b]: Segment, point: PercentPoint): PercentPoint {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const lengthSquared = dx * dx + dy * dy;
+  if (lengthSquared === 0) return a;
+  const t = Math.max(0, Math.min(1, ((point.x - a.x) * dx + (point.y - a.y) * dy) / lengthSquared));
+  return { x: a.x + t * dx, y: a.y + t * dy };
+}
+
+const cross = (o: PercentPoint, a: PercentPoint, b: PercentPoint) =>
+  (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+
+/** Where two segments cross (strictly), or null. */
+function crossing([a, b]: Segment, [c, d]: Segment): PercentPoint | null {
+  const d1 = cross(c, d, a);
+  const d2 = cross(c, d, b);
+  const d3 = cross(a, b, c);
+  const d4 = cross(a, b, d);
+  if (!(d1 * d2 < 0 && d3 * d4 < 0)) return null;
+  const t = d1 / (d1 - d2);
+  return { x: a.x + t * (b.x - a.x), y: a.y + t * (b.y - a.y) };
+}
+
+/** The two nearest points of two segments, one on each. */
+function nearestPair(s: Segment, t: Segment): [PercentPoint, PercentPoint] {
+  const meet = crossing(s, t);
+  if (meet) return [meet, meet];
+  const candidates: [PercentPoint, PercentPoint][] = [
+    [s[0], nearestOn(t, s[0])],
+    [s[1], nearestOn(t, s[1])],
+    [nearestOn(s, t[0]), t[0]],
+    [nearestOn(s, t[1]), t[1]],
+  ];
+  let best = candidates[0]!;
+  for (const pair of candidates)
+    if (getDistance(pair[0], pair[1]) < getDistance(best[0], best[1])) best = pair;
+  return best;
+}
+
+/**
+ * The two nearest points of two cores, one on each (the same point where they overlap); a core
+ * inside a box meets it where it lies.
+ */
+export function nearestPoints(a: ReachCore, b: ReachCore): [PercentPoint, PercentPoint] {
+  if (a.kind === 'rect') {
+    const inside = segmentsOf(b).find(([p]) => inRect(p, a.rect));
+    if (inside) return [inside[0], inside[0]];
+  }
+  if (b.kind === 'rect') {
+    const inside = segmentsOf(a).find(([p]) => inRect(p, b.rect));
+    if (inside) return [inside[0], inside[0]];
+  }
+  let best: [PercentPoint, PercentPoint] | null = null;
+  for (const s of segmentsOf(a))
+    for (const t of segmentsOf(b)) {
+      const pair = nearestPair(s, t);
+      if (!best || getDistance(pair[0], pair[1]) < getDistance(best[0], best[1])) best = pair;
+    }
+  return best!;
 }
 
 /** The shortest distance between two cores, in percent units (0 where they overlap). */
 export function coreDistance(a: ReachCore, b: ReachCore): number {
-  // A core lying inside a box: a point of it is in the box.
-  if (a.kind === 'rect' && segmentsOf(b).some(([p]) => inRect(p, a.rect))) return 0;
-  if (b.kind === 'rect' && segmentsOf(a).some(([p]) => inRect(p, b.rect))) return 0;
-  let nearest = Number.POSITIVE_INFINITY;
-  for (const s of segmentsOf(a))
-    for (const t of segmentsOf(b)) nearest = Math.min(nearest, segmentDistance(s, t));
-  return nearest;
+  const [p, q] = nearestPoints(a, b);
+  return getDistance(p, q);
+}
+
+/** The distance from a point to a core (0 inside a box). */
+function distanceTo(core: ReachCore, point: PercentPoint): number {
+  if (core.kind === 'rect' && inRect(point, core.rect)) return 0;
+  return Math.min(...segmentsOf(core).map(([a, b]) => getDistance(point, a, b)));
+}
+
+/** How far the area already reaches from its middle without any tolerance: half a box's short side. */
+function innerReach(core: ReachCore): number {
+  return core.kind === 'rect' ? Math.min(core.rect.w, core.rect.h) / 2 : 0;
+}
+
+/**
+ * Whether the straight way between two points lies inside the own areas of the given parts all
+ * along (so no wall lies between them), tested in steps no longer than a fifth of the narrowest.
+ */
+function joinedAlong(from: PercentPoint, to: PercentPoint, parts: readonly ReachArea[]): boolean {
+  const narrowest = Math.min(...parts.map((part) => part.tolerance));
+  if (!(narrowest > 0)) return false;
+  const steps = Math.max(1, Math.ceil(getDistance(from, to) / (narrowest / 5)));
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    const point = { x: from.x + t * (to.x - from.x), y: from.y + t * (to.y - from.y) };
+    if (!parts.some((part) => distanceTo(part.core, point) < part.tolerance)) return false;
+  }
+  return true;
 }
 
 /**
  * The tolerance each area is judged with, in the areas' order, for a finger reaching `reach`
- * percent (0: the page's own values). An area is widened to reach at least that far from its core;
- * two areas that the page's own values keep apart must stay apart, and where widening would make
- * them touch, both keep the page's own value.
+ * percent (0: the page's own values). Each area grows to reach that far from its core; two areas
+ * the page tells apart that the widened values would bring together both keep their own values.
+ * Going back only shrinks areas, so one pass over the pairs settles every one of them.
  */
 export function widenAreas(areas: readonly ReachArea[], reach: number): number[] {
   const own = areas.map((area) => area.tolerance);
   if (!(reach > 0)) return own;
   const widened = areas.map((area, i) => Math.max(own[i]!, reach - innerReach(area.core)));
-  // A pair the page keeps apart that the widened values would bring together keeps the page's
-  // values on both sides. Going back only shrinks areas, so no other pair can come to touch.
+  const byTarget = new Map<string, ReachArea[]>();
+  for (const area of areas) byTarget.set(area.target, [...(byTarget.get(area.target) ?? []), area]);
   const result = [...widened];
   for (let i = 0; i < areas.length; i++) {
     for (let j = i + 1; j < areas.length; j++) {
       if (widened[i] === own[i] && widened[j] === own[j]) continue;
-      const distance = coreDistance(areas[i]!.core, areas[j]!.core);
-      if (distance >= own[i]! + own[j]! && distance < widened[i]! + widened[j]!) {
-        result[i] = own[i]!;
-        result[j] = own[j]!;
-      }
+      const a = areas[i]!;
+      const b = areas[j]!;
+      const [p, q] = nearestPoints(a.core, b.core);
+      const distance = getDistance(p, q);
+      // Already overlapping, or still apart when widened: nothing to keep apart.
+      if (distance < own[i]! + own[j]! || distance >= widened[i]! + widened[j]!) continue;
+      const partsOfOne = a.target === b.target && (a.apart === undefined || a.apart !== b.apart);
+      if (partsOfOne && joinedAlong(p, q, byTarget.get(a.target)!)) continue;
+      result[i] = own[i]!;
+      result[j] = own[j]!;
     }
   }
   return result;
@@ -173,49 +237,59 @@ export function createReachTable(
     if (!tolerances) {
       tolerances = widenAreas(areas, percent);
       // A window dragged through many sizes keeps only the latest few.
-      if (bySize.size >= 8) bySize.delete(bySize.keys().next().value!);
+      const oldest = bySize.keys().next();
+      if (bySize.size >= 8 && !oldest.done) bySize.delete(oldest.value);
       bySize.set(key, tolerances);
     }
     return tolerances;
   };
 }
 
-/** The areas a finger reaches for in a page's description: hit circles and corridors. */
-function reachAreasOfShape(shape: OverlayShape): ReachArea[] {
-  switch (shape.kind) {
-    case 'circle':
-      return [{ core: { kind: 'point', at: { x: shape.x, y: shape.y } }, tolerance: shape.r }];
-    case 'path': {
-      const areas: ReachArea[] = [];
-      for (let i = 0; i + 1 < shape.points.length; i++)
-        areas.push({
-          core: { kind: 'segment', from: shape.points[i]!, to: shape.points[i + 1]! },
+/**
+ * The areas a finger reaches for in a page's description, in its order: each hit circle, each
+ * segment of each corridor, each tap area that says what it belongs to.
+ */
+export function reachAreasOf(shapes: readonly OverlayShape[]): ReachArea[] {
+  return shapes.flatMap((shape): ReachArea[] => {
+    if (shape.kind === 'point' || shape.kind === 'polygon' || !shape.finger) return [];
+    const { target, apart } = shape.finger;
+    const owner = apart === undefined ? { target } : { target, apart };
+    switch (shape.kind) {
+      case 'circle':
+        return [{ ...owner, core: { kind: 'point', at: { x: shape.x, y: shape.y } }, tolerance: shape.r }];
+      case 'rect':
+        return [{ ...owner, core: { kind: 'rect', rect: shape }, tolerance: shape.margin ?? 0 }];
+      case 'path':
+        return shape.points.slice(1).map((to, i) => ({
+          ...owner,
+          core: { kind: 'segment', from: shape.points[i]!, to },
           tolerance: shape.tolerance,
-        });
-      return areas;
+        }));
     }
-    default:
-      return [];
-  }
+  });
 }
 
 /**
- * A page's description as a finger is judged by it: every hit circle and corridor widened by the
- * one rule above, all of the page's areas kept apart from one another; a corridor whose segments
- * come out differently is split where its tolerance changes. Other shapes stay as they are.
+ * A page's description as a finger is judged by it: every area a finger reaches for widened by the
+ * rule above; a corridor whose segments come out differently is split where its tolerance changes.
+ * Other shapes stay as they are.
  */
 export function widenShapes(
   shapes: readonly OverlayShape[],
   reach: Reach | null | undefined,
 ): OverlayShape[] {
-  const perShape = shapes.map(reachAreasOfShape);
-  const tolerances = widenAreas(perShape.flat(), fingerReachPercent(reach));
+  const tolerances = widenAreas(reachAreasOf(shapes), fingerReachPercent(reach));
   let next = 0;
-  return shapes.flatMap((shape, index): OverlayShape[] => {
-    const mine = tolerances.slice(next, next + perShape[index]!.length);
+  return shapes.flatMap((shape): OverlayShape[] => {
+    if (shape.kind === 'point' || shape.kind === 'polygon' || !shape.finger) return [shape];
+    if (shape.kind === 'circle') return [{ ...shape, r: tolerances[next++]! }];
+    if (shape.kind === 'rect') {
+      const margin = tolerances[next++]!;
+      return [margin === (shape.margin ?? 0) ? shape : { ...shape, margin }];
+    }
+    const mine = tolerances.slice(next, next + shape.points.length - 1);
     next += mine.length;
-    if (shape.kind === 'circle') return [{ ...shape, r: mine[0] ?? shape.r }];
-    if (shape.kind !== 'path' || mine.length === 0) return [shape];
+    if (mine.length === 0) return [shape];
     const runs: OverlayShape[] = [];
     let start = 0;
     for (let i = 1; i <= mine.length; i++) {
