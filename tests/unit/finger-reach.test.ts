@@ -26,7 +26,7 @@ const segment = (
   from: [number, number],
   to: [number, number],
   tolerance: number,
-  target = `${from}-${to}`,
+  target = `${from.join()}-${to.join()}`,
 ): ReachArea => ({ core: { kind: 'segment', from: p(...from), to: p(...to) }, tolerance, target });
 const box = (x: number, y: number, w: number, h: number): ReachArea => ({
   core: { kind: 'rect', rect: { x, y, w, h } },
