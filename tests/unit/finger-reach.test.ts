@@ -16,22 +16,28 @@ import { PAGE_BOXES } from '../page-boxes';
 
 const p = (x: number, y: number) => ({ x, y });
 /** A hit circle of its own target, unless one is named. */
-const dot = (x: number, y: number, tolerance: number, target = `${x},${y}`, apart?: string): ReachArea => ({
+const dot = (
+  x: number,
+  y: number,
+  tolerance: number,
+  targets: readonly string[] = [`${x},${y}`],
+  apart?: string,
+): ReachArea => ({
   core: { kind: 'point', at: p(x, y) },
   tolerance,
-  target,
+  targets,
   ...(apart === undefined ? {} : { apart }),
 });
 const segment = (
   from: [number, number],
   to: [number, number],
   tolerance: number,
-  target = `${from.join()}-${to.join()}`,
-): ReachArea => ({ core: { kind: 'segment', from: p(...from), to: p(...to) }, tolerance, target });
+  targets: readonly string[] = [`${from.join()}-${to.join()}`],
+): ReachArea => ({ core: { kind: 'segment', from: p(...from), to: p(...to) }, tolerance, targets });
 const box = (x: number, y: number, w: number, h: number): ReachArea => ({
   core: { kind: 'rect', rect: { x, y, w, h } },
   tolerance: 0,
-  target: `box ${x},${y}`,
+  targets: [`box ${x},${y}`],
 });
 
 describe("a finger's reach in percent of the page", () => {
@@ -116,16 +122,16 @@ describe('widening and the neighbour rule', () => {
   });
 
   it('a straight corridor grows along its whole length, its far apart parts joined by the rest', () => {
-    const road = [0, 3, 6, 9, 12].map((x) => segment([x, 0], [x + 3, 0], 1, 'yol'));
+    const road = [0, 3, 6, 9, 12].map((x) => segment([x, 0], [x + 3, 0], 1, ['yol']));
     expect(widenAreas(road, 4)).toEqual([4, 4, 4, 4, 4]);
   });
 
   it('the goal at the end of a road grows with the road; a blind alley’s end beside it does not', () => {
     const areas = [
-      segment([0, 0], [20, 0], 1.5, 'yol'),
-      dot(20, 0, 1, 'yol'),
+      segment([0, 0], [20, 0], 1.5, ['yol']),
+      dot(20, 0, 1, ['yol']),
       // Another target, 6 off the road: apart at 1 + 1.5, touching the widened road.
-      dot(10, 6, 1, 'çıkmaz'),
+      dot(10, 6, 1, ['çıkmaz']),
     ];
     expect(widenAreas(areas, 4)).toEqual([1.5, 4, 1]);
     expect(widenAreas(areas.slice(0, 2), 4)).toEqual([4, 4]);
@@ -134,25 +140,25 @@ describe('widening and the neighbour rule', () => {
   it('one corridor bending back beside itself keeps its width across the wall between', () => {
     // A U: along the top, down, and back under the top 6 below it.
     const bend = [
-      segment([0, 0], [30, 0], 1.5, 'yol'),
-      segment([30, 0], [30, 6], 1.5, 'yol'),
-      segment([30, 6], [0, 6], 1.5, 'yol'),
+      segment([0, 0], [30, 0], 1.5, ['yol']),
+      segment([30, 0], [30, 6], 1.5, ['yol']),
+      segment([30, 6], [0, 6], 1.5, ['yol']),
     ];
     expect(widenAreas(bend, 4)).toEqual([1.5, 4, 1.5]);
   });
 
   it('the start and the end of one stroke stay apart, though the stroke joins them', () => {
     const stroke = [
-      segment([0, 0], [6, 0], 1.5, 'tik'),
-      dot(0, 0, 1.5, 'tik', 'tik/0'),
-      dot(6, 0, 1, 'tik', 'tik/0'),
+      segment([0, 0], [6, 0], 1.5, ['tik']),
+      dot(0, 0, 1.5, ['tik'], 'tik/0'),
+      dot(6, 0, 1, ['tik'], 'tik/0'),
     ];
     expect(widenAreas(stroke, 4)).toEqual([4, 1.5, 1]);
     // A longer stroke leaves room for both.
     const longer = [
-      segment([0, 0], [9, 0], 1.5, 'tik'),
-      dot(0, 0, 1.5, 'tik', 'tik/0'),
-      dot(9, 0, 1, 'tik', 'tik/0'),
+      segment([0, 0], [9, 0], 1.5, ['tik']),
+      dot(0, 0, 1.5, ['tik'], 'tik/0'),
+      dot(9, 0, 1, ['tik'], 'tik/0'),
     ];
     expect(widenAreas(longer, 4)).toEqual([4, 4, 4]);
   });
@@ -202,13 +208,13 @@ describe('the table of a page', () => {
 describe('a description widened for a finger', () => {
   it('grows the circles and corridors it marks, splits a corridor where one part must stay narrow', () => {
     const shapes: OverlayShape[] = [
-      { kind: 'circle', label: 'nokta', x: 90, y: 90, r: 1, finger: { target: 'nokta' } },
+      { kind: 'circle', label: 'nokta', x: 90, y: 90, r: 1, finger: { targets: ['nokta'] } },
       {
         kind: 'path',
         label: 'yol',
         points: [p(0, 0), p(30, 0), p(30, 40)],
         tolerance: 1.5,
-        finger: { target: 'yol' },
+        finger: { targets: ['yol'] },
       },
       // Across a wall from the path's first leg only.
       {
@@ -216,9 +222,9 @@ describe('a description widened for a finger', () => {
         label: 'duvar arkası',
         points: [p(0, 6), p(20, 6)],
         tolerance: 1.5,
-        finger: { target: 'öteki' },
+        finger: { targets: ['öteki'] },
       },
-      { kind: 'rect', label: 'düğme', x: 60, y: 60, w: 1, h: 1, finger: { target: 'düğme' } },
+      { kind: 'rect', label: 'düğme', x: 60, y: 60, w: 1, h: 1, finger: { targets: ['düğme'] } },
       // Neither reached for by a finger: painted, or only drawn.
       { kind: 'rect', label: 'kutu', x: 60, y: 20, w: 1, h: 1 },
       { kind: 'circle', label: 'çerçeve', x: 5, y: 50, r: 1 },

@@ -8,13 +8,13 @@ import type { PercentPoint } from './points';
 
 /**
  * A shape a finger reaches for (a hit circle, a corridor, a tap area): a touch counts within a
- * finger's reach of it (kit/reach.ts). `target` is what the shape belongs to: shapes of different
- * targets are kept apart; parts of one target may grow into each other where the target itself
- * joins them, except parts sharing an `apart` key (the start and the end of one stroke), which
- * are kept apart too.
+ * finger's reach of it (kit/reach.ts). `targets` is what the shape belongs to: shapes of no common
+ * target are kept apart; parts of one target may grow into each other where that target itself
+ * joins them (a road and the goal at its end), never across a gap it leaves open (a wall); and
+ * parts sharing an `apart` key (the start and the end of one stroke) are kept apart in any case.
  */
 export interface FingerTarget {
-  readonly target: string;
+  readonly targets: readonly string[];
   readonly apart?: string;
 }
 

@@ -7,12 +7,12 @@
  * line or box it surrounds, unless that would let one touch reach two things the page tells apart:
  * then both keep the page's own value. A mouse and a pen are judged by the page's own values.
  *
- * What the page tells apart, each area says by its target: areas of different targets (two
+ * What the page tells apart, each area says by its targets: areas of no common target (two
  * pictures, a blind alley's end and the way past it, two guides) are kept apart; parts of one
  * target (the legs of a corridor, a road and the goal at its end) may grow into each other where
- * the target already joins them, but never across a gap it leaves open (a wall between two of its
- * corridors); and parts sharing an `apart` key (the start and the end of one stroke) are kept apart
- * too. Areas whose own values already overlap are left to overlap.
+ * the target joins them right there, but not across a wall between two of its corridors that
+ * meet only far away; and parts sharing an `apart` key (the start and the end of one stroke) are
+ * kept apart too. Areas whose own values already overlap are left to overlap.
  *
  * Everything here is in percent units, as the judges measure: a reach of R percent is at least
  * FINGER_REACH_PX across and down on screen, as R is taken along the shorter of the page's two
@@ -172,20 +172,39 @@ function innerReach(core: ReachCore): number {
   return core.kind === 'rect' ? Math.min(core.rect.w, core.rect.h) / 2 : 0;
 }
 
+/** Whether two areas overlap as the page gives them. */
+function overlapOwn(a: ReachArea, b: ReachArea): boolean {
+  return coreDistance(a.core, b.core) < a.tolerance + b.tolerance;
+}
+
 /**
- * Whether the straight way between two points lies inside the own areas of the given parts all
- * along (so no wall lies between them), tested in steps no longer than a fifth of the narrowest.
+ * Whether two parts of one target are joined near the place where they would meet: a chain of the
+ * target's areas, each overlapping the next as the page gives them, leads from one to the other
+ * without leaving the neighbourhood (`within` of either meeting point). A corridor turning a corner
+ * is joined there; one bending back beside itself is not, as its bend lies far off.
  */
-function joinedAlong(from: PercentPoint, to: PercentPoint, parts: readonly ReachArea[]): boolean {
-  const narrowest = Math.min(...parts.map((part) => part.tolerance));
-  if (!(narrowest > 0)) return false;
-  const steps = Math.max(1, Math.ceil(getDistance(from, to) / (narrowest / 5)));
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    const point = { x: from.x + t * (to.x - from.x), y: from.y + t * (to.y - from.y) };
-    if (!parts.some((part) => distanceTo(part.core, point) < part.tolerance)) return false;
+function joinedNear(
+  from: ReachArea,
+  to: ReachArea,
+  parts: readonly ReachArea[],
+  near: readonly [PercentPoint, PercentPoint],
+  within: number,
+): boolean {
+  const nearby = parts.filter(
+    (part) => distanceTo(part.core, near[0]) <= within || distanceTo(part.core, near[1]) <= within,
+  );
+  const reached = new Set<ReachArea>([from]);
+  const queue = [from];
+  while (queue.length > 0) {
+    const current = queue.shift()!;
+    if (current === to) return true;
+    for (const part of nearby) {
+      if (reached.has(part) || !overlapOwn(current, part)) continue;
+      reached.add(part);
+      queue.push(part);
+    }
   }
-  return true;
+  return false;
 }
 
 /**
@@ -199,7 +218,8 @@ export function widenAreas(areas: readonly ReachArea[], reach: number): number[]
   if (!(reach > 0)) return own;
   const widened = areas.map((area, i) => Math.max(own[i]!, reach - innerReach(area.core)));
   const byTarget = new Map<string, ReachArea[]>();
-  for (const area of areas) byTarget.set(area.target, [...(byTarget.get(area.target) ?? []), area]);
+  for (const area of areas)
+    for (const target of area.targets) byTarget.set(target, [...(byTarget.get(target) ?? []), area]);
   const result = [...widened];
   for (let i = 0; i < areas.length; i++) {
     for (let j = i + 1; j < areas.length; j++) {
@@ -210,8 +230,12 @@ export function widenAreas(areas: readonly ReachArea[], reach: number): number[]
       const distance = getDistance(p, q);
       // Already overlapping, or still apart when widened: nothing to keep apart.
       if (distance < own[i]! + own[j]! || distance >= widened[i]! + widened[j]!) continue;
-      const partsOfOne = a.target === b.target && (a.apart === undefined || a.apart !== b.apart);
-      if (partsOfOne && joinedAlong(p, q, byTarget.get(a.target)!)) continue;
+      const toldApart = a.apart !== undefined && a.apart === b.apart;
+      const reach = widened[i]! + widened[j]!;
+      const joined = a.targets.some(
+        (t) => b.targets.includes(t) && joinedNear(a, b, byTarget.get(t)!, [p, q], reach),
+      );
+      if (!toldApart && joined) continue;
       result[i] = own[i]!;
       result[j] = own[j]!;
     }
@@ -252,8 +276,8 @@ export function createReachTable(
 export function reachAreasOf(shapes: readonly OverlayShape[]): ReachArea[] {
   return shapes.flatMap((shape): ReachArea[] => {
     if (shape.kind === 'point' || shape.kind === 'polygon' || !shape.finger) return [];
-    const { target, apart } = shape.finger;
-    const owner = apart === undefined ? { target } : { target, apart };
+    const { targets, apart } = shape.finger;
+    const owner = apart === undefined ? { targets } : { targets, apart };
     switch (shape.kind) {
       case 'circle':
         return [{ ...owner, core: { kind: 'point', at: { x: shape.x, y: shape.y } }, tolerance: shape.r }];
