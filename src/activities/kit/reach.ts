@@ -172,9 +172,64 @@ function innerReach(core: ReachCore): number {
   return core.kind === 'rect' ? Math.min(core.rect.w, core.rect.h) / 2 : 0;
 }
 
-/** Whether two areas overlap as the page gives them. */
-function overlapOwn(a: ReachArea, b: ReachArea): boolean {
-  return coreDistance(a.core, b.core) < a.tolerance + b.tolerance;
+/**
+ * What the widening needs to know of a page's areas, whatever the page's size: the pairs the page
+ * keeps apart, and which areas overlap as the page gives them. Worked out once per page; a pair's
+ * exact distance only when a size on screen could bring it into question (boxes round the areas
+ * tell the rest at once).
+ */
+interface AreaLayout {
+  readonly areas: readonly ReachArea[];
+  readonly own: readonly number[];
+  /** Pairs apart as the page gives them: i < j, and a distance no greater than theirs. */
+  readonly apart: readonly ApartPair[];
+  /** For each area, the areas it overlaps as the page gives them. */
+  readonly overlapping: readonly (readonly number[])[];
+}
+
+interface ApartPair {
+  readonly i: number;
+  readonly j: number;
+  readonly atLeast: number;
+  /** Their nearest points, once asked for. */
+  near?: readonly [PercentPoint, PercentPoint];
+}
+
+/** The box round a core: left, top, right, bottom. */
+function boundsOf(core: ReachCore): readonly [number, number, number, number] {
+  const points = segmentsOf(core).flat();
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+}
+
+function boundsGap(a: readonly number[], b: readonly number[]): number {
+  const dx = Math.max(0, a[0]! - b[2]!, b[0]! - a[2]!);
+  const dy = Math.max(0, a[1]! - b[3]!, b[1]! - a[3]!);
+  return Math.hypot(dx, dy);
+}
+
+function layoutOf(areas: readonly ReachArea[]): AreaLayout {
+  const own = areas.map((area) => area.tolerance);
+  const bounds = areas.map((area) => boundsOf(area.core));
+  const apart: ApartPair[] = [];
+  const overlapping: number[][] = areas.map(() => []);
+  for (let i = 0; i < areas.length; i++) {
+    for (let j = i + 1; j < areas.length; j++) {
+      const gap = boundsGap(bounds[i]!, bounds[j]!);
+      if (gap >= own[i]! + own[j]!) {
+        apart.push({ i, j, atLeast: gap });
+        continue;
+      }
+      const near = nearestPoints(areas[i]!.core, areas[j]!.core);
+      const distance = getDistance(near[0], near[1]);
+      if (distance < own[i]! + own[j]!) {
+        overlapping[i]!.push(j);
+        overlapping[j]!.push(i);
+      } else apart.push({ i, j, atLeast: distance, near });
+    }
+  }
+  return { areas, own, apart, overlapping };
 }
 
 /**
@@ -184,27 +239,56 @@ function overlapOwn(a: ReachArea, b: ReachArea): boolean {
  * is joined there; one bending back beside itself is not, as its bend lies far off.
  */
 function joinedNear(
-  from: ReachArea,
-  to: ReachArea,
-  parts: readonly ReachArea[],
+  layout: AreaLayout,
+  from: number,
+  to: number,
+  target: string,
   near: readonly [PercentPoint, PercentPoint],
   within: number,
 ): boolean {
-  const nearby = parts.filter(
-    (part) => distanceTo(part.core, near[0]) <= within || distanceTo(part.core, near[1]) <= within,
-  );
-  const reached = new Set<ReachArea>([from]);
+  const isNear = (index: number) => {
+    const { core } = layout.areas[index]!;
+    return distanceTo(core, near[0]) <= within || distanceTo(core, near[1]) <= within;
+  };
+  const reached = new Set<number>([from]);
   const queue = [from];
   while (queue.length > 0) {
     const current = queue.shift()!;
-    if (current === to) return true;
-    for (const part of nearby) {
-      if (reached.has(part) || !overlapOwn(current, part)) continue;
-      reached.add(part);
-      queue.push(part);
+    for (const next of layout.overlapping[current]!) {
+      if (reached.has(next) || !layout.areas[next]!.targets.includes(target) || !isNear(next)) continue;
+      if (next === to) return true;
+      reached.add(next);
+      queue.push(next);
     }
   }
   return false;
+}
+
+/** The tolerances of a laid-out page for a finger reaching `reach` percent. */
+function widenLayout(layout: AreaLayout, reach: number): number[] {
+  const { areas, own } = layout;
+  if (!(reach > 0)) return [...own];
+  const widened = areas.map((area, i) => Math.max(own[i]!, reach - innerReach(area.core)));
+  const result = [...widened];
+  for (const pair of layout.apart) {
+    const { i, j } = pair;
+    // Still apart when widened, or both back at the page's values already: nothing to settle.
+    if (pair.atLeast >= widened[i]! + widened[j]!) continue;
+    if (result[i] === own[i] && result[j] === own[j]) continue;
+    const a = areas[i]!;
+    const b = areas[j]!;
+    pair.near ??= nearestPoints(a.core, b.core);
+    const { near } = pair;
+    if (getDistance(near[0], near[1]) >= widened[i]! + widened[j]!) continue;
+    const toldApart = a.apart !== undefined && a.apart === b.apart;
+    const within = widened[i]! + widened[j]!;
+    const joined =
+      !toldApart && a.targets.some((t) => b.targets.includes(t) && joinedNear(layout, i, j, t, near, within));
+    if (joined) continue;
+    result[i] = own[i]!;
+    result[j] = own[j]!;
+  }
+  return result;
 }
 
 /**
@@ -214,43 +298,20 @@ function joinedNear(
  * Going back only shrinks areas, so one pass over the pairs settles every one of them.
  */
 export function widenAreas(areas: readonly ReachArea[], reach: number): number[] {
-  const own = areas.map((area) => area.tolerance);
-  if (!(reach > 0)) return own;
-  const widened = areas.map((area, i) => Math.max(own[i]!, reach - innerReach(area.core)));
-  const byTarget = new Map<string, ReachArea[]>();
-  for (const area of areas)
-    for (const target of area.targets) byTarget.set(target, [...(byTarget.get(target) ?? []), area]);
-  const result = [...widened];
-  for (let i = 0; i < areas.length; i++) {
-    for (let j = i + 1; j < areas.length; j++) {
-      if (widened[i] === own[i] && widened[j] === own[j]) continue;
-      const a = areas[i]!;
-      const b = areas[j]!;
-      const [p, q] = nearestPoints(a.core, b.core);
-      const distance = getDistance(p, q);
-      // Already overlapping, or still apart when widened: nothing to keep apart.
-      if (distance < own[i]! + own[j]! || distance >= widened[i]! + widened[j]!) continue;
-      const toldApart = a.apart !== undefined && a.apart === b.apart;
-      const reach = widened[i]! + widened[j]!;
-      const joined = a.targets.some(
-        (t) => b.targets.includes(t) && joinedNear(a, b, byTarget.get(t)!, [p, q], reach),
-      );
-      if (!toldApart && joined) continue;
-      result[i] = own[i]!;
-      result[j] = own[j]!;
-    }
-  }
-  return result;
+  if (!(reach > 0)) return areas.map((area) => area.tolerance);
+  return widenLayout(layoutOf(areas), reach);
 }
 
 /**
  * The areas' tolerances for an input, computed once per page size on screen and kept: a page is
- * judged at every move, but its size changes only when the window or the zoom does.
+ * judged at every move, but its size changes only when the window or the zoom does. What does not
+ * depend on the size is worked out once, at the first touch.
  */
 export function createReachTable(
   areas: readonly ReachArea[],
 ): (reach: Reach | null | undefined) => readonly number[] {
   const own: readonly number[] = areas.map((area) => area.tolerance);
+  let layout: AreaLayout | null = null;
   const bySize = new Map<string, readonly number[]>();
   return (reach) => {
     const percent = fingerReachPercent(reach);
@@ -259,7 +320,8 @@ export function createReachTable(
     const key = percent.toFixed(3);
     let tolerances = bySize.get(key);
     if (!tolerances) {
-      tolerances = widenAreas(areas, percent);
+      layout ??= layoutOf(areas);
+      tolerances = widenLayout(layout, percent);
       // A window dragged through many sizes keeps only the latest few.
       const oldest = bySize.keys().next();
       if (bySize.size >= 8 && !oldest.done) bySize.delete(oldest.value);
