@@ -1,12 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { rules as page1 } from '../../src/activities/pages/page1';
 import { rules as page27 } from '../../src/activities/pages/page27';
+import { mazeData } from '../../src/activities/pages/page48';
+import { walkPairs } from '../maze-walk';
 import {
   chooseColour,
   fingers,
   openAt,
   playedSounds,
+  resultPanel,
   spyFeedback,
   starBursts,
+  strokeThrough,
   wrapperOf,
 } from './activity-support';
 
@@ -33,9 +38,64 @@ async function chooseWidth(page: Page, size: 2 | 8 | 16): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.currentSize)).toBe(size);
 }
 
+/** `px` CSS pixels on the page, in percent units across and down. */
+const across = (scale: { x: number }, px: number) => px / scale.x;
+const down = (scale: { y: number }, px: number) => px / scale.y;
+
 for (const { name, viewport } of WINDOWS) {
   test.describe(`on ${name}`, () => {
     test.use({ viewport, hasTouch: true, isMobile: true });
+
+    test('page 1 is answered by a finger 12 px from each dot; a mouse there draws and is not judged', async ({
+      page,
+    }) => {
+      await openAt(page, 1);
+      await spyFeedback(page);
+      await chooseColour(page, '#2196f3');
+      const scale = await pxPerPercent(page, 1);
+      const [bag, otherBag] = page1.pictures.filter((p) => 'pairId' in p && p.pairId === 'canta');
+      // From 12 px below the one bag's dot to 12 px above the other's.
+      const line = (n = 12): [number, number][] =>
+        Array.from({ length: n + 1 }, (_, i) => {
+          const t = i / n;
+          const from = { x: bag!.vx, y: bag!.vy + down(scale, 12) };
+          const to = { x: otherBag!.vx, y: otherBag!.vy - down(scale, 12) };
+          return [from.x + t * (to.x - from.x), from.y + t * (to.y - from.y)];
+        });
+      // A mouse along the same line is judged by the page's own 1.5 %: it reaches neither dot.
+      await strokeThrough(page, 1, line());
+      await page.clock.runFor(1500);
+      expect(await playedSounds(page)).toEqual([]);
+      await expect(page.locator(`${wrapperOf(1)} .match-frame`)).toHaveCount(0);
+      const touch = await fingers(page, 1);
+      await touch.stroke(line());
+      await expect.poll(() => playedSounds(page)).toEqual(['dogru.mp3']);
+      await expect(page.locator(`${wrapperOf(1)} .match-frame[data-id="${bag!.id}"]`)).toHaveCount(1);
+      await expect(page.locator(`${wrapperOf(1)} .match-frame[data-id="${otherBag!.id}"]`)).toHaveCount(1);
+    });
+
+    test('page 48’s goal is reached by a finger stopping 12 px short of it', async ({ page }) => {
+      await openAt(page, 48);
+      await spyFeedback(page);
+      await chooseColour(page, '#e91e63');
+      const scale = await pxPerPercent(page, 48);
+      const exit = mazeData.correctPath[mazeData.correctPath.length - 1]!;
+      const stop = exit.x - across(scale, 12);
+      const way: [number, number][] = [
+        ...walkPairs(mazeData.correctPath, 1).filter(([x, y]) => y !== exit.y || x < stop),
+        [stop, exit.y],
+      ];
+      // A mouse along the same way stops short of the page's own 1.5 % round the exit.
+      await strokeThrough(page, 48, way);
+      await page.clock.runFor(1000);
+      expect(await playedSounds(page)).toEqual([]);
+      await expect(resultPanel(page, 48)).toHaveCount(0);
+      const touch = await fingers(page, 48);
+      await touch.stroke(way);
+      await expect.poll(() => playedSounds(page)).toEqual(['dogru.mp3']);
+      await page.clock.runFor(700);
+      await expect(resultPanel(page, 48)).toBeVisible();
+    });
 
     test('a bone is painted by a finger scribbling along it with the thick pen', async ({ page }) => {
       await openAt(page, 27);
