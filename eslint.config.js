@@ -91,6 +91,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
+      // A step a core emits and its runner forgets is refused here, not found by a child.
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
   {

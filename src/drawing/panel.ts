@@ -38,7 +38,7 @@ let controller: AbortController | null = null;
 /** `interaktif` elements switched off by paint mode, with the inline value they had before. */
 let mutedInteractive: { element: HTMLElement; pointerEvents: string }[] = [];
 
-export { getMousePos, notifySurfaceRestored, SURFACE_RESTORED_EVENT } from './pen-layer';
+export { getMousePos } from './pen-layer';
 export { setupCustomCursor, updateCustomCursorTool } from './cursor';
 export { closeDrawer, isDrawerOpen } from './drawer';
 

@@ -128,6 +128,7 @@ export class FlipBook implements FlipBookApi {
     this.applySize();
     this.input = new PointerInput(element, {
       canFold: () => this.canFold(),
+      ignores: (event) => this.settings.ignorePointer?.(event) === true,
       layout: () => this.layout(),
       prepare: (take) => {
         this.askFor([take.plan.front, take.plan.back, take.plan.beneath, take.plan.still]);

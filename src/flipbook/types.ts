@@ -28,6 +28,12 @@ export interface FlipBookOptions {
   width: number;
   height: number;
   /**
+   * Pointer input that is not the view's to take, asked at each press and each resting mouse
+   * move: on it no corner is taken or lifted, whatever enabled turning (the book leaves a press
+   * that draws to the pen and the page). None given: the view takes every corner it may.
+   */
+  ignorePointer?: (event: PointerEvent) => boolean;
+  /**
    * Listeners registered before the first page is shown. Building shows book page 1 at once:
    * `missing` is asked and `turned` runs for page 1 during construction, so only these (not
    * listeners added later with `on`) see that first showing.

@@ -490,6 +490,59 @@ test.describe('corner drags', () => {
     expect(await state(page)).toMatchObject({ page: 4 });
   });
 
+  for (const input of ['mouse', 'touch'] as const) {
+    test(`a held corner never hides the ${input}'s moves from the pages under it`, async ({ page }) => {
+      await open(page);
+      await goTo(page, 4);
+      await page.evaluate(() => void (window.pageMoves = {}));
+      const from = await cornerPoint(page, 'br');
+      const to = { x: from.x - 900, y: from.y - 50 };
+      if (input === 'mouse') await mouseDrag(page, from, to);
+      else await touchDrag(page, from, to);
+      await settled(page);
+      expect(await state(page)).toMatchObject({ page: 6 });
+      const heard = await page.evaluate(() => Object.values(window.pageMoves).reduce((a, b) => a + b, 0));
+      expect(heard).toBeGreaterThanOrEqual(8);
+    });
+  }
+
+  test('pointer input the view is told to leave takes no corner and lifts none; the pages hear it', async ({
+    page,
+  }) => {
+    await open(page, { clock: true });
+    await goTo(page, 4);
+    await holdClock(page);
+    await page.evaluate(() => {
+      window.flipIgnoring = true;
+      window.pageMoves = {};
+    });
+    const corner = await cornerPoint(page, 'br');
+    const to = { x: corner.x - 900, y: corner.y - 50 };
+    const lifted = () =>
+      page.evaluate(
+        () => document.querySelector<HTMLElement>('.page-wrapper[page="5"]')!.style.clipPath !== '',
+      );
+    await page.mouse.move(corner.x - 40, corner.y - 40);
+    await page.mouse.move(corner.x, corner.y, { steps: 3 });
+    await page.clock.runFor(600);
+    expect(await lifted()).toBe(false);
+    await mouseDrag(page, corner, to);
+    await touchDrag(page, corner, to);
+    await page.clock.runFor(2000);
+    expect(await events(page)).toEqual([]);
+    expect(await state(page)).toEqual({ page: 4, view: [4, 5], turning: false });
+    expect(await page.evaluate(() => window.pageMoves[5] ?? 0)).toBeGreaterThanOrEqual(16);
+    // Told nothing, the same corner lifts under a resting mouse and turns by a drag.
+    await page.evaluate(() => (window.flipIgnoring = false));
+    await page.mouse.move(corner.x - 40, corner.y - 40);
+    await page.mouse.move(corner.x, corner.y, { steps: 3 });
+    await page.clock.runFor(600);
+    expect(await lifted()).toBe(true);
+    await mouseDrag(page, corner, to);
+    await page.clock.runFor(2000);
+    expect(await state(page)).toMatchObject({ page: 6, turning: false });
+  });
+
   test('disabled, or with corners off, drags do nothing; corners off still lets next() turn', async ({
     page,
   }) => {

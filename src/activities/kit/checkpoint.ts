@@ -2,7 +2,6 @@
  * Checkpoints: a lossless in-memory copy of a page's whole drawing surface, kept on a second
  * canvas (never an encoded image), so saving and restoring are plain pixel copies.
  */
-import { notifySurfaceRestored } from '../../drawing/pen-layer';
 import { clearSurfaces, surfaceOf } from './page-element';
 
 /** The copy a checkpoint holds, and the surface it was taken from. */
@@ -82,7 +81,6 @@ class StoreImpl implements CheckpointStore {
     ctx.globalCompositeOperation = 'source-over';
     ctx.clearRect(0, 0, surface.width, surface.height);
     ctx.drawImage(copy.pixels, 0, 0);
-    notifySurfaceRestored(surface);
   }
 
   clear(): void {
