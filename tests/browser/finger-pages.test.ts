@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { centreOf } from '../../src/activities/rope-matching';
 import { rules as page1 } from '../../src/activities/pages/page1';
+import { rules as page4 } from '../../src/activities/pages/page4';
+import { rules as page11 } from '../../src/activities/pages/page11';
+import { rules as page17 } from '../../src/activities/pages/page17';
 import { rules as page27 } from '../../src/activities/pages/page27';
 import { mazeData } from '../../src/activities/pages/page48';
 import { walkPairs } from '../maze-walk';
@@ -38,9 +42,41 @@ async function chooseWidth(page: Page, size: 2 | 8 | 16): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.currentSize)).toBe(size);
 }
 
+/** What pulses to say "switch to the hand": the drawer button on narrow windows, the switch on wide. */
+const hintOf = (page: Page, narrow: boolean) =>
+  page.locator(narrow ? '#mobile-panel-toggle' : '#mode-toggle');
+
+/** A point of each page that only a hand answers: the near horse, the small upper picture, a rope's zone. */
+const HAND_ONLY: readonly [number, string, { x: number; y: number }][] = [
+  [11, 'the near horse', { x: page11.targets[0]!.x, y: page11.targets[0]!.y }],
+  [4, 'the small upper picture', { x: page4.targets[0]!.cx, y: page4.targets[0]!.cy }],
+  [17, 'a picture a rope starts at', centreOf(page17.areas[0]!)],
+];
+
 /** `px` CSS pixels on the page, in percent units across and down. */
 const across = (scale: { x: number }, px: number) => px / scale.x;
 const down = (scale: { y: number }, px: number) => px / scale.y;
+
+test.describe('on a wide touch screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+
+  test('in paint mode a tap on page 11’s horse pulses the hand/paint switch itself; in hand mode it is answered', async ({
+    page,
+  }) => {
+    await openAt(page, 11);
+    await spyFeedback(page);
+    await chooseColour(page, '#ff0000');
+    const horse = page11.targets[0]!;
+    const touch = await fingers(page, 11);
+    await touch.tap(horse.x, horse.y);
+    await expect(hintOf(page, false)).toHaveClass(/\bmode-hint\b/);
+    await expect(hintOf(page, true)).not.toHaveClass(/\bmode-hint\b/);
+    expect(await playedSounds(page)).toEqual([]);
+    await page.locator('#mode-toggle').dispatchEvent('click');
+    await touch.tap(horse.x, horse.y);
+    await expect.poll(() => playedSounds(page)).toEqual(['dogru.mp3']);
+  });
+});
 
 for (const { name, viewport } of WINDOWS) {
   test.describe(`on ${name}`, () => {
@@ -96,6 +132,38 @@ for (const { name, viewport } of WINDOWS) {
       await page.clock.runFor(700);
       await expect(resultPanel(page, 48)).toBeVisible();
     });
+
+    for (const [n, what, at] of HAND_ONLY) {
+      test(`in paint mode a tap on page ${n} (${what}) pulses the drawer button, at most once a second, silently`, async ({
+        page,
+      }) => {
+        await openAt(page, n);
+        await spyFeedback(page);
+        await chooseColour(page, '#ff0000');
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+        const hint = hintOf(page, true);
+        const touch = await fingers(page, n);
+        await touch.tap(at.x, at.y);
+        await expect(hint).toHaveClass(/\bmode-hint\b/);
+        // A second tap within the second starts no second pulse: the first ends on time.
+        await page.clock.runFor(500);
+        await touch.tap(at.x, at.y);
+        await page.clock.runFor(510);
+        await expect(hint).not.toHaveClass(/\bmode-hint\b/);
+        // A second later it pulses again.
+        await touch.tap(at.x, at.y);
+        await expect(hint).toHaveClass(/\bmode-hint\b/);
+        await page.clock.runFor(1010);
+        await expect(hint).not.toHaveClass(/\bmode-hint\b/);
+        // Nothing sounds, nothing on the page answers, and paint mode stays on.
+        expect(await playedSounds(page)).toEqual([]);
+        await expect(
+          page.locator(`${wrapperOf(n)} .status-icon, ${wrapperOf(n)} [class*="icon-"]`),
+        ).toHaveCount(0);
+        await expect(page.locator('body')).toHaveClass(/\bpen-mode\b/);
+        await expect(page.locator('#mode-toggle')).toHaveClass(/\bpaint-mode\b/);
+      });
+    }
 
     test('a bone is painted by a finger scribbling along it with the thick pen', async ({ page }) => {
       await openAt(page, 27);

@@ -34,6 +34,8 @@ export type Step =
   /** The icon shrinks back (and fades) over `ms`. */
   | { readonly kind: 'shrink-icon'; readonly token: number; readonly ms: number }
   | { readonly kind: 'remove-icon'; readonly token: number }
+  /** A tap in paint mode on a picture that only a hand can tap: the hand/paint switch pulses. */
+  | { readonly kind: 'mode-hint' }
   | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer; readonly epoch: number };
 
 export interface RowOrderCore {
@@ -101,7 +103,9 @@ export function createRowOrderCore(rules: RowPageRules): RowOrderCore {
     },
     tap(index, point, penMode) {
       const target = targets[index];
-      if (penMode || !target || !inTapZone(point, target)) return [];
+      if (!target || !inTapZone(point, target)) return [];
+      // In paint mode the painting areas are painted; the others answer a hand, as the switch says.
+      if (penMode) return target.isPaintingArea ? [] : [{ kind: 'mode-hint' }];
       const row = target.row;
       const done = rowSteps[row];
       if (done >= ROW_LENGTH || target.rowOrder < done) return [];

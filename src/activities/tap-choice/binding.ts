@@ -4,12 +4,22 @@
  */
 import { addVideoButton } from '../../media/video-button';
 import { fadeOutAndRemove, placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
-import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bindGroup } from '../kit/handlers';
+import { bookPageOf, pageElementOf, pressedOnSurface } from '../kit/page-element';
+import { toPercentPoint } from '../kit/points';
 import { publishPage, type PageScript, type PublishedScript } from '../kit/register';
-import { isPaintModeOn } from '../kit/pointer';
-import { playSound } from '../kit/services';
+import { isDrawingPointer, isPaintModeOn } from '../kit/pointer';
+import { hintModeSwitch, playSound } from '../kit/services';
 import { createTapChoiceCore, type Step, type TapChoiceCore } from './core';
-import { AREA_Z_INDEX, hitAreaOf, ICON_FADE_MS, ICON_Z_INDEX, tapOverlay, type TapPageRules } from './rules';
+import {
+  AREA_Z_INDEX,
+  hitAreaOf,
+  ICON_FADE_MS,
+  ICON_Z_INDEX,
+  tapOverlay,
+  targetAt,
+  type TapPageRules,
+} from './rules';
 
 export interface TapChoicePage extends PageScript {
   readonly rules: TapPageRules;
@@ -58,6 +68,9 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
           if (icon?.isConnected) fadeOutAndRemove(icon, ICON_FADE_MS);
           break;
         }
+        case 'mode-hint':
+          hintModeSwitch();
+          break;
         case 'later':
           setTimeout(() => run(core.fire(step.timer), pageElementOf(bookPage)), step.ms);
           break;
@@ -104,6 +117,23 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
       }
     : undefined;
 
+  /**
+   * In paint mode the drawing surface lies over the areas and takes the press: the picture under
+   * it is found from the table, and the core answers that the pictures want a hand.
+   */
+  function bindSurfacePresses(pageElement: HTMLElement): void {
+    const signal = bindGroup(pageElement, 'tap-surface');
+    pageElement.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!isDrawingPointer(event) || !pressedOnSurface(event, pageElement)) return;
+        const index = targetAt(rules, toPercentPoint(event, pageElement.getBoundingClientRect()));
+        if (index !== null) run(core.tap(index, isPaintModeOn()), pageElement);
+      },
+      { signal },
+    );
+  }
+
   const page: TapChoicePage = {
     rules,
     core,
@@ -113,6 +143,7 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
       if (!pageElement) return;
       setup?.(pageElement);
       layAreas(pageElement);
+      bindSurfacePresses(pageElement);
     },
     reset() {
       core.reset();

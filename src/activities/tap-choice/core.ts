@@ -19,11 +19,16 @@ export type Step =
   | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' }
   /** Fade the icon out and remove it. */
   | { readonly kind: 'fade-icon'; readonly token: number }
+  /** A tap in paint mode: the hand/paint switch pulses; nothing sounds. */
+  | { readonly kind: 'mode-hint' }
   | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
 
 export interface TapChoiceCore {
   readonly rules: TapPageRules;
-  /** A tap on the area of the target at `index`, with paint mode as it is at that moment. */
+  /**
+   * A tap on the area of the target at `index`, with paint mode as it is at that moment (in paint
+   * mode only the hand/paint switch answers).
+   */
   tap(index: number, penMode: boolean): Step[];
   fire(timer: Timer): Step[];
   reset(): void;
@@ -38,7 +43,9 @@ export function createTapChoiceCore(rules: TapPageRules): TapChoiceCore {
     rules,
     tap(index, penMode) {
       const target = rules.targets[index];
-      if (!target || penMode || isDone) return [];
+      if (!target || isDone) return [];
+      // The pictures answer a hand: in paint mode the switch says so, and the press draws.
+      if (penMode) return [{ kind: 'mode-hint' }];
       const token = nextToken++;
       if (target.type === 'correct') {
         isDone = true;
