@@ -12,7 +12,8 @@ import { setDrawingInHand } from './drawing-state';
 import { bindDrawer, isDrawerOpen } from './drawer';
 import { installModeHint } from './mode-hint';
 import { bindPanelDrag } from './panel-drag';
-import { bindPenLayer, clearSurface, SURFACE_SELECTOR } from './pen-layer';
+import { clearSurface, SURFACE_SELECTOR } from '../ground/surface';
+import { bindPenLayer } from './pen-layer';
 import {
   chooseColor,
   chooseDot,
