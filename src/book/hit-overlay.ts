@@ -4,7 +4,7 @@
  * lines a pen follows with their tolerance, icon points), each with its id, from the page's own
  * description. Nothing else of the book changes; without the switch this module is never loaded.
  */
-import type { OverlayShape } from '../activities/kit/overlay';
+import type { OverlayShape } from '../ground/overlay-shape';
 import { bookElement } from '../ground/book-elements';
 import { contentPageOf } from './model';
 import { PAGE_COUNT } from '../ground/book-instance';

@@ -7,11 +7,9 @@
  * nothing already drawn is ever drawn again: an activity's restore during the stroke takes back
  * what the stroke had drawn for good, and the pen goes on drawing from where it is.
  */
+import { samplesOf, SURFACE_SELECTOR } from '../ground/surface';
 import { isPenMode } from '../ground/window-contract';
 import { toSurfacePoint, type ScreenPoint, type SurfacePoint } from './rules';
-
-/** The class of every page's drawing surface. */
-export const SURFACE_SELECTOR = '.page-drawing-canvas';
 
 interface OpenStroke {
   readonly surface: HTMLCanvasElement;
@@ -46,16 +44,6 @@ export function getMousePos(
   const point = screenPointOf(event) ?? { x: 0, y: 0 };
   const { sx, sy } = toSurfacePoint(point, surface.getBoundingClientRect(), surface.width, surface.height);
   return { x: sx, y: sy };
-}
-
-/** Clears a surface to full transparency, whatever transform its context carries. */
-export function clearSurface(surface: HTMLCanvasElement): void {
-  const ctx = surface.getContext('2d');
-  if (!ctx) return;
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, surface.width, surface.height);
-  ctx.restore();
 }
 
 /** Activities share the surface's context, so the stroke's look is set again before each draw. */
@@ -101,12 +89,6 @@ function onPress(event: PointerEvent): void {
     width: Number.isFinite(width) && width > 0 ? width : 2,
     last: start,
   };
-}
-
-/** The pointer samples of one move, as the pen inks them: the coalesced ones, or the event itself. */
-export function samplesOf(event: PointerEvent): readonly PointerEvent[] {
-  const samples = typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
-  return samples.length > 0 ? samples : [event];
 }
 
 function onMove(event: PointerEvent): void {

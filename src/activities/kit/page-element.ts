@@ -1,14 +1,14 @@
 /** Finding a page's element and its drawing surface. */
 import { pageWrapperOf } from '../../ground/book-elements';
-import { clearSurface, SURFACE_SELECTOR } from '../../drawing/pen-layer';
+import { clearSurface, SURFACE_SELECTOR } from '../../ground/surface';
 
 /** The flip book's wrapper of a book page, or null when the page is not built. */
 export function pageElementOf(bookPage: number): HTMLElement | null {
   return pageWrapperOf(bookPage);
 }
 
-/** The book page of a content page, as the book's page model counts. */
-export { bookPageOf } from '../../book/model';
+/** The book page of a content page. */
+export { bookPageOf } from '../../ground/page-numbers';
 
 /** The page's drawing surface: the first one inside the page element. */
 export function surfaceOf(pageElement: ParentNode | null | undefined): HTMLCanvasElement | null {

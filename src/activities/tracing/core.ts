@@ -6,7 +6,7 @@
  */
 import { COLOUR_SETS, colourContainsOneOf } from '../kit/colours';
 import type { DrawingInput } from '../kit/drawing-state';
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 import { getDistance, type PercentPoint } from '../kit/points';
 import { pointInPolygon } from '../kit/polygon';
 import { CellSet } from '../kit/cells';
