@@ -31,6 +31,7 @@ const WINDOW_OWNERS = [
   },
   { module: 'src/media/video.ts', owner: 'the video window', names: ['openVideoPopup'] },
   { module: 'src/app/start.ts', owner: 'start-up', names: ['kapatIntro'] },
+  { module: 'src/drawing/mode-hint.ts', owner: 'the drawing panel', names: ['pulseModeSwitch'] },
   {
     module: 'src/activities/kit/register.ts',
     owner: 'the page registry',
@@ -104,6 +105,21 @@ export default tseslint.config(
           paths: [
             { name: 'espeak-ng', message: 'eSpeak NG is a build tool of tools/art, never part of the book.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Every drawing on a page's surface goes through the one drawing place, or a surface drawn on
+    // unseen could be taken for blank (and a checkpoint of it would lose its ink).
+    files: ['src/**/*.ts'],
+    ignores: ['src/ground/surface.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'getContext',
+          message: 'Draw through ground/surface.ts (drawOnSurface, clearSurface, copyPixels).',
         },
       ],
     },

@@ -195,7 +195,7 @@ export const ROOM_DOORS = {
   kit: ['ground'],
   ground: ['flipbook'],
   flipbook: [],
-  book: ['ground', 'flipbook', 'media'],
+  book: ['ground', 'flipbook', 'media', 'kit'],
   drawing: ['ground', 'viewport'],
   media: ['ground', 'platform'],
   navigation: ['ground', 'flipbook', 'viewport'],

@@ -7,13 +7,12 @@
  * nothing already drawn is ever drawn again: an activity's restore during the stroke takes back
  * what the stroke had drawn for good, and the pen goes on drawing from where it is.
  */
-import { samplesOf, SURFACE_SELECTOR } from '../ground/surface';
+import { drawOnSurface, samplesOf, SURFACE_SELECTOR } from '../ground/surface';
 import { isPenMode } from '../ground/window-contract';
 import { toSurfacePoint, type ScreenPoint, type SurfacePoint } from './rules';
 
 interface OpenStroke {
   readonly surface: HTMLCanvasElement;
-  readonly context: CanvasRenderingContext2D;
   readonly pointerId: number;
   readonly erasing: boolean;
   readonly color: string;
@@ -47,8 +46,7 @@ export function getMousePos(
 }
 
 /** Activities share the surface's context, so the stroke's look is set again before each draw. */
-function applyStrokeStyle(open: OpenStroke): void {
-  const ctx = open.context;
+function applyStrokeStyle(ctx: CanvasRenderingContext2D, open: OpenStroke): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = open.erasing ? 'destination-out' : 'source-over';
@@ -71,8 +69,6 @@ function onPress(event: PointerEvent): void {
   if (!isPenMode() || window.currentTool === 'none' || !window.currentTool) return;
   const surface = event.target instanceof Element ? event.target.closest(SURFACE_SELECTOR) : null;
   if (!(surface instanceof HTMLCanvasElement)) return;
-  const context = surface.getContext('2d');
-  if (!context) return;
   const width = Number(window.currentSize);
   const start = toSurfacePoint(
     { x: event.clientX, y: event.clientY },
@@ -82,7 +78,6 @@ function onPress(event: PointerEvent): void {
   );
   stroke = {
     surface,
-    context,
     pointerId: event.pointerId,
     erasing: window.currentTool === 'eraser',
     color: window.currentColor || '#000000',
@@ -105,8 +100,11 @@ function onMove(event: PointerEvent): void {
   const points = samplesOf(event).map((sample) =>
     toSurfacePoint({ x: sample.clientX, y: sample.clientY }, box, open.surface.width, open.surface.height),
   );
-  applyStrokeStyle(open);
-  trace(open.context, open.last, points);
+  // The surface's context (and its pixels) come with the first ink, never with a bare press.
+  drawOnSurface(open.surface, (ctx) => {
+    applyStrokeStyle(ctx, open);
+    trace(ctx, open.last, points);
+  });
   open.last = points[points.length - 1] ?? open.last;
 }
 

@@ -88,7 +88,7 @@ describe('the doors between rooms', () => {
     expect(arrowsThroughWalls(graph)).toEqual([
       ['activities/kit/page-element.ts', 'book/model.ts'],
       ['activities/row/binding.ts', 'activities/box/binding.ts'],
-      ['book/overlay.ts', 'activities/kit/points.ts'],
+      ['book/pen.ts', 'drawing/pen.ts'],
       ['gadgets/gadget.ts', 'ground/numbers.ts'],
     ]);
   });
@@ -98,7 +98,7 @@ describe('the doors between rooms', () => {
       'room cycle: book -> kit -> book',
       'kit may import ground: activities/kit/page-element.ts -> book/model.ts',
       'engines/row may import kit, ground: activities/row/binding.ts -> activities/box/binding.ts',
-      'book may import ground, flipbook, media: book/overlay.ts -> activities/kit/points.ts',
+      'book may import ground, flipbook, media, kit: book/pen.ts -> drawing/pen.ts',
       'gadgets may import no room (it has no doors): gadgets/gadget.ts -> ground/numbers.ts',
     ]);
   });
@@ -111,7 +111,8 @@ describe('the doors between rooms', () => {
       engines: ['kit', 'engines'],
       kit: ['ground', 'book'],
       ground: [],
-      book: ['ground', 'kit'],
+      book: ['ground', 'kit', 'drawing'],
+      drawing: ['ground'],
       gadgets: ['ground'],
     };
     expect(arrowsThroughWalls(graph, doors)).toEqual([]);
