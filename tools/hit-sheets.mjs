@@ -2,13 +2,13 @@
 // the page picture the build uses (the publisher's file where there is one, the stand-in
 // otherwise), and one overview sheet of them all, in hit-sheets/. The shapes come from each page
 // module's own description, the same one `?alanlar` draws in the live book; a dashed orange ring
-// shows where the page's speaker button sits.
+// shows where each of the page's speaker buttons sits.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { registerFonts } from './art/lib/fonts.mjs';
-import { SPEAKER_SHARE } from './art/lib/paper.mjs';
+import { QUESTION_SPEAKER_SHARE, SPEAKER_SHARE } from './art/lib/paper.mjs';
 import { loadPageData } from './art/page-data.mjs';
 import { CONTENT_PAGES, contentPageFile } from './art/pages.mjs';
 
@@ -99,7 +99,7 @@ export const SPEAKER_RADIUS_SHARE = SPEAKER_SHARE / 2;
  * Where the book lays the page's speaker button (`instructionAt`, percent of the page), as large
  * as it gets: the printed instruction should start there, and no picture to be tapped under it.
  */
-export function drawSpeaker(ctx, at, width, height) {
+export function drawSpeaker(ctx, at, width, height, radiusShare = SPEAKER_RADIUS_SHARE) {
   if (!at || !Number.isFinite(at.x) || !Number.isFinite(at.y)) return;
   const unit = width / 100;
   ctx.save();
@@ -108,7 +108,7 @@ export function drawSpeaker(ctx, at, width, height) {
   ctx.lineWidth = Math.max(2, unit * 0.3);
   ctx.setLineDash([unit, unit * 0.6]);
   ctx.beginPath();
-  ctx.arc((at.x / 100) * width, (at.y / 100) * height, width * SPEAKER_RADIUS_SHARE, 0, Math.PI * 2);
+  ctx.arc((at.x / 100) * width, (at.y / 100) * height, width * radiusShare, 0, Math.PI * 2);
   ctx.fill();
   ctx.stroke();
   ctx.restore();
@@ -130,6 +130,10 @@ export async function writeHitSheets({ root, publicDir, outDir, log = console.lo
     ctx.drawImage(picture, 0, 0);
     drawShapes(ctx, shapes, picture.width, picture.height);
     drawSpeaker(ctx, data.get(page)?.instructionAt, picture.width, picture.height);
+    // The speaker buttons of the page's questions, where it asks some aloud.
+    const questions = data.get(page)?.questions;
+    for (const question of Array.isArray(questions) ? questions : [])
+      drawSpeaker(ctx, question?.at, picture.width, picture.height, QUESTION_SPEAKER_SHARE / 2);
     const file = join(outDir, `sayfa-${String(page).padStart(2, '0')}.png`);
     writeFileSync(file, await canvas.encode('png'));
     sheets.push({ page, canvas });

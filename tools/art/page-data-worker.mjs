@@ -1,7 +1,11 @@
 // Runs in a worker thread: loads the page data modules through Vite and posts back their data
 // tables as plain values. Whatever a module leaves running (timers that reach for a document,
 // listeners) dies with the worker, so it can never stop or crash the generator.
+import { fileURLToPath } from 'node:url';
 import { parentPort, workerData } from 'node:worker_threads';
+
+/** The typed reader of what each page prints (TypeScript, loaded through Vite like the pages). */
+const PRINTED_PAGE = fileURLToPath(new URL('./printed-page.ts', import.meta.url));
 
 // Late failures of a module's own timers must not interrupt the reply.
 process.on('uncaughtException', () => {});
@@ -51,7 +55,8 @@ async function load({ root, paths }) {
     server: { middlewareMode: true, hmr: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
-  for (const [page, path] of paths) {
+  const { describePrintedPage } = await server.ssrLoadModule(PRINTED_PAGE);
+  for (const [page, path, family] of paths) {
     try {
       const exports = await server.ssrLoadModule(path);
       // What the page judges, as its family describes it (for the publisher's hit sheets).
@@ -62,7 +67,23 @@ async function load({ root, paths }) {
       } catch {
         hitOverlay = undefined;
       }
-      data.push([page, toPlain({ ...exports, ...(hitOverlay ? { hitOverlay } : {}) })]);
+      // What the page prints, or why it cannot be printed (the generator stops on it).
+      let printed;
+      let printError;
+      try {
+        printed = family ? describePrintedPage(page, family, exports) : undefined;
+      } catch (error) {
+        printError = error instanceof Error ? error.message : String(error);
+      }
+      data.push([
+        page,
+        toPlain({
+          ...exports,
+          ...(hitOverlay ? { hitOverlay } : {}),
+          ...(printed ? { printed } : {}),
+          ...(printError ? { printError } : {}),
+        }),
+      ]);
     } catch (error) {
       notes.push(
         `art: page ${page} is printed without its data (${error instanceof Error ? error.message : String(error)})`,

@@ -7,6 +7,7 @@
 import { SURFACE_HEIGHT, SURFACE_WIDTH } from '../../ground/surface';
 import { colourInSet } from './colours';
 import type { DrawingInput } from './drawing-state';
+import type { PictureName } from './pictures';
 import { inRect, type PercentPoint, type PercentRect } from './points';
 import type { OverlayShape } from '../../ground/overlay-shape';
 import { pointInPolygon } from './polygon';
@@ -18,6 +19,8 @@ export type GuardedArea =
 
 export interface GuardedRegion {
   readonly id: string;
+  /** The picture the area outlines (`araba`: a car in this outline); the art prints it. */
+  readonly resim?: PictureName;
   readonly area: GuardedArea;
   /** The panel colours the area may be painted in. */
   readonly accepted: readonly string[];

@@ -4,11 +4,14 @@
  * rest.
  */
 import { bookPageOf } from '../../ground/page-numbers';
+import type { PictureName } from '../kit/pictures';
 import type { PercentPoint } from '../kit/points';
 
 /** One picture: its zone box, the anchor where its rope is tied, and its partner. */
 export interface RopeZone {
   readonly id: string;
+  /** The picture the entry shows on the printed page. */
+  readonly resim: PictureName;
   /** The partner picture's id; pairs are mutual. */
   readonly pair: string;
   /** The pair colour (a matched rope and frame take the start zone's). */
