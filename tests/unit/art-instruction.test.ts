@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { OverlayShape } from '../../src/ground/overlay-shape';
 import { printable } from '../art-pages';
-import type { OverlayShape } from '../../src/activities/kit/overlay';
 import { AKTIF_SAYFALAR } from '../../src/book/model';
 import { bannerOf } from '../../tools/art/content-page.mjs';
 import { loadDrawers } from '../../tools/art/generate.mjs';

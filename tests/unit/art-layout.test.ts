@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { OverlayShape } from '../../src/activities/kit/overlay';
+import type { OverlayShape } from '../../src/ground/overlay-shape';
 import { layoutContentPage, renderContentPage, type PixelRect } from '../../tools/art/content-page.mjs';
 import { loadDrawers } from '../../tools/art/generate.mjs';
 import { MIN_TEXT_PX, PHONE_PAGE_CSS_PX } from '../../tools/art/lib/paper.mjs';

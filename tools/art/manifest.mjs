@@ -92,7 +92,7 @@ export function generatorInputs(root) {
   walk(ART_DIR);
   walk(join(root, 'src', 'activities'));
   // The book's video table places the printed play badges.
-  const videos = join(root, 'src', 'media', 'video-pages.json');
+  const videos = join(root, 'src', 'ground', 'video-pages.json');
   if (existsSync(videos)) files.push(videos);
   const fonts = FONT_WEIGHTS.flatMap((weight) => [fontFile('latin', weight), fontFile('latin-ext', weight)]);
   const packages = ENCODER_PACKAGES.map((name) => {

@@ -38,11 +38,11 @@ const ROUND_VIDEO_BUTTON_PX = 56;
 
 /**
  * Content pages with a video: where the page's (invisible) video button sits, in percent, read
- * from the book's own table (src/media/video-pages.json), so the printed badge lies under it.
+ * from the book's own table (src/ground/video-pages.json), so the printed badge lies under it.
  */
 export const VIDEO_BUTTONS = Object.fromEntries(
   Object.entries(
-    JSON.parse(readFileSync(new URL('../../src/media/video-pages.json', import.meta.url), 'utf8')),
+    JSON.parse(readFileSync(new URL('../../src/ground/video-pages.json', import.meta.url), 'utf8')),
   ).map(([page, entry]) => [
     Number(page),
     { bottom: entry.bottom, right: entry.right, sizePx: entry.size ?? ROUND_VIDEO_BUTTON_PX },

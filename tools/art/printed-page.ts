@@ -20,7 +20,7 @@ import type { GuardedRegion } from '../../src/activities/region-colouring';
 import type { RowPageRules } from '../../src/activities/row-order';
 import type { AnswerQuestion, TracingPageRules } from '../../src/activities/tracing';
 import type { MazeRules } from '../../src/activities/maze';
-import type { OverlayShape } from '../../src/activities/kit/overlay';
+import type { OverlayShape } from '../../src/ground/overlay-shape';
 import type { PagePicture } from '../../src/activities/kit/pictures';
 import type { PercentPoint, PercentRect } from '../../src/activities/kit/points';
 import { COLOUR_SETS, type ColourKey } from '../../src/activities/kit/colours';

@@ -3,7 +3,7 @@
  * the page plays by. Pages give only what differs from their variant; `defineCirclePage` fills in
  * the rest.
  */
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 import type { PictureName } from '../kit/pictures';
 import type { PercentPoint, PercentRect } from '../kit/points';
 

@@ -3,7 +3,7 @@
  * wins), and the rules the page plays by. Pages give only what differs from their kind's defaults;
  * `defineLinePage` fills in the rest.
  */
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 import type { PictureName } from '../kit/pictures';
 import { createReachTable, reachAreasOf, type Reach } from '../kit/reach';
 import type { PercentPoint } from '../kit/points';

@@ -3,6 +3,7 @@
  * page plays by. Pages give only what differs from the common case; `defineRopePage` fills in the
  * rest.
  */
+import { bookPageOf } from '../../ground/page-numbers';
 import type { PictureName } from '../kit/pictures';
 import type { PercentPoint } from '../kit/points';
 
@@ -158,7 +159,7 @@ export function defineRopePage(input: RopePageInput): RopePageRules {
       ropeHeldZ: 99999,
       ropeMatchedZ: 99998,
       zoneClasses: [],
-      styleId: `hover-style-${input.page + 2}`,
+      styleId: `hover-style-${bookPageOf(input.page)}`,
       ...look,
     },
   };
