@@ -7,8 +7,8 @@ export function pageElementOf(bookPage: number): HTMLElement | null {
   return pageWrapperOf(bookPage);
 }
 
-/** The book page of a content page, as the book's page model counts. */
-export { bookPageOf } from '../../book/model';
+/** The book page of a content page. */
+export { bookPageOf } from '../../ground/page-numbers';
 
 /** The page's drawing surface: the first one inside the page element. */
 export function surfaceOf(pageElement: ParentNode | null | undefined): HTMLCanvasElement | null {
@@ -25,4 +25,13 @@ export { drawOnSurface } from '../../ground/surface';
 export function clearSurfaces(pageElement: ParentNode | null | undefined): void {
   if (!pageElement) return;
   pageElement.querySelectorAll<HTMLCanvasElement>(`canvas${SURFACE_SELECTOR}`).forEach(clearSurface);
+}
+
+/**
+ * Whether a press landed on the page's drawing surface: in paint mode the surface lies over the
+ * page's buttons and zones and takes every press meant for them.
+ */
+export function pressedOnSurface(event: Event, pageElement: ParentNode | null | undefined): boolean {
+  const surface = surfaceOf(pageElement);
+  return surface !== null && event.target === surface;
 }

@@ -3,7 +3,7 @@
  * inputs at one boundary, and carries out its steps (frames, stars, sounds, checkpoints, the
  * result panel) and its timers. The pen layer draws the line; nothing here stops a press.
  */
-import { addVideoButton } from '../../media/video-button';
+import { addVideoButton } from '../../ground/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
@@ -76,9 +76,10 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
       if (pageElement && rules.video) addVideoButton(pageElement, { page: rules.page });
       run(core.init(), pageElement);
       bindPageInput(pageElement, rules.page, {
-        press: (point) => run(core.press(point, isPaintModeOn(), Date.now()), pageElement),
+        press: (point, _event, reach) =>
+          run(core.press(point, isPaintModeOn(), Date.now(), reach), pageElement),
         following: () => core.isDrawing,
-        move: (point) => run(core.move(point), pageElement),
+        move: (point, _event, reach) => run(core.move(point, reach), pageElement),
         release: () => run(core.release(), pageElementOf(bookPage)),
       });
     },

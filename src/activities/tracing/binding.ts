@@ -3,7 +3,7 @@
  * at one boundary, and carries out its steps (sounds, icons, stars, checkpoints, the input lock,
  * the result panel) and its timers.
  */
-import { addVideoButton } from '../../media/video-button';
+import { addVideoButton } from '../../ground/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { placeAnswerIcon } from '../kit/icons';
@@ -88,7 +88,8 @@ export function createTracingPage(rules: TracingPageRules): TracingPage {
     bindPageInput(pageElement, rules.page, {
       press: (point) => run(core.press(point, readDrawingState(), Date.now()), pageElement),
       following: () => core.isDrawing,
-      move: (point) => run(core.move(point, readDrawingState(), Date.now()), pageElement),
+      move: (point, _event, reach) =>
+        run(core.move(point, readDrawingState(), Date.now(), reach), pageElement),
       release: () => {
         const steps = core.release();
         if (steps.length > 0) run(steps, pageElementOf(bookPage));
