@@ -12,7 +12,10 @@ import { subsetColourFont } from './lib/colour-font-subset.mjs';
 const require = createRequire(import.meta.url);
 const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
 
-/** The characters each source gives. U+FE0F asks for the colour look; the emoji font maps it. */
+/**
+ * The characters each source gives. U+FE0F asks for the colour look; the emoji font maps it, and
+ * each of its characters followed by it.
+ */
 export const GLYPH_FONTS = [
   {
     file: 'fonts/tolvera-glyphs-emoji.woff2',
@@ -24,17 +27,24 @@ export const GLYPH_FONTS = [
   },
   {
     file: 'fonts/tolvera-glyphs-symbols.woff2',
-    characters: '⛶',
+    characters: '⛶←',
     package: '@fontsource-variable/noto-sans-symbols',
     source: 'files/noto-sans-symbols-symbols-wght-normal.woff2',
     credit: 'Noto Sans Symbols: OFL 1.1',
   },
   {
     file: 'fonts/tolvera-glyphs-symbols2.woff2',
-    characters: '❐➤',
+    characters: '❐➤✕',
     package: '@fontsource/noto-sans-symbols-2',
     source: 'files/noto-sans-symbols-2-symbols-400-normal.woff2',
     credit: 'Noto Sans Symbols 2: OFL 1.1',
+  },
+  {
+    file: 'fonts/tolvera-glyphs-math.woff2',
+    characters: '⟨⟩',
+    package: '@fontsource/noto-sans-math',
+    source: 'files/noto-sans-math-latin-400-normal.woff2',
+    credit: 'Noto Sans Math: OFL 1.1',
   },
 ];
 
