@@ -260,13 +260,40 @@ export function resultShown(driver: Driver, contentPage: number, timeout = 10_00
   );
 }
 
+type PercentRect = { x: number; y: number; w: number; h: number };
+
+/** In the page: inked pixels of a content page's surface inside a percent rectangle. */
+function inkInPage(selector: string, r: PercentRect): number {
+  const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas.page-drawing-canvas`);
+  const ctx = canvas?.getContext('2d');
+  if (!canvas || !ctx) return -1;
+  const x = Math.floor((r.x / 100) * canvas.width);
+  const y = Math.floor((r.y / 100) * canvas.height);
+  const w = Math.max(1, Math.floor((r.w / 100) * canvas.width));
+  const h = Math.max(1, Math.floor((r.h / 100) * canvas.height));
+  const data = ctx.getImageData(x, y, w, h).data;
+  let count = 0;
+  for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count++;
+  return count;
+}
+
 /** Inked pixels of a content page's surface inside a percent rectangle. */
-export function inkIn(driver: Driver, contentPage: number, rect: { x: number; y: number; w: number; h: number }) {
-  return driver.evaluate(
-    (selector: string, r: { x: number; y: number; w: number; h: number }) => {
+export function inkIn(driver: Driver, contentPage: number, rect: PercentRect) {
+  return driver.evaluate(inkInPage, wrapperOf(contentPage), rect);
+}
+
+/**
+ * Waits until the ink inside a percent rectangle is within [least, most] pixels: an engine may
+ * still be handling the stroke's last events when its input command returns.
+ */
+export function inkComes(driver: Driver, contentPage: number, rect: PercentRect, least: number, most = Infinity) {
+  return waitFor(
+    driver,
+    `${least} to ${most} inked pixels in ${JSON.stringify(rect)} of content page ${contentPage}`,
+    (selector: string, r: PercentRect, low: number, high: number | null) => {
       const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas.page-drawing-canvas`);
       const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) return -1;
+      if (!canvas || !ctx) return false;
       const x = Math.floor((r.x / 100) * canvas.width);
       const y = Math.floor((r.y / 100) * canvas.height);
       const w = Math.max(1, Math.floor((r.w / 100) * canvas.width));
@@ -274,10 +301,9 @@ export function inkIn(driver: Driver, contentPage: number, rect: { x: number; y:
       const data = ctx.getImageData(x, y, w, h).data;
       let count = 0;
       for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count++;
-      return count;
+      return count >= low && (high === null || count <= high);
     },
-    wrapperOf(contentPage),
-    rect,
+    [wrapperOf(contentPage), rect, least, Number.isFinite(most) ? most : null],
   );
 }
 

@@ -65,6 +65,18 @@ export async function waitFor<A extends unknown[], R>(
   }
 }
 
+/**
+ * Retries `check` (on this side: a screenshot's pixels, the server's log) until it holds, and
+ * fails with `what` after `timeout` ms.
+ */
+export async function until(what: string, check: () => Promise<boolean> | boolean, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new WaitTimeout(what);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** A mouse stroke through window points: down on the first, up after the last. */
 export async function mouseStroke(driver: Driver, points: readonly Point[], release = true): Promise<void> {
   const [first, ...rest] = points;

@@ -26,6 +26,7 @@ import {
   countIs,
   feedback,
   indicator,
+  inkComes,
   inkIn,
   jumpTo,
   openBook,
@@ -46,7 +47,8 @@ import {
   type Percent,
   type Session,
 } from './book-steps';
-import { line, mouseStroke, waitFor, type Point } from './driver';
+import { line, mouseStroke, until, waitFor, type Point } from './driver';
+import { bookGlyphs } from './glyph-sources';
 
 export interface Play {
   readonly name: string;
@@ -79,14 +81,6 @@ function zigzag(rect: { x: number; y: number; w: number; h: number }, cols = 5, 
   }
   return points;
 }
-
-/** The viewport's scale and translation as the book shows them. */
-const viewportMatrix = (session: Session) =>
-  session.driver.evaluate(() => {
-    const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
-    const m = new DOMMatrixReadOnly(viewport ? getComputedStyle(viewport).transform : 'none');
-    return { a: m.a, e: m.e, f: m.f };
-  });
 
 /** Whether an element is shown (laid out and not hidden by its own or an ancestor's display). */
 const isShown = (session: Session, selector: string) =>
@@ -187,12 +181,11 @@ const ink: Play = {
       [60, 50],
       [80, 52],
     ]);
-    expect(await inkIn(driver, 5, { x: 35, y: 48, w: 10, h: 6 })).toBeGreaterThan(0);
+    await inkComes(driver, 5, { x: 35, y: 48, w: 10, h: 6 }, 1);
     // What the surface holds is on the screen: the stroke's middle is blue there.
     const at = await screenOf(driver, 5, [50, 51]);
-    const shot = await driver.screenshot();
     const { blueNear } = await import('./pixels');
-    expect(await blueNear(shot, at, 6)).toBe(true);
+    await until('the stroke shows on the screen', async () => blueNear(await driver.screenshot(), at, 6));
     await panelInView(driver, true);
     await click(driver, '#eraser-btn');
     await panelInView(driver, false);
@@ -203,7 +196,7 @@ const ink: Play = {
       [40, 52],
       [55, 50.5],
     ]);
-    expect(await inkIn(driver, 5, { x: 30, y: 46, w: 20, h: 10 })).toBeLessThan(drawn / 10);
+    await inkComes(driver, 5, { x: 30, y: 46, w: 20, h: 10 }, 0, drawn / 10);
     expect(await inkIn(driver, 5, { x: 70, y: 48, w: 10, h: 6 })).toBeGreaterThan(0);
   },
 };
@@ -335,13 +328,14 @@ const regionPage: Play = {
     ];
     await chooseColour(driver, '#e91e63');
     await strokeOn(driver, 19, across([18, 75]));
+    await waitFor(driver, 'the wrong sound', () => ((window as unknown as { feedbackSpy?: { sounds: string[] } }).feedbackSpy?.sounds.length ?? 0) > 0, []);
     expect((await feedback(driver)).sounds).toEqual(['yanlis.mp3']);
     expect(await inkIn(driver, 19, { x: 15, y: 73, w: 6, h: 4 })).toBe(0);
     await chooseColour(driver, '#ff0000');
     await strokeOn(driver, 19, across([18, 75]));
     await strokeOn(driver, 19, across([53, 70]));
-    expect(await inkIn(driver, 19, { x: 15, y: 73, w: 6, h: 4 })).toBeGreaterThan(0);
-    expect(await inkIn(driver, 19, { x: 50, y: 68, w: 6, h: 4 })).toBeGreaterThan(0);
+    await inkComes(driver, 19, { x: 15, y: 73, w: 6, h: 4 }, 1);
+    await inkComes(driver, 19, { x: 50, y: 68, w: 6, h: 4 }, 1);
     expect((await feedback(driver)).sounds).toEqual(['yanlis.mp3']);
   },
 };
@@ -422,9 +416,15 @@ const zoomAndPan: Play = {
     expect(zoomed!.width / before!.width).toBeCloseTo(1.5, 2);
     const from = await screenOf(driver, 5, [50, 50]);
     await mouseStroke(driver, [from, ...line(from, { x: from.x + 60, y: from.y + 30 }, 6)]);
-    const panned = await boxOf(driver, wrapperOf(5));
-    expect(panned!.x - zoomed!.x).toBeCloseTo(60, 0);
-    expect(panned!.y - zoomed!.y).toBeCloseTo(30, 0);
+    await waitFor(
+      driver,
+      'the page moved with the drag',
+      (selector: string, x: number, y: number) => {
+        const r = document.querySelector(selector)!.getBoundingClientRect();
+        return Math.abs(r.x - x) < 0.5 && Math.abs(r.y - y) < 0.5;
+      },
+      [wrapperOf(5), zoomed!.x + 60, zoomed!.y + 30],
+    );
     await click(driver, '#zoom-button');
     await waitFor(driver, 'back to scale 1', () => {
       const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
@@ -432,8 +432,8 @@ const zoomAndPan: Play = {
       return Math.abs(m.a - 1) < 0.001 && Math.abs(m.e) < 0.5 && Math.abs(m.f) < 0.5;
     }, []);
     const after = await boxOf(driver, wrapperOf(5));
-    expect(after!.x).toBeCloseTo(before!.x, 0);
-    expect((await viewportMatrix(session)).a).toBe(1);
+    expect(Math.abs(after!.x - before!.x)).toBeLessThan(1);
+    expect(Math.abs(after!.width - before!.width)).toBeLessThan(1);
   },
 };
 
@@ -499,7 +499,7 @@ const speaker: Play = {
     const selector = `${wrapperOf(10)} .yonerge-dinle`;
     await click(driver, selector);
     await waitFor(driver, 'the button pulses', (s: string) => document.querySelector(s)?.classList.contains('konusuyor') === true, [selector]);
-    expect(server.asked.some((path) => path.includes('kitap/sesler/yonerge/10.mp3'))).toBe(true);
+    await until('the recording is asked for', () => server.asked.some((path) => path.includes('kitap/sesler/yonerge/10.mp3')));
     await waitFor(driver, 'the voice ended', (s: string) => document.querySelector(s)?.classList.contains('konusuyor') === false, [selector], 15_000);
   },
 };
@@ -537,6 +537,11 @@ const cursor: Play = {
         return element !== null && getComputedStyle(element).display === 'none';
       }, []);
       const without = await driver.screenshot();
+      if (process.env.PLAYS_SHOTS) {
+        const { writeFileSync } = await import('node:fs');
+        writeFileSync(`${process.env.PLAYS_SHOTS}/${driver.engine}-${tool}-with.png`, withCursor);
+        writeFileSync(`${process.env.PLAYS_SHOTS}/${driver.engine}-${tool}-without.png`, without);
+      }
       expect(await cursorShown(withCursor, without, at), `${tool} cursor at the pointer`).toBe(true);
     }
   },
@@ -547,21 +552,23 @@ const offline: Play = {
   async run(session) {
     const { driver, server } = session;
     await openBook(session);
+    // The worker keeps the shell and the page modules at once and the media in the background:
+    // wait, bounded, until it holds every one of them.
     await waitFor(
       driver,
-      'the offline worker has taken the page and kept the page modules',
+      'the offline worker has taken the page and kept the modules and every media file',
       async () => {
         if (!navigator.serviceWorker?.controller) return false;
-        const names = await caches.keys();
-        for (const name of names) {
-          const cache = await caches.open(name);
-          const keys = await cache.keys();
-          if (keys.some((request) => /\/assets\/page10-[^/]+\.js/.test(request.url))) return true;
+        const media = (await (await fetch('media-files.json')).json()) as string[];
+        const kept = new Set<string>();
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) kept.add(request.url.split('?')[0] ?? '');
         }
-        return false;
+        const modules = [...kept].some((url) => /\/assets\/page10-[^/]+\.js$/.test(url));
+        return modules && media.every((path) => kept.has(new URL(path, location.href).href.split('?')[0] ?? ''));
       },
       [],
-      30_000,
+      60_000,
     );
     server.setOnline(false);
     await driver.reload();
@@ -629,7 +636,7 @@ const touch: Play = {
       ] as Percent[]).map((p) => screenOf(driver, 5, p)),
     );
     await driver.touchDrag(points);
-    expect(await inkIn(driver, 5, { x: 30, y: 38, w: 10, h: 6 })).toBeGreaterThan(0);
+    await inkComes(driver, 5, { x: 30, y: 38, w: 10, h: 6 }, 1);
     await setPaintMode(driver, false);
     const box = await boxOf(driver, '.magazine');
     const corner: Point = { x: box!.x + box!.width - 4, y: box!.y + box!.height - 4 };
@@ -638,7 +645,120 @@ const touch: Play = {
   },
 };
 
+
+/**
+ * In the page: how each glyph is drawn. Two probe families are made from the book's own font
+ * rules, one of them at twice the size (`size-adjust`): a glyph the book's fonts draw is twice as
+ * wide in the second, while anything an engine takes from a font of its own (a fallback box, or
+ * an emoji font it ships, as Firefox does) keeps its size. The glyph is also drawn with the font
+ * stack of the bars and panels, which must give the probe's very pixels.
+ */
+async function drawnFromBookFonts(glyphs: string[], stack: string) {
+  const rules: { family: string; source: string; descriptors: FontFaceDescriptors }[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const url = /url\(\s*(['"]?)([^'")]+)\1\s*\)/.exec(rule.style.getPropertyValue('src'));
+      if (!url?.[2]) continue;
+      rules.push({
+        family: rule.style.getPropertyValue('font-family'),
+        source: new URL(url[2], sheet.href ?? document.baseURI).href,
+        descriptors: {
+          weight: rule.style.getPropertyValue('font-weight') || 'normal',
+          unicodeRange: rule.style.getPropertyValue('unicode-range') || 'U+0-10FFFF',
+        },
+      });
+    }
+  }
+  const probes: FontFace[] = [];
+  for (const [family, sizeAdjust] of [
+    ['Probe One', '100%'],
+    ['Probe Two', '200%'],
+  ] as const) {
+    for (const rule of rules) {
+      const face = new FontFace(family, `url(${rule.source})`, { ...rule.descriptors, sizeAdjust } as FontFaceDescriptors);
+      document.fonts.add(face);
+      probes.push(face);
+    }
+  }
+  await Promise.allSettled(probes.map((face) => face.load()));
+  await document.fonts.ready;
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 64;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+  const draw = (glyph: string, font: string) => {
+    ctx.clearRect(0, 0, 64, 64);
+    ctx.font = font;
+    ctx.textBaseline = 'top';
+    ctx.fillStyle = '#000';
+    ctx.fillText(glyph, 4, 4);
+    const data = ctx.getImageData(0, 0, 64, 64).data;
+    let inked = 0;
+    let coloured = 0;
+    let key = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const a = data[i + 3] ?? 0;
+      if (a > 0) inked++;
+      if (a > 128 && (data[i] ?? 0) + (data[i + 1] ?? 0) + (data[i + 2] ?? 0) > 120) coloured++;
+      key = (key * 31 + a + (data[i] ?? 0)) % 1_000_000_007;
+    }
+    return { inked, coloured, key, width: ctx.measureText(glyph).width };
+  };
+  for (const glyph of glyphs) await document.fonts.load(`40px ${stack}`, glyph);
+  const result = glyphs.map((glyph) => {
+    const one = draw(glyph, '40px "Probe One"');
+    const two = draw(glyph, '20px "Probe Two"');
+    const book = draw(glyph, `40px ${stack}`);
+    return {
+      glyph,
+      scale: one.width > 0 ? draw(glyph, '40px "Probe Two"').width / one.width : 0,
+      inked: one.inked,
+      coloured: one.coloured,
+      sameAsBook: one.key === book.key,
+      sameAtHalf: one.key === two.key,
+    };
+  });
+  for (const face of probes) document.fonts.delete(face);
+  return result;
+}
+
+const glyphs: Play = {
+  name: 'every glyph the markup and the code show is drawn from the book’s own fonts, as written',
+  async run(session) {
+    const { driver } = session;
+    await openBook(session);
+    const written = bookGlyphs();
+    expect(written.length).toBeGreaterThan(15);
+    // Every element that shows one of them now asks for the book's glyph fonts first.
+    const holders = await driver.evaluate((list: string[]) => {
+      const wrong: string[] = [];
+      for (const element of Array.from(document.querySelectorAll('body *'))) {
+        const own = Array.from(element.childNodes)
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('');
+        if (list.some((glyph) => own.includes(glyph)) && !/^"?Tolvera Glyphs"?,/.test(getComputedStyle(element).fontFamily))
+          wrong.push(`${element.tagName.toLowerCase()}#${element.id}.${element.className}: ${getComputedStyle(element).fontFamily}`);
+      }
+      return wrong;
+    }, written);
+    expect(holders).toEqual([]);
+    const stack = await driver.evaluate(() => getComputedStyle(document.getElementById('clear-canvas')!).fontFamily);
+    const drawn = await driver.evaluate(drawnFromBookFonts, written, stack);
+    for (const g of drawn) {
+      const emoji = g.glyph.codePointAt(0)! >= 0x1f000 || g.glyph.startsWith('✏');
+      // Advances are rounded to whole pixels in some engines: 2 within a pixel or two.
+      expect(g.scale, `${g.glyph} comes from the book's fonts`).toBeGreaterThan(1.85);
+      expect(g.scale, `${g.glyph} comes from the book's fonts`).toBeLessThan(2.15);
+      expect(g.inked, `${g.glyph} is drawn`).toBeGreaterThan(30);
+      expect(g.sameAsBook, `${g.glyph} is drawn the same by the bars' font stack`).toBe(true);
+      if (emoji) expect(g.coloured, `${g.glyph} in colour`).toBeGreaterThan(30);
+    }
+  },
+};
+
 export const PLAYS: readonly Play[] = [
+  glyphs,
   startPage,
   turns,
   ink,

@@ -5,10 +5,15 @@
  * per play. Classic WebDriver over HTTP: every command has a deadline of its own.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { freePortSync } from '../../tools/free-port.mjs';
+import { mkdtempSync, openSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createServer, type AddressInfo } from 'node:net';
 import { scriptOf, type Driver, type PageFunction, type Point } from './driver';
 
 const COMMAND_MS = 30_000;
+/** A new session takes well under a second; one not there by this is not coming. */
+const SESSION_MS = 15_000;
 /** A page's load is given this long; the next command never waits longer for it. */
 const PAGE_LOAD_MS = 20_000;
 
@@ -27,13 +32,25 @@ interface Reply {
   value: unknown;
 }
 
-async function command(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${base}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    signal: AbortSignal.timeout(COMMAND_MS),
-  });
+async function command(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  deadline = COMMAND_MS,
+): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetch(`${base}${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(deadline),
+    });
+  } catch (error) {
+    const what = JSON.stringify(body ?? null).slice(0, 200);
+    throw new Error(`WebKitWebDriver ${method} ${path.replace(/^.*\/session\/[^/]+/, '')} ${what}: ${String(error)}`);
+  }
   const reply = (await response.json()) as Reply;
   if (!response.ok) {
     const error = reply.value as { error?: string; message?: string };
@@ -42,8 +59,13 @@ async function command(base: string, method: string, path: string, body?: unknow
   return reply.value;
 }
 
+/**
+ * A process of the host's own group. Its output goes nowhere (a pipe nobody reads would fill and
+ * stop it), or to the file named by PLAYS_WEBKIT_LOG.
+ */
 function startProcess(file: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(file, args, { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const log = process.env.PLAYS_WEBKIT_LOG ? openSync(process.env.PLAYS_WEBKIT_LOG, 'a') : 'ignore';
+  return spawn(file, args, { env, stdio: ['ignore', log, log], detached: true });
 }
 
 function stopProcess(child: ChildProcess | null): void {
@@ -56,10 +78,22 @@ function stopProcess(child: ChildProcess | null): void {
   }
 }
 
+/** A port nothing listens on at 127.0.0.1 right now, for the driver. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 /** An X server of its own: Xvfb picks a free display and tells it on a pipe. */
 async function startX(): Promise<{ server: ChildProcess; display: string }> {
   const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1200x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
     detached: true,
   });
   const display = await new Promise<string>((resolve, reject) => {
@@ -80,57 +114,96 @@ async function startX(): Promise<{ server: ChildProcess; display: string }> {
   return { server, display };
 }
 
+/** One X server, the driver on it and the folder their browsers keep their data in. */
+interface Parts {
+  readonly x: ChildProcess;
+  readonly driver: ChildProcess;
+  readonly base: string;
+  readonly home: string;
+}
+
+async function launch(): Promise<Parts> {
+  const { server: x, display } = await startX();
+  // Each host's browsers keep their caches, data and settings in a folder of its own: browsers
+  // of parallel hosts sharing one wait on each other's locks.
+  const home = mkdtempSync(join(tmpdir(), 'tolvera-webkit-'));
+  const parts = (driver: ChildProcess, base: string): Parts => ({ x, driver, base, home });
+  let port: number;
+  try {
+    port = await freePort();
+  } catch (error) {
+    stopParts(parts(x, ''));
+    throw error;
+  }
+  const driver = startProcess(process.env.WEBKIT_DRIVER_PATH ?? 'WebKitWebDriver', [`--port=${port}`, '--replace-on-new-session'], {
+    ...process.env,
+    DISPLAY: display,
+    HOME: home,
+    XDG_CACHE_HOME: join(home, 'cache'),
+    XDG_CONFIG_HOME: join(home, 'config'),
+    XDG_DATA_HOME: join(home, 'data'),
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const end = Date.now() + 15_000;
+  for (;;) {
+    try {
+      const status = (await command(base, 'GET', '/status')) as { ready?: boolean };
+      if (status.ready) return parts(driver, base);
+    } catch (error) {
+      if (Date.now() > end) {
+        stopParts(parts(driver, base));
+        throw new Error(`WebKitWebDriver did not answer within 15 s: ${String(error)}`);
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function stopParts(parts: Parts): void {
+  stopProcess(parts.driver);
+  stopProcess(parts.x);
+  rmSync(parts.home, { recursive: true, force: true });
+}
+
+/** A new session's capabilities: a fresh MiniBrowser, talking to nothing but this machine. */
+const SESSION = {
+  capabilities: {
+    alwaysMatch: {
+      pageLoadStrategy: 'normal',
+      timeouts: { pageLoad: PAGE_LOAD_MS, script: COMMAND_MS },
+      // Nothing but the book's own server: every other address goes to a closed local port.
+      proxy: { proxyType: 'manual', httpProxy: '127.0.0.1:9', sslProxy: '127.0.0.1:9', noProxy: ['127.0.0.1', 'localhost'] },
+    },
+  },
+};
+
 export class WebKitHost {
-  private constructor(
-    private readonly x: ChildProcess,
-    private readonly driverProcess: ChildProcess,
-    private readonly base: string,
-  ) {}
+  private constructor(private parts: Parts) {}
 
   static async start(): Promise<WebKitHost> {
-    const { server, display } = await startX();
-    const port = freePortSync();
-    const driverProcess = startProcess(
-      process.env.WEBKIT_DRIVER_PATH ?? 'WebKitWebDriver',
-      [`--port=${port}`, '--replace-on-new-session'],
-      { ...process.env, DISPLAY: display },
-    );
-    const base = `http://127.0.0.1:${port}`;
-    const end = Date.now() + 15_000;
-    for (;;) {
-      try {
-        const status = (await command(base, 'GET', '/status')) as { ready?: boolean };
-        if (status.ready) break;
-      } catch (error) {
-        if (Date.now() > end) {
-          stopProcess(driverProcess);
-          stopProcess(server);
-          throw new Error(`WebKitWebDriver did not answer within 15 s: ${String(error)}`);
-        }
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    return new WebKitHost(server, driverProcess, base);
+    return new WebKitHost(await launch());
   }
 
-  /** A new browser session: a fresh MiniBrowser with nothing kept from earlier plays. */
+  /**
+   * A new browser session: a fresh MiniBrowser with nothing kept from earlier plays. Now and then,
+   * with several hosts busy, the driver never answers a new session; the host is then started
+   * anew, once.
+   */
   async open(): Promise<Driver> {
-    const session = (await command(this.base, 'POST', '/session', {
-      capabilities: {
-        alwaysMatch: {
-          pageLoadStrategy: 'normal',
-          timeouts: { pageLoad: PAGE_LOAD_MS, script: COMMAND_MS },
-          // Nothing but the book's own server: every other address goes to a closed local port.
-          proxy: { proxyType: 'manual', httpProxy: '127.0.0.1:9', sslProxy: '127.0.0.1:9', noProxy: ['127.0.0.1', 'localhost'] },
-        },
-      },
-    })) as { sessionId: string };
-    return new WebKitDriver(`${this.base}/session/${session.sessionId}`);
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const session = (await command(this.parts.base, 'POST', '/session', SESSION, SESSION_MS)) as { sessionId: string };
+        return new WebKitDriver(`${this.parts.base}/session/${session.sessionId}`);
+      } catch (error) {
+        if (attempt > 0) throw error;
+        stopParts(this.parts);
+        this.parts = await launch();
+      }
+    }
   }
 
   stop(): void {
-    stopProcess(this.driverProcess);
-    stopProcess(this.x);
+    stopParts(this.parts);
   }
 }
 

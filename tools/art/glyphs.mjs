@@ -58,13 +58,17 @@ export const GLYPH_PACKAGES = [
   'fontverter',
 ];
 
+/** One subset font, uncompressed (as a shaper reads it). */
+export async function glyphFontSfnt(font) {
+  const source = readFileSync(join(packageDir(font.package), font.source));
+  if (!font.colour) return Buffer.from(await subsetFont(source, font.characters, { targetFormat: 'sfnt' }));
+  const sfnt = await fontverter.convert(source, 'sfnt');
+  return Buffer.from(subsetColourFont(new Uint8Array(sfnt), font.characters).font);
+}
+
 /** One subset font, as WOFF2 bytes. */
 export async function glyphFont(font) {
-  const source = readFileSync(join(packageDir(font.package), font.source));
-  if (!font.colour) return Buffer.from(await subsetFont(source, font.characters, { targetFormat: 'woff2' }));
-  const sfnt = await fontverter.convert(source, 'sfnt');
-  const subset = subsetColourFont(new Uint8Array(sfnt), font.characters);
-  return Buffer.from(await fontverter.convert(Buffer.from(subset.font), 'woff2', 'sfnt'));
+  return Buffer.from(await fontverter.convert(await glyphFontSfnt(font), 'woff2', 'sfnt'));
 }
 
 /** What the glyph fonts are made from and under which licences, with each licence in full. */
