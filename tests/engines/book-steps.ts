@@ -117,10 +117,15 @@ export async function indicator(driver: Driver): Promise<string> {
 export async function jumpTo(session: Session, contentPage: number): Promise<void> {
   const { driver } = session;
   await click(driver, '#page-number-display');
-  await waitFor(driver, 'the keypad is open', () => {
-    const pad = document.getElementById('numpad-panel');
-    return pad !== null && !pad.hidden && getComputedStyle(pad).opacity === '1';
-  }, []);
+  await waitFor(
+    driver,
+    'the keypad is open',
+    () => {
+      const pad = document.getElementById('numpad-panel');
+      return pad !== null && !pad.hidden && getComputedStyle(pad).opacity === '1';
+    },
+    [],
+  );
   for (const digit of String(contentPage)) await click(driver, `.n-btn[data-val="${digit}"]`);
   await click(driver, '#n-go');
   // The jump comes 150 ms after the key: wait for the keypad to close on the page's number.
@@ -130,7 +135,8 @@ export async function jumpTo(session: Session, contentPage: number): Promise<voi
     (selector: string, n: number) => {
       const wrapper = document.querySelector(selector);
       const book = document.querySelector('.magazine');
-      const numbers = (document.getElementById('page-number-display')?.textContent ?? '').split(' / ')[0] ?? '';
+      const numbers =
+        (document.getElementById('page-number-display')?.textContent ?? '').split(' / ')[0] ?? '';
       return (
         document.getElementById('numpad-panel')?.hidden === true &&
         numbers.split(' - ').includes(String(n)) &&
@@ -174,7 +180,10 @@ export async function strokeOn(
 ): Promise<void> {
   const box = await boxOf(driver, wrapperOf(contentPage));
   if (!box) throw new Error(`content page ${contentPage} is not shown`);
-  const at = ([x, y]: Percent): Point => ({ x: box.x + (x / 100) * box.width, y: box.y + (y / 100) * box.height });
+  const at = ([x, y]: Percent): Point => ({
+    x: box.x + (x / 100) * box.width,
+    y: box.y + (y / 100) * box.height,
+  });
   await mouseStroke(driver, points.map(at), release);
 }
 
@@ -191,7 +200,12 @@ export async function setPaintMode(driver: Driver, on: boolean): Promise<void> {
     await click(driver, '#mode-toggle');
     await panelInView(driver, false);
   }
-  await waitFor(driver, `paint mode ${on ? 'on' : 'off'}`, (want: boolean) => document.body.classList.contains('pen-mode') === want, [on]);
+  await waitFor(
+    driver,
+    `paint mode ${on ? 'on' : 'off'}`,
+    (want: boolean) => document.body.classList.contains('pen-mode') === want,
+    [on],
+  );
 }
 
 /** Shows or hides the floating drawing panel (a child would drag it aside to reach the pictures). */
@@ -206,7 +220,12 @@ export async function panelInView(driver: Driver, shown: boolean): Promise<void>
 export async function chooseColour(driver: Driver, colour: string): Promise<void> {
   await panelInView(driver, true);
   await click(driver, `.color-circle[data-color="${colour}"]`);
-  await waitFor(driver, `the pen is ${colour}`, (c: string) => window.currentColor === c && document.body.classList.contains('pen-mode'), [colour]);
+  await waitFor(
+    driver,
+    `the pen is ${colour}`,
+    (c: string) => window.currentColor === c && document.body.classList.contains('pen-mode'),
+    [colour],
+  );
   await panelInView(driver, false);
 }
 
@@ -253,7 +272,12 @@ export function resultShown(driver: Driver, contentPage: number, timeout = 10_00
     (selector: string) => {
       const panel = document.querySelector(`${selector} .result-panel-global`);
       const text = panel?.textContent ?? '';
-      return panel !== null && panel.getBoundingClientRect().width > 0 && text.includes('Tebrikler!') && /Süre: \d+/.test(text);
+      return (
+        panel !== null &&
+        panel.getBoundingClientRect().width > 0 &&
+        text.includes('Tebrikler!') &&
+        /Süre: \d+/.test(text)
+      );
     },
     [wrapperOf(contentPage)],
     timeout,
@@ -286,7 +310,13 @@ export function inkIn(driver: Driver, contentPage: number, rect: PercentRect) {
  * Waits until the ink inside a percent rectangle is within [least, most] pixels: an engine may
  * still be handling the stroke's last events when its input command returns.
  */
-export function inkComes(driver: Driver, contentPage: number, rect: PercentRect, least: number, most = Infinity) {
+export function inkComes(
+  driver: Driver,
+  contentPage: number,
+  rect: PercentRect,
+  least: number,
+  most = Infinity,
+) {
   return waitFor(
     driver,
     `${least} to ${most} inked pixels in ${JSON.stringify(rect)} of content page ${contentPage}`,
@@ -311,7 +341,9 @@ export const WHOLE_PAGE = { x: 0, y: 0, w: 100, h: 100 };
 
 /** The console's warnings and errors so far, and uncaught failures. */
 export function consoleLines(driver: Driver): Promise<ConsoleLine[]> {
-  return driver.evaluate(() => [...((window as unknown as { __playConsole?: ConsoleLine[] }).__playConsole ?? [])]);
+  return driver.evaluate(() => [
+    ...((window as unknown as { __playConsole?: ConsoleLine[] }).__playConsole ?? []),
+  ]);
 }
 
 /** Clicks "Yenile" on the content page's result panel and waits until the page is clean again. */

@@ -32,7 +32,8 @@ class ChromiumDriver implements Driver {
 
   async evaluate<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R> {
     // The function travels as its source, as it does to the other engines.
-    return (await this.page.evaluate(`${scriptOf(fn)}.apply(null, ${JSON.stringify(args)})`)) as R;
+    const value: R = await this.page.evaluate(`${scriptOf(fn)}.apply(null, ${JSON.stringify(args)})`);
+    return value;
   }
 
   async setWindow(width: number, height: number): Promise<void> {

@@ -1,41 +1,10 @@
 /**
- * What a play asks of a browser engine: each engine's adapter (Playwright for Chromium, WebDriver
- * BiDi for Firefox, WebDriver for WebKit) gives these few operations, and the plays are written
- * once against them. Every wait is bounded; no step waits for a page load to settle by itself.
+ * The plays' side of the engines' adapters (tools/engines): the driver's operations, and the few
+ * steps built on them that every play shares. Every wait is bounded.
  */
 
-export type EngineName = 'chromium' | 'firefox' | 'webkit';
-
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/** A function run in the page: its arguments and result travel as JSON. */
-export type PageFunction<A extends unknown[], R> = (...args: A) => R | Promise<R>;
-
-export interface Driver {
-  readonly engine: EngineName;
-  /** Touch input reaches the page as touch pointers (WebKit's driver sends touch as mouse). */
-  readonly canTouch: boolean;
-  /** Loads the address, resolving once the document has been parsed (never waits for media). */
-  goto(url: string): Promise<void>;
-  /** Reloads the current document the same way. */
-  reload(): Promise<void>;
-  evaluate<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R>;
-  /** The window's inner size as the page sees it. */
-  setWindow(width: number, height: number): Promise<void>;
-  mouseMove(point: Point): Promise<void>;
-  mouseDown(): Promise<void>;
-  mouseUp(): Promise<void>;
-  /** A key pressed and released, by its name in `KeyboardEvent.key` (ArrowLeft, Enter, a digit). */
-  press(key: string): Promise<void>;
-  /** One finger from touch-down through the points to lift. */
-  touchDrag(points: readonly Point[]): Promise<void>;
-  /** The page's viewport as a PNG. */
-  screenshot(): Promise<Buffer>;
-  close(): Promise<void>;
-}
+export type { Driver, EngineHost, EngineName, PageFunction, Point } from '../../tools/engines/driver.mjs';
+import type { Driver, PageFunction, Point } from '../../tools/engines/driver.mjs';
 
 /** A page function's source with its arguments, for engines that take a script as text. */
 export function scriptOf(fn: (...args: never[]) => unknown): string {
@@ -59,8 +28,9 @@ export async function waitFor<A extends unknown[], R>(
   let last: R | undefined;
   for (;;) {
     last = await driver.evaluate(fn, ...args);
-    if (last) return last as NonNullable<R>;
-    if (Date.now() > end) throw new WaitTimeout(`${driver.engine}: ${what} (last seen: ${JSON.stringify(last)})`);
+    if (last) return last;
+    if (Date.now() > end)
+      throw new WaitTimeout(`${driver.engine}: ${what} (last seen: ${JSON.stringify(last)})`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -69,7 +39,11 @@ export async function waitFor<A extends unknown[], R>(
  * Retries `check` (on this side: a screenshot's pixels, the server's log) until it holds, and
  * fails with `what` after `timeout` ms.
  */
-export async function until(what: string, check: () => Promise<boolean> | boolean, timeout = 10_000): Promise<void> {
+export async function until(
+  what: string,
+  check: () => Promise<boolean> | boolean,
+  timeout = 10_000,
+): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new WaitTimeout(what);

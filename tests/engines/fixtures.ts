@@ -9,22 +9,23 @@ import { findChromium } from '../../tools/find-chromium.mjs';
 import { servePlaysBook, type PlaysServer } from './book-server';
 import { consoleLines, type Session } from './book-steps';
 import { openChromium } from './chromium';
-import type { Driver, EngineName } from './driver';
-import { FirefoxHost } from './firefox';
-import { WebKitHost } from './webkit';
+import { FirefoxHost } from '../../tools/engines/firefox.mjs';
+import { WebKitHost } from '../../tools/engines/webkit.mjs';
+import type { EngineHost, EngineName } from './driver';
 
-interface Host {
-  open(): Promise<Driver>;
-  stop(): Promise<void> | void;
-}
-
-async function startHost(engine: EngineName): Promise<Host> {
+async function startHost(engine: EngineName): Promise<EngineHost> {
   if (engine === 'firefox') return FirefoxHost.start();
   if (engine === 'webkit') return WebKitHost.start();
   const executablePath = findChromium() ?? undefined;
   const browser: Browser = await chromium.launch({
     ...(executablePath ? { executablePath } : {}),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return { open: () => openChromium(browser), stop: () => browser.close() };
 }
@@ -36,7 +37,7 @@ export interface PlayOptions {
 
 export const test = base.extend<
   { session: Session } & PlayOptions,
-  { engine: EngineName; host: Host; playsServer: PlaysServer }
+  { engine: EngineName; host: EngineHost; playsServer: PlaysServer }
 >({
   engine: ['chromium', { option: true, scope: 'worker' }],
   host: [
@@ -48,7 +49,8 @@ export const test = base.extend<
     { scope: 'worker', timeout: 60_000 },
   ],
   playsServer: [
-    async ({}, use) => {
+    // One server a worker, whatever its engine.
+    async ({ engine: _engine }, use) => {
       const server = await servePlaysBook();
       await use(server);
       await server.close();
@@ -60,7 +62,10 @@ export const test = base.extend<
     playsServer.reset();
     const trace = (what: string) => {
       if (process.env.PLAYS_TRACE)
-        appendFileSync(process.env.PLAYS_TRACE, `${new Date().toISOString()} w${testInfo.parallelIndex} ${what} ${testInfo.title}\n`);
+        appendFileSync(
+          process.env.PLAYS_TRACE,
+          `${new Date().toISOString()} w${testInfo.parallelIndex} ${what} ${testInfo.title}\n`,
+        );
     };
     trace('open');
     const driver = await host.open();

@@ -10,7 +10,8 @@ import ts from 'typescript';
 /** A symbol, an arrow, a bracket or a quotation mark outside ASCII, with its U+FE0F if written. */
 const GLYPH = /[\p{So}\p{Sm}\p{Ps}\p{Pe}\p{Pi}\p{Pf}]\uFE0F?/gu;
 
-const glyphsIn = (text: string) => [...text.matchAll(GLYPH)].map(([g]) => g).filter((g) => g.codePointAt(0)! > 0x7f);
+const glyphsIn = (text: string) =>
+  [...text.matchAll(GLYPH)].map(([g]) => g).filter((g) => g.codePointAt(0)! > 0x7f);
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {

@@ -13,7 +13,11 @@ async function decode(png: Buffer): Promise<Pixels> {
   const canvas = createCanvas(image.width, image.height);
   const ctx = canvas.getContext('2d');
   ctx.drawImage(image, 0, 0);
-  return { width: image.width, height: image.height, data: ctx.getImageData(0, 0, image.width, image.height).data };
+  return {
+    width: image.width,
+    height: image.height,
+    data: ctx.getImageData(0, 0, image.width, image.height).data,
+  };
 }
 
 function* around(pixels: Pixels, at: Point, radius: number): Generator<[r: number, g: number, b: number]> {

@@ -42,7 +42,6 @@ import {
   strokeOn,
   tapOn,
   textIs,
-  WHOLE_PAGE,
   wrapperOf,
   type Percent,
   type Session,
@@ -86,7 +85,11 @@ function zigzag(rect: { x: number; y: number; w: number; h: number }, cols = 5, 
 const isShown = (session: Session, selector: string) =>
   session.driver.evaluate((s: string) => {
     const element = document.querySelector<HTMLElement>(s);
-    return element !== null && element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+    return (
+      element !== null &&
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden'
+    );
   }, selector);
 
 /** A corner drag from the book's bottom-right corner to its left edge, as a child leafs by hand. */
@@ -95,7 +98,11 @@ async function dragCornerLeft(session: Session): Promise<void> {
   if (!box) throw new Error('the book is not shown');
   const corner = { x: box.x + box.width - 4, y: box.y + box.height - 4 };
   const end = { x: box.x + 10, y: corner.y - 20 };
-  await mouseStroke(session.driver, [corner, ...line(corner, { x: corner.x - box.width * 0.4, y: corner.y - 20 }, 8), ...line({ x: corner.x - box.width * 0.4, y: corner.y - 20 }, end, 8)]);
+  await mouseStroke(session.driver, [
+    corner,
+    ...line(corner, { x: corner.x - box.width * 0.4, y: corner.y - 20 }, 8),
+    ...line({ x: corner.x - box.width * 0.4, y: corner.y - 20 }, end, 8),
+  ]);
 }
 
 const startPage: Play = {
@@ -107,7 +114,9 @@ const startPage: Play = {
     const bar = await waitFor(
       driver,
       'the intro or the book',
-      () => document.querySelector('#intro-ekrani .doluluk') !== null || document.getElementById('intro-ekrani') === null,
+      () =>
+        document.querySelector('#intro-ekrani .doluluk') !== null ||
+        document.getElementById('intro-ekrani') === null,
       [],
       20_000,
     );
@@ -299,7 +308,10 @@ const ropePage: Play = {
     await openAt(session, 17);
     await panelInView(driver, false);
     await countIs(driver, `${wrapperOf(17)} .match-zone-global`, page17.areas.length);
-    const centre = (zone: { l: number; t: number; w: number; h: number }): Percent => [zone.l + zone.w / 2, zone.t + zone.h / 2];
+    const centre = (zone: { l: number; t: number; w: number; h: number }): Percent => [
+      zone.l + zone.w / 2,
+      zone.t + zone.h / 2,
+    ];
     const starts = page17.areas.filter((zone) => zone.l < 50);
     for (const [i, from] of starts.entries()) {
       const to = page17.areas.find((zone) => zone.id === from.pair);
@@ -328,7 +340,13 @@ const regionPage: Play = {
     ];
     await chooseColour(driver, '#e91e63');
     await strokeOn(driver, 19, across([18, 75]));
-    await waitFor(driver, 'the wrong sound', () => ((window as unknown as { feedbackSpy?: { sounds: string[] } }).feedbackSpy?.sounds.length ?? 0) > 0, []);
+    await waitFor(
+      driver,
+      'the wrong sound',
+      () =>
+        ((window as unknown as { feedbackSpy?: { sounds: string[] } }).feedbackSpy?.sounds.length ?? 0) > 0,
+      [],
+    );
     expect((await feedback(driver)).sounds).toEqual(['yanlis.mp3']);
     expect(await inkIn(driver, 19, { x: 15, y: 73, w: 6, h: 4 })).toBe(0);
     await chooseColour(driver, '#ff0000');
@@ -346,7 +364,10 @@ const shapePage: Play = {
     const { driver } = session;
     await openAt(session, 27);
     const { judging } = page27;
-    const shapes = judging.kind === 'any' ? page27.targets.slice(0, judging.required) : page27.targets.filter((t) => t.type === 'correct');
+    const shapes =
+      judging.kind === 'any'
+        ? page27.targets.slice(0, judging.required)
+        : page27.targets.filter((t) => t.type === 'correct');
     const colour = judging.kind === 'any' ? '#795548' : judging.colour ? '#ff0000' : '#2196f3';
     await chooseColour(driver, colour);
     const cellSize = judging.cellSize;
@@ -376,7 +397,10 @@ const tracingPage: Play = {
     await chooseColour(driver, '#2196f3');
     for (const [i, target] of page44.tracingTargets.entries()) {
       for (const segment of target.segments) {
-        const steps = Math.max(4, Math.ceil(Math.hypot(segment.w.x - segment.v.x, segment.w.y - segment.v.y)));
+        const steps = Math.max(
+          4,
+          Math.ceil(Math.hypot(segment.w.x - segment.v.x, segment.w.y - segment.v.y)),
+        );
         await strokeOn(driver, 44, pairs(along(segment, steps)));
       }
       await starsReach(driver, page44.coloringTargets.length + i + 1);
@@ -407,11 +431,16 @@ const zoomAndPan: Play = {
     await jumpTo(session, 5);
     const before = await boxOf(driver, wrapperOf(5));
     await click(driver, '#zoom-button');
-    await waitFor(driver, 'zoomed by 1.5', () => {
-      const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
-      const m = new DOMMatrixReadOnly(viewport ? getComputedStyle(viewport).transform : 'none');
-      return Math.abs(m.a - 1.5) < 1e-4;
-    }, []);
+    await waitFor(
+      driver,
+      'zoomed by 1.5',
+      () => {
+        const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
+        const m = new DOMMatrixReadOnly(viewport ? getComputedStyle(viewport).transform : 'none');
+        return Math.abs(m.a - 1.5) < 1e-4;
+      },
+      [],
+    );
     const zoomed = await boxOf(driver, wrapperOf(5));
     expect(zoomed!.width / before!.width).toBeCloseTo(1.5, 2);
     const from = await screenOf(driver, 5, [50, 50]);
@@ -426,11 +455,16 @@ const zoomAndPan: Play = {
       [wrapperOf(5), zoomed!.x + 60, zoomed!.y + 30],
     );
     await click(driver, '#zoom-button');
-    await waitFor(driver, 'back to scale 1', () => {
-      const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
-      const m = new DOMMatrixReadOnly(viewport ? getComputedStyle(viewport).transform : 'none');
-      return Math.abs(m.a - 1) < 0.001 && Math.abs(m.e) < 0.5 && Math.abs(m.f) < 0.5;
-    }, []);
+    await waitFor(
+      driver,
+      'back to scale 1',
+      () => {
+        const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
+        const m = new DOMMatrixReadOnly(viewport ? getComputedStyle(viewport).transform : 'none');
+        return Math.abs(m.a - 1) < 0.001 && Math.abs(m.e) < 0.5 && Math.abs(m.f) < 0.5;
+      },
+      [],
+    );
     const after = await boxOf(driver, wrapperOf(5));
     expect(Math.abs(after!.x - before!.x)).toBeLessThan(1);
     expect(Math.abs(after!.width - before!.width)).toBeLessThan(1);
@@ -447,14 +481,24 @@ const keypad: Play = {
     await click(driver, '.n-btn[data-val="0"]');
     await textIs(driver, '#page-number-display', '0 / 48');
     await click(driver, '#n-go');
-    await waitFor(driver, 'the error look', () => document.getElementById('page-number-display')?.classList.contains('hata-vurgu') === true, []);
+    await waitFor(
+      driver,
+      'the error look',
+      () => document.getElementById('page-number-display')?.classList.contains('hata-vurgu') === true,
+      [],
+    );
     await textIs(driver, '#page-number-display', '... / 48');
     await click(driver, '.n-btn[data-val="4"]');
     await click(driver, '.n-btn[data-val="8"]');
     await click(driver, '#n-go');
     await textIs(driver, '#page-number-display', '48 / 48');
     await settled(driver);
-    await waitFor(driver, 'the keypad closed', () => document.getElementById('numpad-panel')?.hidden === true, []);
+    await waitFor(
+      driver,
+      'the keypad closed',
+      () => document.getElementById('numpad-panel')?.hidden === true,
+      [],
+    );
   },
 };
 
@@ -467,10 +511,20 @@ const video: Play = {
     await openAt(session, 12);
     await panelInView(driver, false);
     await click(driver, `${wrapperOf(12)} .video-buton`);
-    await waitFor(driver, 'the window is open', () => {
-      const popup = document.getElementById('draggable-video-window');
-      return popup !== null && getComputedStyle(popup).display !== 'none' && getComputedStyle(popup).opacity === '1';
-    }, [], 10_000);
+    await waitFor(
+      driver,
+      'the window is open',
+      () => {
+        const popup = document.getElementById('draggable-video-window');
+        return (
+          popup !== null &&
+          getComputedStyle(popup).display !== 'none' &&
+          getComputedStyle(popup).opacity === '1'
+        );
+      },
+      [],
+      10_000,
+    );
     // No online player here: the window plays the page's own clip, and it runs.
     await waitFor(
       driver,
@@ -483,10 +537,20 @@ const video: Play = {
       15_000,
     );
     await click(driver, '#draggable-video-window .window-close-btn');
-    await waitFor(driver, 'the window closed', () => {
-      const popup = document.getElementById('draggable-video-window');
-      return popup !== null && getComputedStyle(popup).display === 'none' && popup.querySelector('video') === null;
-    }, [], 10_000);
+    await waitFor(
+      driver,
+      'the window closed',
+      () => {
+        const popup = document.getElementById('draggable-video-window');
+        return (
+          popup !== null &&
+          getComputedStyle(popup).display === 'none' &&
+          popup.querySelector('video') === null
+        );
+      },
+      [],
+      10_000,
+    );
   },
 };
 
@@ -498,9 +562,22 @@ const speaker: Play = {
     await panelInView(driver, false);
     const selector = `${wrapperOf(10)} .yonerge-dinle`;
     await click(driver, selector);
-    await waitFor(driver, 'the button pulses', (s: string) => document.querySelector(s)?.classList.contains('konusuyor') === true, [selector]);
-    await until('the recording is asked for', () => server.asked.some((path) => path.includes('kitap/sesler/yonerge/10.mp3')));
-    await waitFor(driver, 'the voice ended', (s: string) => document.querySelector(s)?.classList.contains('konusuyor') === false, [selector], 15_000);
+    await waitFor(
+      driver,
+      'the button pulses',
+      (s: string) => document.querySelector(s)?.classList.contains('konusuyor') === true,
+      [selector],
+    );
+    await until('the recording is asked for', () =>
+      server.asked.some((path) => path.includes('kitap/sesler/yonerge/10.mp3')),
+    );
+    await waitFor(
+      driver,
+      'the voice ended',
+      (s: string) => document.querySelector(s)?.classList.contains('konusuyor') === false,
+      [selector],
+      15_000,
+    );
   },
 };
 
@@ -521,21 +598,31 @@ const cursor: Play = {
       const at = await screenOf(driver, 5, [50, 60]);
       await driver.mouseMove({ x: at.x - 30, y: at.y });
       await driver.mouseMove(at);
-      await waitFor(driver, 'the cursor follows', (x: number, y: number) => {
-        const element = document.getElementById('custom-cursor');
-        if (!element || getComputedStyle(element).display === 'none') return false;
-        const r = element.getBoundingClientRect();
-        return r.width > 0 && Math.abs(r.left - x) < 40 && Math.abs(r.top - y) < 40;
-      }, [at.x, at.y]);
+      await waitFor(
+        driver,
+        'the cursor follows',
+        (x: number, y: number) => {
+          const element = document.getElementById('custom-cursor');
+          if (!element || getComputedStyle(element).display === 'none') return false;
+          const r = element.getBoundingClientRect();
+          return r.width > 0 && Math.abs(r.left - x) < 40 && Math.abs(r.top - y) < 40;
+        },
+        [at.x, at.y],
+      );
       // Pixels on the screen: what the page shows there with the cursor, against the same place
       // once the pointer has left the page.
       const withCursor = await driver.screenshot();
       const away = await boxOf(driver, '#alt-bar');
       await driver.mouseMove(centreOf(away!));
-      await waitFor(driver, 'the cursor hides off the page', () => {
-        const element = document.getElementById('custom-cursor');
-        return element !== null && getComputedStyle(element).display === 'none';
-      }, []);
+      await waitFor(
+        driver,
+        'the cursor hides off the page',
+        () => {
+          const element = document.getElementById('custom-cursor');
+          return element !== null && getComputedStyle(element).display === 'none';
+        },
+        [],
+      );
       const without = await driver.screenshot();
       if (process.env.PLAYS_SHOTS) {
         const { writeFileSync } = await import('node:fs');
@@ -562,10 +649,13 @@ const offline: Play = {
         const media = (await (await fetch('media-files.json')).json()) as string[];
         const kept = new Set<string>();
         for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) kept.add(request.url.split('?')[0] ?? '');
+          for (const request of await (await caches.open(name)).keys())
+            kept.add(request.url.split('?')[0] ?? '');
         }
         const modules = [...kept].some((url) => /\/assets\/page10-[^/]+\.js$/.test(url));
-        return modules && media.every((path) => kept.has(new URL(path, location.href).href.split('?')[0] ?? ''));
+        return (
+          modules && media.every((path) => kept.has(new URL(path, location.href).href.split('?')[0] ?? ''))
+        );
       },
       [],
       60_000,
@@ -628,12 +718,14 @@ const touch: Play = {
     await jumpTo(session, 5);
     await chooseColour(driver, '#2196f3');
     const points = await Promise.all(
-      ([
-        [20, 40],
-        [35, 42],
-        [50, 40],
-        [65, 42],
-      ] as Percent[]).map((p) => screenOf(driver, 5, p)),
+      (
+        [
+          [20, 40],
+          [35, 42],
+          [50, 40],
+          [65, 42],
+        ] as Percent[]
+      ).map((p) => screenOf(driver, 5, p)),
     );
     await driver.touchDrag(points);
     await inkComes(driver, 5, { x: 30, y: 38, w: 10, h: 6 }, 1);
@@ -644,7 +736,6 @@ const touch: Play = {
     await textIs(driver, '#page-number-display', '6 - 7 / 48');
   },
 };
-
 
 /**
  * In the page: how each glyph is drawn. Two probe families are made from the book's own font
@@ -676,7 +767,10 @@ async function drawnFromBookFonts(glyphs: string[], stack: string) {
     ['Probe Two', '200%'],
   ] as const) {
     for (const rule of rules) {
-      const face = new FontFace(family, `url(${rule.source})`, { ...rule.descriptors, sizeAdjust } as FontFaceDescriptors);
+      const face = new FontFace(family, `url(${rule.source})`, {
+        ...rule.descriptors,
+        sizeAdjust,
+      } as FontFaceDescriptors);
       document.fonts.add(face);
       probes.push(face);
     }
@@ -737,13 +831,20 @@ const glyphs: Play = {
           .filter((node) => node.nodeType === Node.TEXT_NODE)
           .map((node) => node.textContent ?? '')
           .join('');
-        if (list.some((glyph) => own.includes(glyph)) && !/^"?Tolvera Glyphs"?,/.test(getComputedStyle(element).fontFamily))
-          wrong.push(`${element.tagName.toLowerCase()}#${element.id}.${element.className}: ${getComputedStyle(element).fontFamily}`);
+        if (
+          list.some((glyph) => own.includes(glyph)) &&
+          !/^"?Tolvera Glyphs"?,/.test(getComputedStyle(element).fontFamily)
+        )
+          wrong.push(
+            `${element.tagName.toLowerCase()}#${element.id}.${element.className}: ${getComputedStyle(element).fontFamily}`,
+          );
       }
       return wrong;
     }, written);
     expect(holders).toEqual([]);
-    const stack = await driver.evaluate(() => getComputedStyle(document.getElementById('clear-canvas')!).fontFamily);
+    const stack = await driver.evaluate(
+      () => getComputedStyle(document.getElementById('clear-canvas')!).fontFamily,
+    );
     const drawn = await driver.evaluate(drawnFromBookFonts, written, stack);
     for (const g of drawn) {
       const emoji = g.glyph.codePointAt(0)! >= 0x1f000 || g.glyph.startsWith('✏');
@@ -781,4 +882,3 @@ export const PLAYS: readonly Play[] = [
   offline,
   moduleRetry,
 ];
-

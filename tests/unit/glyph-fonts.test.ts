@@ -55,16 +55,19 @@ describe.each(GLYPH_FONTS.map((font) => [font.file, font] as const))('%s', (file
     }
   });
 
-  it.runIf(font.colour === true)('maps each character followed by U+FE0F to its own glyph, and keeps the cat', () => {
-    const { font: shapedFont, subtables } = shaped.get(file)!;
-    expect(subtables).toEqual(['0,5:14', '3,1:4', '3,10:12']);
-    for (const codePoint of codePoints(font.characters)) {
-      if (codePoint === EMOJI_PRESENTATION) continue;
-      const glyph = shapedFont.nominalGlyph(codePoint);
-      expect(shapedFont.variationGlyph(codePoint, EMOJI_PRESENTATION), codePoint.toString(16)).toBe(glyph);
-    }
-    expect(shapedFont.nominalGlyph(EMOJI_FONT_WITNESS)).toBeGreaterThan(0);
-  });
+  it.runIf(font.colour === true)(
+    'maps each character followed by U+FE0F to its own glyph, and keeps the cat',
+    () => {
+      const { font: shapedFont, subtables } = shaped.get(file)!;
+      expect(subtables).toEqual(['0,5:14', '3,1:4', '3,10:12']);
+      for (const codePoint of codePoints(font.characters)) {
+        if (codePoint === EMOJI_PRESENTATION) continue;
+        const glyph = shapedFont.nominalGlyph(codePoint);
+        expect(shapedFont.variationGlyph(codePoint, EMOJI_PRESENTATION), codePoint.toString(16)).toBe(glyph);
+      }
+      expect(shapedFont.nominalGlyph(EMOJI_FONT_WITNESS)).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('the style sheet', () => {

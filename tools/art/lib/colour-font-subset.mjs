@@ -294,7 +294,8 @@ export function subsetColourFont(sfnt, characters) {
   const glyf = tables.get('glyf');
 
   const wanted = new Set(characters);
-  if (wanted.has(String.fromCodePoint(EMOJI_PRESENTATION))) wanted.add(String.fromCodePoint(EMOJI_FONT_WITNESS));
+  if (wanted.has(String.fromCodePoint(EMOJI_PRESENTATION)))
+    wanted.add(String.fromCodePoint(EMOJI_FONT_WITNESS));
   const mapping = new Map();
   for (const character of wanted) {
     const codePoint = character.codePointAt(0) ?? 0;

@@ -3,20 +3,27 @@
  * A worker keeps one browser and opens a fresh browser context (its own cookies, caches and
  * service workers) per play.
  */
-import puppeteer, { type Browser, type BrowserContext, type Page } from 'puppeteer-core';
-import { type Driver, type PageFunction, type Point } from './driver';
+import puppeteer from 'puppeteer-core';
+import { findFirefox } from '../find-browsers.mjs';
 
 const COMMAND_MS = 30_000;
+
 const PAGE_LOAD_MS = 20_000;
 
-export function firefoxPath(): string {
-  return process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
+/** The Firefox to drive: FIREFOX_PATH, or firefox-esr (or firefox) on PATH. */
+export function firefoxPath() {
+  const path = findFirefox();
+  if (!path) throw new Error("Firefox was not found: install Debian's firefox-esr, or set FIREFOX_PATH.");
+  return path;
 }
 
 export class FirefoxHost {
-  private constructor(private readonly browser: Browser) {}
+  browser;
+  constructor(browser) {
+    this.browser = browser;
+  }
 
-  static async start(): Promise<FirefoxHost> {
+  static async start() {
     const browser = await puppeteer.launch({
       browser: 'firefox',
       executablePath: firefoxPath(),
@@ -40,7 +47,7 @@ export class FirefoxHost {
     return new FirefoxHost(browser);
   }
 
-  async open(): Promise<Driver> {
+  async open() {
     const context = await this.browser.createBrowserContext();
     const page = await context.newPage();
     page.setDefaultTimeout(PAGE_LOAD_MS);
@@ -48,54 +55,55 @@ export class FirefoxHost {
     return new FirefoxDriver(context, page);
   }
 
-  async stop(): Promise<void> {
+  async stop() {
     await this.browser.close().catch(() => undefined);
   }
 }
 
-class FirefoxDriver implements Driver {
-  readonly engine = 'firefox' as const;
-  readonly canTouch = true;
+class FirefoxDriver {
+  context;
+  page;
+  engine = 'firefox';
+  canTouch = true;
+  constructor(context, page) {
+    this.context = context;
+    this.page = page;
+  }
 
-  constructor(
-    private readonly context: BrowserContext,
-    private readonly page: Page,
-  ) {}
-
-  async goto(url: string): Promise<void> {
+  async goto(url) {
     await this.page.goto(url, { waitUntil: 'domcontentloaded', timeout: PAGE_LOAD_MS });
   }
 
-  async reload(): Promise<void> {
+  async reload() {
     await this.page.reload({ waitUntil: 'domcontentloaded', timeout: PAGE_LOAD_MS });
   }
 
-  async evaluate<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R> {
-    const run = fn as (...values: unknown[]) => R;
-    return (await this.page.evaluate(run, ...args)) as R;
+  async evaluate(fn, ...args) {
+    const run = fn;
+    return await this.page.evaluate(run, ...args);
   }
 
-  async setWindow(width: number, height: number): Promise<void> {
+  async setWindow(width, height) {
     await this.page.setViewport({ width, height });
   }
 
-  async mouseMove(point: Point): Promise<void> {
+  async mouseMove(point) {
     await this.page.mouse.move(point.x, point.y);
   }
 
-  async mouseDown(): Promise<void> {
+  async mouseDown() {
     await this.page.mouse.down();
   }
 
-  async mouseUp(): Promise<void> {
+  async mouseUp() {
     await this.page.mouse.up();
   }
 
-  async press(key: string): Promise<void> {
-    await this.page.keyboard.press(key as Parameters<Page['keyboard']['press']>[0]);
+  async press(key) {
+    await this.page.keyboard.press(key);
   }
 
-  async touchDrag(points: readonly Point[]): Promise<void> {
+  async touchDrag(points) {
     const [first, ...rest] = points;
     if (!first) return;
     const touch = await this.page.touchscreen.touchStart(first.x, first.y);
@@ -103,11 +111,11 @@ class FirefoxDriver implements Driver {
     await touch.end();
   }
 
-  async screenshot(): Promise<Buffer> {
+  async screenshot() {
     return Buffer.from(await this.page.screenshot({ type: 'png' }));
   }
 
-  async close(): Promise<void> {
+  async close() {
     await this.context.close().catch(() => undefined);
   }
 }
