@@ -5,45 +5,10 @@
 // more than a trivial animation there. Each figure is the median of a few rounds.
 import { FirefoxHost } from '../tools/engines/firefox.mjs';
 import { WebKitHost } from '../tools/engines/webkit.mjs';
-import { mean, median, percentile } from './lib.mjs';
+import { installMotionFrames, mean, median, percentile, takeMotionFrames } from './lib.mjs';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const MEAN_RATIO_TARGET = 1.2;
-
-/** Installs, in the page, a frame sampler that marks the frames in which the book moved. */
-function startFrames() {
-  const w = window;
-  if (!w.__motion) {
-    w.__motion = { changes: 0, last: performance.now() };
-    const book = document.querySelector('.magazine');
-    new MutationObserver((records) => {
-      w.__motion.changes += records.length;
-      w.__motion.last = performance.now();
-    }).observe(book, { subtree: true, attributes: true, attributeFilter: ['style'] });
-  }
-  w.__motionFrames = [];
-  w.__motionOn = true;
-  const generation = (w.__motionGeneration = (w.__motionGeneration ?? 0) + 1);
-  let last = performance.now();
-  let seen = w.__motion.changes;
-  const tick = (t) => {
-    if (!w.__motionOn || w.__motionGeneration !== generation) return;
-    w.__motionFrames.push({ dt: t - last, moved: w.__motion.changes !== seen });
-    seen = w.__motion.changes;
-    last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame((t) => {
-    last = t;
-    requestAnimationFrame(tick);
-  });
-}
-
-/** Stops the sampler; the intervals of the frames in which the book moved, in ms. */
-function stopFrames() {
-  window.__motionOn = false;
-  return window.__motionFrames.filter((f) => f.moved).map((f) => f.dt);
-}
 
 /** Resolves once the book has not moved for 300 ms. */
 function still() {
@@ -104,8 +69,8 @@ async function measure(host, url) {
         !!document.querySelector('.magazine .page-wrapper[page="1"] .page-drawing-canvas'),
     );
     await driver.mouseMove({ x: 2, y: 2 });
-    await driver.evaluate(startFrames);
-    await driver.evaluate(stopFrames);
+    await driver.evaluate(installMotionFrames, '.magazine');
+    await driver.evaluate(takeMotionFrames);
     await driver.evaluate(still);
     await turn(driver, 'ArrowRight');
     await turn(driver, 'ArrowRight');
@@ -116,12 +81,12 @@ async function measure(host, url) {
     );
     const rounds = [];
     for (let round = 0; round < ROUNDS; round++) {
-      await driver.evaluate(startFrames);
+      await driver.evaluate(installMotionFrames, '.magazine');
       await driver.evaluate(slide);
-      const slideFrames = await driver.evaluate(stopFrames);
-      await driver.evaluate(startFrames);
+      const slideFrames = await driver.evaluate(takeMotionFrames);
+      await driver.evaluate(installMotionFrames, '.magazine');
       for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft']) await turn(driver, key);
-      const turnFrames = await driver.evaluate(stopFrames);
+      const turnFrames = await driver.evaluate(takeMotionFrames);
       rounds.push({ slide: slideFrames, turns: turnFrames });
     }
     return rounds;

@@ -4,6 +4,7 @@
  * Reading state goes through the page itself (the DOM, the pen's surface), never through a test
  * hook: the plays run on the built book, which has none.
  */
+import { installFeedbackSpy, readFeedbackSpy } from '../feedback-spy';
 import type { ConsoleLine, PlaysServer } from './book-server';
 import { clickAt, mouseStroke, waitFor, type Driver, type Point } from './driver';
 
@@ -231,27 +232,11 @@ export async function chooseColour(driver: Driver, colour: string): Promise<void
 
 /** Records the feedback sounds asked for (by file name) and the star bursts, passing them on. */
 export function spyFeedback(driver: Driver): Promise<void> {
-  return driver.evaluate(() => {
-    const spy = { sounds: [] as string[], stars: 0 };
-    (window as unknown as { feedbackSpy: typeof spy }).feedbackSpy = spy;
-    const play = window.playInteractionSound;
-    window.playInteractionSound = (path: string) => {
-      spy.sounds.push(path.split('/').pop() ?? path);
-      play?.(path);
-    };
-    const stars = window.createGlobalStars;
-    window.createGlobalStars = (element, x, y) => {
-      spy.stars++;
-      stars?.(element, x, y);
-    };
-  });
+  return driver.evaluate(installFeedbackSpy);
 }
 
 export function feedback(driver: Driver): Promise<{ sounds: string[]; stars: number }> {
-  return driver.evaluate(() => {
-    const spy = (window as unknown as { feedbackSpy?: { sounds: string[]; stars: number } }).feedbackSpy;
-    return { sounds: [...(spy?.sounds ?? [])], stars: spy?.stars ?? 0 };
-  });
+  return driver.evaluate(readFeedbackSpy);
 }
 
 /** Waits until `count` star bursts were asked for. */
