@@ -90,6 +90,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
+      // A step a core emits and its runner forgets is refused here, not found by a child.
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
   {
@@ -102,6 +104,21 @@ export default tseslint.config(
           paths: [
             { name: 'espeak-ng', message: 'eSpeak NG is a build tool of tools/art, never part of the book.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Every drawing on a page's surface goes through the one drawing place, or a surface drawn on
+    // unseen could be taken for blank (and a checkpoint of it would lose its ink).
+    files: ['src/**/*.ts'],
+    ignores: ['src/ground/surface.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'getContext',
+          message: 'Draw through ground/surface.ts (drawOnSurface, clearSurface, copyPixels).',
         },
       ],
     },

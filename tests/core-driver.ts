@@ -12,13 +12,14 @@ export interface DrivableCore<S extends { kind: string }, T, D> {
   reset(): S[];
   init(): S[];
   fire(timer: T, now: number): S[];
+  readonly round: number;
 }
 
 export function driveCore<S extends { kind: string }, T, D, C extends DrivableCore<S, T, D>>(
   core: C & DrivableCore<S, T, D>,
   start = 50_000,
 ) {
-  const clock = stepClock<T, S>((timer, now) => core.fire(timer, now), start);
+  const clock = stepClock<T, S>(core, start);
   const take = clock.take;
   const driver = {
     core,

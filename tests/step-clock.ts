@@ -1,25 +1,19 @@
 /**
  * A virtual clock for the activity engines' pure cores: it keeps the timers their steps ask for
- * ("later" steps) and, when moved on, hands each back to the core in order, at its moment.
+ * ("later" steps) and, when moved on, hands each back to the core at its moment through the kit's
+ * own rule, so a timer of a round the page has left does nothing here as in the book.
  */
-export interface LaterStep<T> {
-  readonly kind: 'later';
-  readonly ms: number;
-  readonly timer: T;
-}
+import { fireLater, type LaterStep, type TimedCore } from '../src/activities/kit/engine';
 
-export function stepClock<T, S extends { readonly kind: string }>(
-  fire: (timer: T, now: number) => S[],
-  start = 50_000,
-) {
+export function stepClock<T, S extends { readonly kind: string }>(core: TimedCore<T, S>, start = 50_000) {
   let now = start;
-  let pending: { at: number; timer: T }[] = [];
+  let pending: { at: number; step: LaterStep<T> }[] = [];
   const isLater = (step: S): step is S & LaterStep<T> => step.kind === 'later';
   const clock = {
     now: () => now,
     /** Keeps the timers among the steps; returns the steps. */
-    take: (steps: S[]): S[] => {
-      for (const step of steps) if (isLater(step)) pending.push({ at: now + step.ms, timer: step.timer });
+    take: <R extends readonly S[]>(steps: R): R => {
+      for (const step of steps) if (isLater(step)) pending.push({ at: now + step.ms, step });
       return steps;
     },
     /** Moves the clock on, firing due timers in order; returns what they did. */
@@ -27,18 +21,19 @@ export function stepClock<T, S extends { readonly kind: string }>(
       const end = now + ms;
       const out: S[] = [];
       for (;;) {
+        // Stable: timers due at the same moment fire in the order they were asked for.
         pending.sort((a, b) => a.at - b.at);
         const next = pending[0];
         if (!next || next.at > end) break;
         pending = pending.slice(1);
         now = next.at;
-        out.push(...clock.take(fire(next.timer, now)));
+        out.push(...clock.take(fireLater(next.step, core, now)));
       }
       now = end;
       return out;
     },
     /** The timers still waiting, in the order they were asked for. */
-    pendingTimers: (): T[] => pending.map((p) => p.timer),
+    pendingTimers: (): T[] => pending.map((p) => p.step.timer),
   };
   return clock;
 }

@@ -20,6 +20,7 @@ import { resetZoomState } from '../viewport/zoom-state';
 import { bookElement } from '../ground/book-elements';
 import { isMobileDevice } from '../platform/device';
 import { getBook, PAGE_COUNT, setBook } from '../ground/book-instance';
+import { isPenMode } from '../ground/window-contract';
 import { installHoverLock } from './hover-lock';
 import { setOverInteractive } from './hover-state';
 import { onDisplayed, onTurned, onTurning } from './turn-hooks';
@@ -92,6 +93,9 @@ export function loadApp(createBook: FlipBookFactory): void {
     pages: PAGE_COUNT,
     width: element.offsetWidth,
     height: element.offsetHeight,
+    // In paint mode a press on a page draws and its page judges it: it never folds, whatever
+    // enabled turning (a keypad jump, a turn from a button), and a resting pen lifts no corner.
+    ignorePointer: () => isPenMode(),
     when: {
       missing: (pages, view) => {
         for (const page of pages) addPage(page, view);

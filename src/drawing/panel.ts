@@ -11,7 +11,8 @@ import { setupCustomCursor, updateCustomCursorTool } from './cursor';
 import { setDrawingInHand } from './drawing-state';
 import { bindDrawer, isDrawerOpen } from './drawer';
 import { bindPanelDrag } from './panel-drag';
-import { bindPenLayer, clearSurface, SURFACE_SELECTOR } from './pen-layer';
+import { clearSurface, SURFACE_SELECTOR } from '../ground/surface';
+import { bindPenLayer } from './pen-layer';
 import {
   chooseColor,
   chooseDot,
@@ -37,7 +38,7 @@ let controller: AbortController | null = null;
 /** `interaktif` elements switched off by paint mode, with the inline value they had before. */
 let mutedInteractive: { element: HTMLElement; pointerEvents: string }[] = [];
 
-export { getMousePos, notifySurfaceRestored, SURFACE_RESTORED_EVENT } from './pen-layer';
+export { getMousePos } from './pen-layer';
 export { setupCustomCursor, updateCustomCursorTool } from './cursor';
 export { closeDrawer, isDrawerOpen } from './drawer';
 

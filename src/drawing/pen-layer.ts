@@ -3,29 +3,22 @@
  *
  * The press is heard on the document in the bubble phase, so a page's own handlers on its wrapper
  * run first and can keep a press from drawing by stopping it. Each move draws only the new
- * segments (from the coalesced samples), so the cost of a move never grows with the stroke; the
- * whole open path is drawn again only on the first move after an activity restored the surface.
+ * segments (from the coalesced samples), so the cost of a move never grows with the stroke, and
+ * nothing already drawn is ever drawn again: an activity's restore during the stroke takes back
+ * what the stroke had drawn for good, and the pen goes on drawing from where it is.
  */
+import { drawOnSurface, SURFACE_SELECTOR } from '../ground/surface';
 import { isPenMode } from '../ground/window-contract';
 import { toSurfacePoint, type ScreenPoint, type SurfacePoint } from './rules';
 
-/** The class of every page's drawing surface. */
-export const SURFACE_SELECTOR = '.page-drawing-canvas';
-
-/** Dispatched (bubbling) on a surface by code that cannot import this module, after a restore. */
-export const SURFACE_RESTORED_EVENT = 'surfacerestored';
-
 interface OpenStroke {
   readonly surface: HTMLCanvasElement;
-  readonly context: CanvasRenderingContext2D;
   readonly pointerId: number;
   readonly erasing: boolean;
   readonly color: string;
   readonly width: number;
-  /** Every point since the press; read back only to redraw after a restore. */
-  readonly path: SurfacePoint[];
-  /** A restore landed on the surface since the last move. */
-  redrawWholePath: boolean;
+  /** Where the pen was at the last press or move: the next segment starts here. */
+  last: SurfacePoint;
 }
 
 let stroke: OpenStroke | null = null;
@@ -52,27 +45,8 @@ export function getMousePos(
   return { x: sx, y: sy };
 }
 
-/** Clears a surface to full transparency, whatever transform its context carries. */
-export function clearSurface(surface: HTMLCanvasElement): void {
-  const ctx = surface.getContext('2d');
-  if (!ctx) return;
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, surface.width, surface.height);
-  ctx.restore();
-}
-
-/**
- * Tells the pen layer that `surface` was cleared and painted back (an activity's restore). When it
- * is the open stroke's surface, the next move draws the whole open path again, so its ink returns.
- */
-export function notifySurfaceRestored(surface: HTMLCanvasElement): void {
-  if (stroke && stroke.surface === surface) stroke.redrawWholePath = true;
-}
-
 /** Activities share the surface's context, so the stroke's look is set again before each draw. */
-function applyStrokeStyle(open: OpenStroke): void {
-  const ctx = open.context;
+function applyStrokeStyle(ctx: CanvasRenderingContext2D, open: OpenStroke): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = open.erasing ? 'destination-out' : 'source-over';
@@ -82,15 +56,11 @@ function applyStrokeStyle(open: OpenStroke): void {
   ctx.lineJoin = 'round';
 }
 
-function traceFrom(ctx: CanvasRenderingContext2D, points: readonly SurfacePoint[], from: number): void {
-  const first = points[from];
-  if (!first) return;
+/** Draws the segments from `from` through `points`. */
+function trace(ctx: CanvasRenderingContext2D, from: SurfacePoint, points: readonly SurfacePoint[]): void {
   ctx.beginPath();
-  ctx.moveTo(first.sx, first.sy);
-  for (let i = from + 1; i < points.length; i++) {
-    const p = points[i];
-    if (p) ctx.lineTo(p.sx, p.sy);
-  }
+  ctx.moveTo(from.sx, from.sy);
+  for (const p of points) ctx.lineTo(p.sx, p.sy);
   ctx.stroke();
 }
 
@@ -99,8 +69,6 @@ function onPress(event: PointerEvent): void {
   if (!isPenMode() || window.currentTool === 'none' || !window.currentTool) return;
   const surface = event.target instanceof Element ? event.target.closest(SURFACE_SELECTOR) : null;
   if (!(surface instanceof HTMLCanvasElement)) return;
-  const context = surface.getContext('2d');
-  if (!context) return;
   const width = Number(window.currentSize);
   const start = toSurfacePoint(
     { x: event.clientX, y: event.clientY },
@@ -110,13 +78,11 @@ function onPress(event: PointerEvent): void {
   );
   stroke = {
     surface,
-    context,
     pointerId: event.pointerId,
     erasing: window.currentTool === 'eraser',
     color: window.currentColor || '#000000',
     width: Number.isFinite(width) && width > 0 ? width : 2,
-    path: [start],
-    redrawWholePath: false,
+    last: start,
   };
 }
 
@@ -137,19 +103,15 @@ function onMove(event: PointerEvent): void {
   }
   if (isPenMode() && event.cancelable) event.preventDefault();
   const box = open.surface.getBoundingClientRect();
-  const firstNew = open.path.length - 1;
-  for (const sample of samplesOf(event)) {
-    open.path.push(
-      toSurfacePoint({ x: sample.clientX, y: sample.clientY }, box, open.surface.width, open.surface.height),
-    );
-  }
-  applyStrokeStyle(open);
-  if (open.redrawWholePath) {
-    open.redrawWholePath = false;
-    traceFrom(open.context, open.path, 0);
-  } else {
-    traceFrom(open.context, open.path, firstNew);
-  }
+  const points = samplesOf(event).map((sample) =>
+    toSurfacePoint({ x: sample.clientX, y: sample.clientY }, box, open.surface.width, open.surface.height),
+  );
+  // The surface's context (and its pixels) come with the first ink, never with a bare press.
+  drawOnSurface(open.surface, (ctx) => {
+    applyStrokeStyle(ctx, open);
+    trace(ctx, open.last, points);
+  });
+  open.last = points[points.length - 1] ?? open.last;
 }
 
 function closeStroke(): void {
@@ -165,10 +127,6 @@ function onPointerRelease(event: PointerEvent): void {
 
 function onTouchEnd(event: TouchEvent): void {
   if (stroke && (!event.isTrusted || event.touches.length === 0)) closeStroke();
-}
-
-function onSurfaceRestored(event: Event): void {
-  if (event.target instanceof HTMLCanvasElement) notifySurfaceRestored(event.target);
 }
 
 /** Binds the stroke handlers; a second call replaces the first binding. */
@@ -187,5 +145,4 @@ export function bindPenLayer(): void {
   window.addEventListener('mouseup', closeStroke, release);
   window.addEventListener('touchend', onTouchEnd, { ...release, passive: true });
   window.addEventListener('touchcancel', onTouchEnd, { ...release, passive: true });
-  document.addEventListener(SURFACE_RESTORED_EVENT, onSurfaceRestored, { signal, capture: true });
 }

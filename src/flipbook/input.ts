@@ -1,8 +1,13 @@
 /**
  * Pointer input: the one place where DOM events become plain fold inputs. A primary pointer
  * pressed in a corner zone (bubbling phase on the book element, so a press a page stopped never
- * folds) takes that corner; moves are kept for the next frame; the release says tap, drop or
- * cancel. A resting mouse reports where it hovers. Points reach the host in book px.
+ * folds) takes that corner, unless the host leaves that input to others; moves are kept for the
+ * next frame; the release says tap, drop or cancel. A resting mouse reports where it hovers.
+ * Points reach the host in book px.
+ *
+ * A held corner never captures the pointer: capture would send the moves to the book element
+ * alone, and the page under the pointer would stop hearing its own stroke. The drag follows its
+ * pointer on the window instead, where every move and release arrives, on the book or off it.
  */
 import {
   cornerTake,
@@ -20,6 +25,8 @@ import type { TurnPlan } from './plan';
 export interface FoldInputHost {
   /** Whether a corner may be taken or lifted now. */
   canFold(): boolean;
+  /** Pointer input that is not the view's: no corner is taken or lifted on it. */
+  ignores(event: PointerEvent): boolean;
   layout(): BookLayout;
   /** A press is about to take `take`: the host gets its pages. False when the view went away. */
   prepare(take: CornerTake): boolean;
@@ -49,6 +56,8 @@ interface DragState {
   last: Point;
   /** The latest move in client px, not yet laid into the fold (the next frame does that). */
   pending: { readonly x: number; readonly y: number } | null;
+  /** The drag's own listeners on the window, gone with the drag. */
+  readonly follow: AbortController;
 }
 
 const TAP_MS = 450;
@@ -65,10 +74,7 @@ export class PointerInput {
     const signal = this.inputs.signal;
     const el = element;
     el.addEventListener('pointerdown', (e) => this.onPointerDown(e), { signal });
-    el.addEventListener('pointermove', (e) => this.onPointerMove(e), { signal });
-    el.addEventListener('pointerup', (e) => this.onPointerUp(e, false), { signal });
-    el.addEventListener('pointercancel', (e) => this.onPointerUp(e, true), { signal });
-    el.addEventListener('lostpointercapture', (e) => this.onPointerUp(e, false), { signal });
+    el.addEventListener('pointermove', (e) => this.onHoverMove(e), { signal });
     el.addEventListener('pointerleave', (e) => this.onPointerLeave(e), { signal });
     // A picture dragged from a corner would take the pointer away from the fold.
     el.addEventListener('dragstart', (e) => e.preventDefault(), { signal });
@@ -97,14 +103,13 @@ export class PointerInput {
 
   /** Forgets the drag under way (the host decides what its fold does). */
   letGo(): void {
-    this.dropCapture(this.drag?.pointerId);
-    this.drag = null;
+    this.endDrag();
   }
 
   /** For good: no more listeners. */
   stop(): void {
     this.inputs.abort();
-    this.drag = null;
+    this.endDrag();
   }
 
   /** A client point as book px from the book's top left, through any scale and pan of ancestors. */
@@ -123,13 +128,14 @@ export class PointerInput {
 
   private onPointerDown(e: PointerEvent): void {
     if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    if (this.drag || !this.host.canFold()) return;
+    if (this.drag || !this.host.canFold() || this.host.ignores(e)) return;
     const at = this.toBook(e.clientX, e.clientY);
     const layout = this.host.layout();
     const take = cornerTake(at, layout);
     if (!take) return;
     e.preventDefault();
     if (!this.host.prepare(take)) return;
+    const follow = new AbortController();
     this.drag = {
       pointerId: e.pointerId,
       startX: e.clientX,
@@ -138,40 +144,48 @@ export class PointerInput {
       moved: false,
       last: at,
       pending: null,
+      follow,
     };
-    try {
-      this.element.setPointerCapture(e.pointerId);
-    } catch {
-      // Capture is a nicety: without it the fold still follows moves over the book.
-    }
+    // In the capture phase, so nothing on the way can keep a move or the release from the fold;
+    // the events still go on to the page under the pointer.
+    const options = { signal: follow.signal, capture: true } as const;
+    window.addEventListener('pointermove', (ev) => this.onDragMove(ev), options);
+    window.addEventListener('pointerup', (ev) => this.onDragEnd(ev, false), options);
+    window.addEventListener('pointercancel', (ev) => this.onDragEnd(ev, true), options);
     this.host.send({ kind: 'grab', take, p: cornerIn(take.plan, at, layout) });
   }
 
-  private onPointerMove(e: PointerEvent): void {
+  private onDragMove(e: PointerEvent): void {
     const drag = this.drag;
-    if (drag) {
-      if (e.pointerId !== drag.pointerId || !this.host.held()) return;
-      if (Math.hypot(e.clientX - drag.startX, e.clientY - drag.startY) > TAP_SLOP_PX) drag.moved = true;
-      // Several moves can come within one frame: only the latest is laid into the fold, in the frame.
-      drag.pending = { x: e.clientX, y: e.clientY };
-      this.host.moved();
+    if (!drag || e.pointerId !== drag.pointerId) return;
+    // A mouse moving with no button held lost its release (a window switch): the drag is over.
+    if (e.pointerType === 'mouse' && e.buttons === 0 && e.isTrusted) {
+      this.onDragEnd(e, false);
       return;
     }
-    if (e.pointerType !== 'mouse' || !e.isPrimary) return;
-    // A button held elsewhere (a press the page kept) only lays a lifted corner back.
-    if (e.buttons === 0) this.hover(this.toBook(e.clientX, e.clientY));
+    if (!this.host.held()) return;
+    if (Math.hypot(e.clientX - drag.startX, e.clientY - drag.startY) > TAP_SLOP_PX) drag.moved = true;
+    // Several moves can come within one frame: only the latest is laid into the fold, in the frame.
+    drag.pending = { x: e.clientX, y: e.clientY };
+    this.host.moved();
+  }
+
+  /** A mouse resting over the book (no drag under way). */
+  private onHoverMove(e: PointerEvent): void {
+    if (this.drag || e.pointerType !== 'mouse' || !e.isPrimary) return;
+    // A button held elsewhere (a press the page kept) only lays a lifted corner back, and so does
+    // a pointer the view leaves to others.
+    if (e.buttons === 0 && !this.host.ignores(e)) this.hover(this.toBook(e.clientX, e.clientY));
     else if (this.host.hovering()) this.hover(null);
   }
 
-  private onPointerUp(e: PointerEvent, cancelled: boolean): void {
+  private onDragEnd(e: PointerEvent, cancelled: boolean): void {
     const drag = this.drag;
     if (!drag || e.pointerId !== drag.pointerId) return;
-    this.drag = null;
-    this.dropCapture(drag.pointerId);
+    this.endDrag();
     const plan = this.host.held();
     if (!plan) return;
-    if (e.type !== 'lostpointercapture') drag.last = this.toBook(e.clientX, e.clientY);
-    else if (drag.pending) drag.last = this.toBook(drag.pending.x, drag.pending.y);
+    drag.last = this.toBook(e.clientX, e.clientY);
     drag.pending = null;
     const tap = !drag.moved && performance.now() - drag.startTime < TAP_MS;
     const layout = this.host.layout();
@@ -189,12 +203,8 @@ export class PointerInput {
     this.host.send({ kind: 'hover', hit: at ? cornerTake(at, this.host.layout()) : null });
   }
 
-  private dropCapture(pointerId: number | undefined): void {
-    if (pointerId === undefined) return;
-    try {
-      if (this.element.hasPointerCapture(pointerId)) this.element.releasePointerCapture(pointerId);
-    } catch {
-      // The pointer may already be gone.
-    }
+  private endDrag(): void {
+    this.drag?.follow.abort();
+    this.drag = null;
   }
 }

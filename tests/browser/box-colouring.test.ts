@@ -264,7 +264,7 @@ test('zoomed in, a box is hit where it is shown', async ({ page }) => {
   await expect(iconOf(page, 10, box.id)).toHaveCount(1);
 });
 
-test('a restore that lands during a new stroke gives that stroke its ink back at the next move', async ({
+test('a restore that lands during a new stroke takes its ink so far for good; the stroke inks on from the pen', async ({
   page,
 }) => {
   const box = page10.targets[0]!;
@@ -288,8 +288,10 @@ test('a restore that lands during a new stroke gives that stroke its ink back at
   await expect.poll(() => inkAt(page, 10, 25, 60), { timeout: 2000 }).toBe(0);
   const end = await screenOf(page, 10, 45, 62);
   await page.mouse.move(end.x, end.y);
-  expect(await inkAt(page, 10, 25, 60)).toBe(255);
+  expect(await inkAt(page, 10, 25, 60)).toBe(0);
+  expect(await inkAt(page, 10, 45, 62)).toBeGreaterThan(0);
   await page.mouse.up();
+  expect(await inkAt(page, 10, 25, 60)).toBe(0);
 });
 
 test('the panel reset starts the page afresh; after a clear, a wrong answer brings the checkpoint ink back', async ({

@@ -39,7 +39,7 @@ test('page 26 played to its end by touch: loops round the pictures, fingers over
   ]);
 });
 
-test('a base page by touch in hand mode; a second finger starts nothing, a cancelled touch loses nothing', async ({
+test('a base page by touch in hand mode; a second finger starts nothing, a cancelled touch is a lift', async ({
   page,
 }) => {
   const [u3, o1] = [page15.targets[2]!, page15.targets[3]!];
@@ -59,15 +59,18 @@ test('a base page by touch in hand mode; a second finger starts nothing, a cance
   await expect(iconsOn(page, page15, 'right')).toHaveCount(1);
   expect(await inkIn(page, 15, { x: 0, y: 0, w: 100, h: 100 })).toBe(0);
 
-  // A touch the browser cancels all but round its picture (a release there would answer) is not
-  // judged; the loop goes on from where it stopped.
+  // A touch the browser cancels (it took the gesture for itself) ends the loop as a lift does, on
+  // every page of the book: drawn all but round its picture, it is judged and answers.
   const second = loopAround(o1);
   await touch.start([touch.at(second[0]![0], second[0]![1], 3)]);
   for (const [x, y] of second.slice(1, 22)) await touch.move([touch.at(x, y, 3)]);
-  await touch.cancel();
-  await page.clock.runFor(200);
   await expect(iconsOn(page, page15, 'right')).toHaveCount(1);
+  await touch.cancel();
+  await expect(iconsOn(page, page15, 'right')).toHaveCount(2);
+  expect(await playedSounds(page)).toEqual(['dogru.mp3', 'dogru.mp3']);
+  // The stroke is over: moving on round the rest of the picture answers nothing more.
   await touch.stroke(second.slice(21));
+  await page.clock.runFor(200);
   await expect(iconsOn(page, page15, 'right')).toHaveCount(2);
   expect(await playedSounds(page)).toEqual(['dogru.mp3', 'dogru.mp3']);
 });

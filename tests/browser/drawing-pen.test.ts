@@ -203,36 +203,37 @@ test.describe('pen strokes', () => {
     expect(inkAtOnce).toEqual(RED);
   });
 
-  for (const how of ['call', 'event'] as const) {
-    test(`after a restore lands during a stroke, the next move brings the whole stroke back (${how})`, async ({
+  for (const [name, takeBack] of [
+    ['its own page restored from a checkpoint', () => window.harness.restore(2)],
+    [
+      'its page wiped without a word and the facing page restored',
+      () => {
+        document
+          .querySelector<HTMLCanvasElement>('.page-wrapper[page="2"] .page-drawing-canvas')
+          ?.getContext('2d')
+          ?.clearRect(0, 0, 600, 625);
+        window.harness.restore(3);
+      },
+    ],
+  ] as const) {
+    test(`ink taken back during a stroke stays gone; the stroke goes on from the pen (${name})`, async ({
       page,
     }) => {
-      const c = await holdStrokeOnPage2(page, 2);
-      await page.evaluate((h) => window.harness.restore(2, h), how);
-      expect(await pixel(page, 2, 200, 100)).toEqual(CLEAR);
-      await page.mouse.move(c.x, c.y, { steps: 1 });
+      const c = await holdStrokeOnPage2(page, name.startsWith('its own') ? 2 : 3);
       expect((await pixel(page, 2, 200, 100))[3]).toBe(255);
+      await page.evaluate(takeBack);
+      expect(await pixel(page, 2, 200, 100)).toEqual(CLEAR);
+      await page.mouse.move(c.x, c.y, { steps: 4 });
+      expect(await pixel(page, 2, 200, 100)).toEqual(CLEAR);
       expect((await pixel(page, 2, 300, 200))[3]).toBe(255);
+      // The segment from where the pen was at the restore is drawn: no gap under the pen.
+      expect((await pixel(page, 2, 300, 104))[3]).toBe(255);
       await page.mouse.up();
+      expect(await pixel(page, 2, 200, 100)).toEqual(CLEAR);
+      expect(await pixel(page, 2, 120, 100)).toEqual(CLEAR);
+      expect(await inkCount(page, 3)).toBe(0);
     });
   }
-
-  test('a restore elsewhere does not make the open stroke draw its whole path again', async ({ page }) => {
-    const c = await holdStrokeOnPage2(page, 3);
-    await page.evaluate(() => {
-      // Page 2 wiped without a word, and a restore reported for the facing page.
-      const surface = document.querySelector<HTMLCanvasElement>(
-        '.page-wrapper[page="2"] .page-drawing-canvas',
-      );
-      surface?.getContext('2d')?.clearRect(0, 0, 600, 625);
-      window.harness.restore(3);
-    });
-    await page.mouse.move(c.x, c.y, { steps: 4 });
-    await page.mouse.up();
-    expect(await pixel(page, 2, 200, 100)).toEqual(CLEAR);
-    expect((await pixel(page, 2, 300, 200))[3]).toBe(255);
-    expect(await inkCount(page, 3)).toBe(0);
-  });
 
   test('touch strokes draw with the first finger only', async ({ page }) => {
     await openHarness(page);

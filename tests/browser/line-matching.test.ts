@@ -205,7 +205,7 @@ test.describe('wrong lines', () => {
     await expect(frameOf(page, page47, 'blok_kup')).toHaveCSS('border-top-color', rgbOf(boy!.color));
   });
 
-  test('ink drawn on after a wrong line until the restore lands comes back with the next move', async ({
+  test('drawing on after a wrong line past its restore: the wrong line stays gone, the pen inks on from there', async ({
     page,
   }) => {
     await page.clock.install();
@@ -220,8 +220,10 @@ test.describe('wrong lines', () => {
     expect(await inkIn(page, 36, line)).toBe(0);
     const on = await screenOf(page, 36, 50, 90);
     await page.mouse.move(on.x, on.y, { steps: 2 });
-    expect(await inkIn(page, 36, line)).toBeGreaterThan(0);
+    expect(await inkIn(page, 36, line)).toBe(0);
+    expect(await inkIn(page, 36, around({ x: 50, y: 90 }))).toBeGreaterThan(0);
     await page.mouse.up();
+    expect(await inkIn(page, 36, line)).toBe(0);
   });
 });
 

@@ -8,11 +8,13 @@ import {
   DISPLAYS,
   dispatchAndLook,
   fingers,
+  inkAt,
   tuckPanelAway,
   inkIn,
   ONE_PAGE_VIEWPORT,
   openAt,
   playedSounds,
+  screenOf,
   spyFeedback,
   starBursts,
   strokeThrough,
@@ -158,6 +160,36 @@ test.describe('wrong answers and odd input', () => {
     expect(await inkInPolygon(page, 27, fourth.points)).toBeGreaterThan(0);
     await page.clock.runFor(401);
     expect(await inkInPolygon(page, 27, fourth.points)).toBe(0);
+    for (const t of page27.targets.slice(0, 3)) expect(await inkOf(page, page27, t)).toBeGreaterThan(0);
+  });
+
+  test("page 27: a refused bone's ink stays gone when the stroke goes on past the restore and is lifted outside", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openAt(page, 27);
+    await spyFeedback(page);
+    await chooseColour(page, '#795548');
+    for (const t of page27.targets.slice(0, 3)) await strokeThrough(page, 27, paintRight(page27, t));
+    await expect.poll(() => starBursts(page)).toBe(3);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const fourth = page27.targets[3]! as ShapeTarget & { points: { x: number; y: number }[] };
+    // Out of the bone to its left, pen still down, and on after the restore; lifted far from it.
+    await strokeThrough(page, 27, [...cellStroke(fourth, 0.4, 18), [62, 83]], false);
+    expect((await playedSounds(page)).filter((s) => s === 'yanlis.mp3').length).toBeGreaterThan(0);
+    await page.clock.runFor(401);
+    expect(await inkInPolygon(page, 27, fourth.points)).toBe(0);
+    for (const [x, y] of [
+      [58, 88],
+      [55, 80],
+    ] as const) {
+      const p = await screenOf(page, 27, x, y);
+      await page.mouse.move(p.x, p.y, { steps: 3 });
+    }
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    expect(await inkInPolygon(page, 27, fourth.points)).toBe(0);
+    expect(await inkAt(page, 27, 58, 88)).toBeGreaterThan(0);
     for (const t of page27.targets.slice(0, 3)) expect(await inkOf(page, page27, t)).toBeGreaterThan(0);
   });
 

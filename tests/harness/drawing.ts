@@ -11,7 +11,7 @@ import startPage from '../../index.html?raw';
 import { setBook } from '../../src/ground/book-instance';
 import type { FlipView } from '../../src/flipbook/types';
 import { installDrawerHandlers, panelState, setupPenControls } from '../../src/drawing/panel';
-import { notifySurfaceRestored, SURFACE_RESTORED_EVENT } from '../../src/drawing/pen-layer';
+import { createCheckpointStore, type CheckpointStore } from '../../src/activities/kit/checkpoint';
 import type { PanelState } from '../../src/drawing/rules';
 import { InertBook } from './inert-book';
 
@@ -34,10 +34,10 @@ export interface DrawingHarness {
   /** Ink pixels of the page's surface in columns x0..x1 (surface px). */
   inkInColumns(page: number, x0: number, x1: number): number;
   fill(page: number, color: string): void;
-  /** Clears the surface and paints a saved copy back, as an activity's restore does. */
+  /** Takes a checkpoint of the page, as an activity does. */
   snapshot(page: number): void;
-  /** `how`: through the exported seam, or by the bubbling DOM event. */
-  restore(page: number, how?: 'call' | 'event'): void;
+  /** Brings the page's checkpoint back, as an activity's restore does. */
+  restore(page: number): void;
   /** Makes the page's wrapper stop every press (an activity refusing a stroke). */
   stopPressesOn(page: number): void;
 }
@@ -111,7 +111,15 @@ function alphaCount(page: number, x0: number, x1: number): number {
   return count;
 }
 
-const snapshots = new Map<number, HTMLCanvasElement>();
+const checkpoints = new Map<number, CheckpointStore>();
+
+function checkpointOf(page: number): CheckpointStore {
+  const store = checkpoints.get(page) ?? createCheckpointStore();
+  checkpoints.set(page, store);
+  return store;
+}
+
+const wrapperOf = (page: number) => document.querySelector(`.page-wrapper[page="${page}"]`);
 
 window.harness = {
   calls: book.calls,
@@ -129,22 +137,8 @@ window.harness = {
     ctx.fillStyle = color;
     ctx.fillRect(0, 0, 600, 625);
   },
-  snapshot(page) {
-    const copy = document.createElement('canvas');
-    copy.width = 600;
-    copy.height = 625;
-    copy.getContext('2d')?.drawImage(surfaceOf(page), 0, 0);
-    snapshots.set(page, copy);
-  },
-  restore(page, how = 'call') {
-    const copy = snapshots.get(page);
-    const ctx = contextOf(page);
-    ctx.globalCompositeOperation = 'source-over';
-    ctx.clearRect(0, 0, 600, 625);
-    if (copy) ctx.drawImage(copy, 0, 0);
-    if (how === 'call') notifySurfaceRestored(surfaceOf(page));
-    else surfaceOf(page).dispatchEvent(new Event(SURFACE_RESTORED_EVENT, { bubbles: true }));
-  },
+  snapshot: (page) => checkpointOf(page).saveCheckpoint(wrapperOf(page)),
+  restore: (page) => checkpointOf(page).restoreCheckpoint(wrapperOf(page)),
   stopPressesOn(page) {
     document
       .querySelector(`.page-wrapper[page="${page}"]`)

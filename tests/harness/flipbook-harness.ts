@@ -23,6 +23,10 @@ declare global {
     /** Pages built so far, in order (a page built twice appears twice). */
     flipBuilt: number[];
     stoppedPresses: number;
+    /** Pointer moves heard on the page elements, by book page. */
+    pageMoves: Record<number, number>;
+    /** While set, the view is told every pointer input is not its own (a press that draws). */
+    flipIgnoring?: boolean;
     /** While set, asked pages are not built (a shell that cannot build them). */
     flipRefuse?: boolean;
   }
@@ -82,6 +86,9 @@ function buildPage(page: number, book: FlipBookApi): void {
   element.className = 'book-page';
   if (!book.addPage(element, page)) return;
   window.flipBuilt.push(page);
+  element.addEventListener('pointermove', () => {
+    window.pageMoves[page] = (window.pageMoves[page] ?? 0) + 1;
+  });
   const shade = document.createElement('div');
   shade.className = 'gradient';
   const picture = new Image();
@@ -118,7 +125,9 @@ function buildPage(page: number, book: FlipBookApi): void {
 window.flipEvents = [];
 window.flipBuilt = [];
 window.stoppedPresses = 0;
+window.pageMoves = {};
 window.flip = new FlipBook(bookElement, {
+  ignorePointer: () => window.flipIgnoring === true,
   display,
   duration: Number(params.get('duration') ?? 900),
   gradients: params.get('gradients') !== '0',

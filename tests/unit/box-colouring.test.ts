@@ -23,7 +23,7 @@ const pen = (colour: string): DrawingInput => ({ penMode: true, tool: 'pen', col
 /** Feeds the core and runs its timers on a virtual clock. */
 function play(rules: BoxPageRules) {
   const core = createBoxColouringCore(rules);
-  const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now));
+  const clock = stepClock<Timer, Step>(core);
   const driver = {
     core,
     press: (p: PercentPoint, d: DrawingInput) => clock.take(core.press(p, d, clock.now())),
@@ -425,13 +425,20 @@ describe('reset and init', () => {
       expect(game.core.startTime).toBeNull();
       const resetMs = rules.page === 7 ? 200 : 300;
       const expected: Step[] = [{ kind: 'forget-checkpoint' }];
-      if (rules.variant !== 'D') expected.push({ kind: 'remove-id-icons' });
+      if (rules.variant !== 'D') expected.push({ kind: 'remove-icons' });
+      // The reset starts a new round; its checkpoint, and the init's after its own reset, carry it.
+      const round = game.core.round;
       expected.push(
         { kind: 'clear-surfaces' },
-        { kind: 'later', ms: resetMs, timer: { kind: 'checkpoint' } },
+        { kind: 'later', ms: resetMs, timer: { kind: 'checkpoint' }, round },
       );
       expect(reset).toEqual(expected);
-      expect(game.core.init().at(-1)).toEqual({ kind: 'later', ms: 600, timer: { kind: 'checkpoint' } });
+      expect(game.core.init().at(-1)).toEqual({
+        kind: 'later',
+        ms: 600,
+        timer: { kind: 'checkpoint' },
+        round: round + 1,
+      });
     },
   );
 });

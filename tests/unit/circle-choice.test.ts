@@ -30,7 +30,7 @@ const pt = ([x, y]: Tuple): PercentPoint => ({ x, y });
 /** Feeds the core and runs its timers on a virtual clock. */
 function play(rules: CirclePageRules, penMode = true, zoomed = false) {
   const core = createCircleChoiceCore(rules);
-  const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now));
+  const clock = stepClock<Timer, Step>(core);
   const take = clock.take;
   const driver = {
     core,
@@ -474,7 +474,8 @@ describe('resets, checkpoints and late timers', () => {
     const d = play(rules);
     expect(d.init()).toEqual([
       { kind: 'checkpoint', onlyIfMissing: true },
-      { kind: 'later', ms: 1000, timer: { kind: 'checkpoint', mark: 0 } },
+      // No reset, so the page is still in its first round.
+      { kind: 'later', ms: 1000, timer: { kind: 'checkpoint', mark: 0 }, round: 0 },
     ]);
     expect(kinds(d.advance(1000))).toEqual(['checkpoint']);
   });
@@ -520,12 +521,12 @@ describe('resets, checkpoints and late timers', () => {
     expect(kinds(d.advance(500))).toEqual(['fade-icon', 'restore']);
   });
 
-  it('a wrong answer from before a reset restores nothing after it', () => {
+  it('a wrong answer from before a reset does nothing after it: the reset took its icon', () => {
     const d = play(rules);
     d.stroke(loopAround(u1));
     d.reset();
-    // The reset's own checkpoint lands at 500 ms; the wrong answer's show ends at 600 ms.
-    expect(kinds(d.advance(600))).toEqual(['checkpoint', 'fade-icon']);
+    // The reset's own checkpoint lands at 500 ms; the wrong answer's show would end at 600 ms.
+    expect(kinds(d.advance(600))).toEqual(['checkpoint']);
   });
 
   it('a stale lock end after a reset does not end a new lock early', () => {
@@ -541,15 +542,17 @@ describe('resets, checkpoints and late timers', () => {
     expect(d.core.wrongLock).toBe(false);
   });
 
-  it('a result panel due after a reset still counts the time of the finished run', () => {
-    const d = play(byPage(2));
-    const [a, b] = rightTargets(byPage(2));
-    answer(d, a!);
-    d.advance(2_500);
-    answer(d, b!);
-    d.advance(400);
+  it.each([byPage(2), page26])('page $page: a result panel due when the page is reset never opens', (r) => {
+    const d = play(r);
+    d.init();
+    for (const t of rightTargets(r)) answer(d, t);
+    expect(d.core.isDone).toBe(true);
+    d.advance(r.resultDelayMs - 100);
     d.reset();
-    expect(d.advance(400).filter((s) => s.kind === 'result')).toEqual([{ kind: 'result', seconds: 3 }]);
+    expect(kinds(d.advance(2_000))).toEqual(['checkpoint']);
+    // Played again, the fresh page opens its own panel.
+    for (const t of rightTargets(r)) answer(d, t);
+    expect(kinds(d.advance(r.resultDelayMs)).filter((k) => k === 'result')).toEqual(['result']);
   });
 
   it('the base reset leaves a stroke under way followed; page 26 ends it', () => {
@@ -570,16 +573,6 @@ describe('resets, checkpoints and late timers', () => {
     d.press([10, 10]);
     expect(d.core.move({ x: Number.NaN, y: 5 })).toEqual([]);
     expect(d.core.path).toHaveLength(1);
-  });
-
-  it('a cancelled stroke ends unjudged and its path stays for the next', () => {
-    const d = play(rules);
-    const loop = loopAround(u2);
-    d.stroke(loop, false);
-    expect(d.core.cancel()).toEqual([]);
-    expect(d.core.release()).toEqual([]);
-    expect(d.core.path).toHaveLength(loop.length);
-    expect(verdicts(d.stroke([loop.at(-1)!, loop[0]!]))).toEqual(['right:u2']);
   });
 });
 

@@ -25,7 +25,7 @@ const between = (a: LinePicture, b: LinePicture): PercentPoint => ({
 /** Feeds the core and runs its timers on a virtual clock. */
 function play(rules: LinePageRules) {
   const core = createLineMatchingCore(rules);
-  const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now));
+  const clock = stepClock<Timer, Step>(core);
   const driver = {
     core,
     init: () => clock.take(core.init()),

@@ -24,7 +24,7 @@ const p = (x: number, y: number): PercentPoint => ({ x, y });
 /** Feeds the core and runs its timers on a virtual clock. */
 function play() {
   const core = createMazeCore(rules);
-  const clock = stepClock<Timer, Step>((timer) => core.fire(timer), 1_000_000);
+  const clock = stepClock<Timer, Step>(core, 1_000_000);
   const take = (steps: Step[]) => clock.take(steps);
   const driver = {
     core,
@@ -178,7 +178,7 @@ describe('playing the maze', () => {
       expect(game.press(ENTRANCE)).toEqual([]);
       expect(game.move(p(45, 50))).toEqual([]);
       expect(game.advance(699)).toEqual([]);
-      expect(game.advance(1)).toEqual([{ kind: 'clear-surface' }]);
+      expect(game.advance(1)).toEqual([{ kind: 'clear-surfaces' }]);
       expect(game.core.wrongLock).toBe(false);
       // Then the child starts again from the entrance, and may win.
       expect(verdicts(game.stroke(walk(mazeData.correctPath)))).toEqual(['start', 'finished']);
@@ -235,7 +235,7 @@ describe('playing the maze', () => {
   it('a reset clears the page, and a lock or a finish still pending from before it does nothing', () => {
     const game = play();
     game.stroke(walk(mazeData.deadEnd1), false);
-    expect(game.reset()).toEqual([{ kind: 'clear-surface' }]);
+    expect(game.reset()).toEqual([{ kind: 'clear-surfaces' }]);
     expect(game.core.wrongLock).toBe(false);
     // New ink after the reset is not cleared by the old lock's timer.
     game.press(ENTRANCE);

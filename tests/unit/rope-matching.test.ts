@@ -28,7 +28,7 @@ const PAGE_PX = { width: 637.5, height: 624 };
 /** Feeds the core and runs its timers on a virtual clock. */
 function play(rules: RopePageRules) {
   const core = createRopeCore(rules);
-  const clock = stepClock<Timer, Step>((timer, now) => core.fire(timer, now), 80_000);
+  const clock = stepClock<Timer, Step>(core, 80_000);
   const { take } = clock;
   const driver = {
     core,
@@ -161,8 +161,8 @@ describe('every page played to its end', () => {
     for (const start of startsOf(rules)) {
       const out = game.drag(start.id, start.pair);
       const end = zoneOf(rules, start.pair);
-      expect(out.find((s) => s.kind === 'point-stars')).toEqual({
-        kind: 'point-stars',
+      expect(out.find((s) => s.kind === 'stars')).toEqual({
+        kind: 'stars',
         at: { x: (start.dx + end.dx) / 2, y: (start.dy + end.dy) / 2 },
       });
       // No frames on this page: the zones only grow under the rope.
@@ -181,9 +181,9 @@ describe('every page played to its end', () => {
       'painted:sari_tam',
       'finished',
     ]);
-    expect(
-      painted.filter((s) => s.kind === 'point-stars').map((s) => s.kind === 'point-stars' && s.at),
-    ).toEqual(shapesOf(rules).map((s) => s.center));
+    expect(painted.filter((s) => s.kind === 'stars').map((s) => s.kind === 'stars' && s.at)).toEqual(
+      shapesOf(rules).map((s) => s.center),
+    );
     expect(results(game.advance(999))).toEqual([]);
     expect(sounds(game.advance(1))).toEqual(['finish']);
   });

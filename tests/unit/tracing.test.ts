@@ -149,7 +149,7 @@ describe('page 44: colouring the printed marks', () => {
     expect(game.core.isDrawing).toBe(true);
     // Once completed, any colour paints over it without a word.
     expect(game.stroke(cells, pen('#000000'))).toEqual([
-      { kind: 'later', ms: 100, timer: { kind: 'checkpoint' } },
+      { kind: 'later', ms: 100, timer: { kind: 'checkpoint' }, round: game.core.round },
     ]);
   });
 
@@ -300,6 +300,14 @@ describe('page 44: tracing the guides', () => {
     expect(game.core.startTime).toBe(game.now);
   });
 
+  it('a colour error from before a reset neither shrinks nor restores anything on the fresh page', () => {
+    const target = page44.coloringTargets[0]!;
+    const game = play(page44);
+    game.stroke(cellCentresInside(target).slice(0, 2), pen(RED));
+    game.reset();
+    expect(kinds(game.advance(2_000))).toEqual(['checkpoint']);
+  });
+
   it('a reset or a turn leaves the coverage a late colour error would have emptied alone', () => {
     const target = page44.coloringTargets[0]!;
     const game = play(page44);
@@ -366,6 +374,28 @@ describe('page 45: answering by tracing', () => {
     expect(game.core.isLocked).toBe(false);
     game.press({ x: 50, y: 50 }, pen());
     expect(game.core.isDrawing).toBe(true);
+  });
+
+  it('a reset during a wrong answer gives the input back at once; its late restore never comes', () => {
+    const game = play(page45);
+    game.stroke(along(byId('t_geyik_tik').segments[1]).slice(6), pen(), false);
+    expect(game.core.isLocked).toBe(true);
+    const reset = game.reset();
+    expect(kinds(reset)).toContain('unlock');
+    expect(game.core.isLocked).toBe(false);
+    expect(kinds(game.advance(2_000))).toEqual(['checkpoint']);
+    game.press({ x: 50, y: 50 }, pen());
+    expect(game.core.isDrawing).toBe(true);
+  });
+
+  it('the result due after the last answer never comes once the page is reset', () => {
+    const game = play(page45);
+    for (const mark of rightMarks)
+      game.stroke(along(mark.segments[0]).concat(along(mark.segments[1])), pen());
+    expect(game.core.isDone).toBe(true);
+    game.advance(page45.resultDelayMs - 1);
+    game.reset();
+    expect(kinds(game.advance(page45.resultDelayMs))).toEqual(['checkpoint']);
   });
 
   it('a point near the middle of a wrong cross is refused twice; the first timer gives the input back', () => {

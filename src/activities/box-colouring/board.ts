@@ -2,6 +2,7 @@
  * What a box-colouring page remembers between inputs, shared by every variant: each box's painted
  * cells and whether it is done, the stroke, the clock, and the icons held under box ids.
  */
+import { createPageRound, type PageRound } from '../kit/engine';
 import { inRect, type PercentPoint } from '../kit/points';
 import { elapsedWholeSeconds } from '../kit/time';
 import { RESULT_DELAY_MS, type BoxPageRules, type BoxTarget } from './rules';
@@ -24,6 +25,8 @@ export interface Board {
   readonly heldIcons: Map<number, number>;
   /** A fresh token, naming one icon and the timers that concern it. */
   token(): number;
+  /** The page's round: every timer carries it, and a reset starts the next. */
+  readonly round: PageRound;
 }
 
 export function createBoard(rules: BoxPageRules): Board {
@@ -37,11 +40,13 @@ export function createBoard(rules: BoxPageRules): Board {
     startTime: null,
     heldIcons: new Map(),
     token: () => nextToken++,
+    round: createPageRound(),
   };
 }
 
-/** Back to the start: nothing painted, no stroke, no clock, no held icons. */
+/** Back to the start, in a new round: nothing painted, no stroke, no clock, no held icons. */
 export function clearBoard(board: Board): void {
+  board.round.next();
   board.isDrawing = false;
   board.isDone = false;
   board.startTime = null;
@@ -86,6 +91,6 @@ export function finish(board: Board, now: number): Step[] {
   const seconds = elapsedWholeSeconds(board.startTime, now);
   return [
     { kind: 'verdict', verdict: 'finished', seconds },
-    { kind: 'later', ms: RESULT_DELAY_MS, timer: { kind: 'finish', seconds } },
+    board.round.later(RESULT_DELAY_MS, { kind: 'finish', seconds }),
   ];
 }

@@ -39,6 +39,8 @@ export interface BoxColouringCore {
   readonly isDrawing: boolean;
   /** Clock of the first accepted press since the reset; null: not started. */
   readonly startTime: number | null;
+  /** The page's round: it moves on with every reset, and a timer of an earlier one does nothing. */
+  readonly round: number;
 }
 
 export function createBoxColouringCore(rules: BoxPageRules): BoxColouringCore {
@@ -54,10 +56,10 @@ export function createBoxColouringCore(rules: BoxPageRules): BoxColouringCore {
     clearBoard(board);
     strokeCheckpointDue = null;
     const steps: Step[] = [{ kind: 'forget-checkpoint' }];
-    if (variant.showsIdIcons) steps.push({ kind: 'remove-id-icons' });
+    if (variant.showsIdIcons) steps.push({ kind: 'remove-icons' });
     steps.push(
       { kind: 'clear-surfaces' },
-      { kind: 'later', ms: rules.resetCheckpointMs, timer: { kind: 'checkpoint' } },
+      board.round.later(rules.resetCheckpointMs, { kind: 'checkpoint' }),
     );
     return steps;
   }
@@ -67,20 +69,16 @@ export function createBoxColouringCore(rules: BoxPageRules): BoxColouringCore {
     const state = boxes[timer.box];
     if (state && timer.reopen) state.completed = false;
     if (state && !rules.keepsWrongCoverage) state.cells.clear();
-    const steps: Step[] = [{ kind: 'fade-icon', token: timer.token }, { kind: 'restore' }];
+    const steps: Step[] = [{ kind: 'fade-icon', token: timer.token, ms: ICON_FADE_MS }, { kind: 'restore' }];
     if (heldIcons.get(timer.box) === timer.token) {
-      steps.push({
-        kind: 'later',
-        ms: ICON_FADE_MS,
-        timer: { kind: 'icon-gone', box: timer.box, token: timer.token },
-      });
+      steps.push(board.round.later(ICON_FADE_MS, { kind: 'icon-gone', box: timer.box, token: timer.token }));
     }
     return steps;
   }
 
   return {
     rules,
-    init: () => [...reset(), { kind: 'later', ms: rules.initCheckpointMs, timer: { kind: 'checkpoint' } }],
+    init: () => [...reset(), board.round.later(rules.initCheckpointMs, { kind: 'checkpoint' })],
     reset,
     press(point: PercentPoint, drawing: DrawingInput, now: number) {
       if (!drawing.penMode || board.isDone) return [];
@@ -111,7 +109,7 @@ export function createBoxColouringCore(rules: BoxPageRules): BoxColouringCore {
       if (!ended) return [];
       const token = nextStrokeToken++;
       strokeCheckpointDue = token;
-      return [{ kind: 'later', ms: STROKE_CHECKPOINT_MS, timer: { kind: 'stroke-checkpoint', token } }];
+      return [board.round.later(STROKE_CHECKPOINT_MS, { kind: 'stroke-checkpoint', token })];
     },
     fire(timer) {
       switch (timer.kind) {
@@ -143,6 +141,9 @@ export function createBoxColouringCore(rules: BoxPageRules): BoxColouringCore {
     },
     get startTime() {
       return board.startTime;
+    },
+    get round() {
+      return board.round.current;
     },
   };
 }

@@ -44,11 +44,12 @@ function fillJudge(board: Board, colourPasses: ColourTest): VariantJudge {
     const token = board.token();
     heldIcons.set(index, token);
     const width = icon === 'right' ? rules.iconWidth.right : rules.iconWidth.wrong;
-    const steps: Step[] = [{ kind: 'icon', icon, target, withId: true, width, zIndex: 100, token }];
+    const at = { x: target.iconX, y: target.iconY };
+    const steps: Step[] = [{ kind: 'icon', icon, at, target, withId: true, width, zIndex: 100, token }];
     if (icon === 'right') return [...steps, { kind: 'checkpoint' }, ...finishTest(now)];
     return [
       ...steps,
-      { kind: 'later', ms: WRONG_SHOW_MS, timer: { kind: 'wrong-over', box: index, token, reopen: true } },
+      board.round.later(WRONG_SHOW_MS, { kind: 'wrong-over', box: index, token, reopen: true }),
     ];
   }
 
@@ -89,13 +90,14 @@ function fillJudge(board: Board, colourPasses: ColourTest): VariantJudge {
       {
         kind: 'icon',
         icon: 'wrong',
+        at: { x: target.iconX, y: target.iconY },
         target,
         withId,
         width: rules.iconWidth.wrong,
         zIndex: withId ? 100 : 1000,
         token,
       },
-      { kind: 'later', ms: WRONG_SHOW_MS, timer: { kind: 'wrong-over', box: index, token, reopen: false } },
+      board.round.later(WRONG_SHOW_MS, { kind: 'wrong-over', box: index, token, reopen: false }),
     ];
   }
 

@@ -4,6 +4,7 @@
  */
 import type { DrawingInput } from '../kit/drawing-state';
 import type { PercentPoint } from '../kit/points';
+import type { KitStep } from '../kit/steps';
 import type { BoxTarget } from './rules';
 
 /** What the pen is doing, read at the moment of the input. */
@@ -19,36 +20,20 @@ export type Timer =
   | { readonly kind: 'icon-gone'; readonly box: number; readonly token: number }
   | { readonly kind: 'finish'; readonly seconds: number };
 
+/** What a box icon's look needs: its box (and the id under it), width and stacking. */
+export interface BoxIconLook {
+  readonly target: BoxTarget;
+  /** Under the id "icon-" + box id; without one the icon only fades. */
+  readonly withId: boolean;
+  readonly width: number;
+  readonly zIndex: number;
+}
+
 export type Step =
-  /** What was judged; the binding shows nothing for it. */
+  | KitStep<Timer, BoxIconLook>
+  /** What was judged; the runner shows nothing for it. */
   | { readonly kind: 'verdict'; readonly verdict: 'right' | 'wrong'; readonly target: BoxTarget }
-  | { readonly kind: 'verdict'; readonly verdict: 'finished'; readonly seconds: number }
-  /** The press goes no further: the pen starts no stroke. */
-  | { readonly kind: 'swallow' }
-  /** A pointer release raised on the document ends the pen's stroke. */
-  | { readonly kind: 'cut' }
-  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' | 'finish' }
-  | {
-      readonly kind: 'icon';
-      readonly icon: 'right' | 'wrong';
-      readonly target: BoxTarget;
-      /** Under the id "icon-" + box id; without one the icon only fades. */
-      readonly withId: boolean;
-      readonly width: number;
-      readonly zIndex: number;
-      readonly token: number;
-    }
-  /** Fade the icon out and remove it. */
-  | { readonly kind: 'fade-icon'; readonly token: number }
-  | { readonly kind: 'remove-id-icons' }
-  | { readonly kind: 'clear-surfaces' }
-  | { readonly kind: 'forget-checkpoint' }
-  | { readonly kind: 'checkpoint' }
-  | { readonly kind: 'restore' }
-  /** Stars at a percent point: on a small anchor there (`anchored`), or at the page's point. */
-  | { readonly kind: 'stars'; readonly at: PercentPoint; readonly anchored: boolean }
-  | { readonly kind: 'result'; readonly seconds: number }
-  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+  | { readonly kind: 'verdict'; readonly verdict: 'finished'; readonly seconds: number };
 
 /**
  * What a variant decides, chosen once per page; the core around it is the same for every variant

@@ -5,7 +5,9 @@
  * judged here too. The two variants differ only in small strategies chosen once.
  */
 import { CellSet } from '../kit/cells';
+import { createPageRound } from '../kit/engine';
 import { getDistance, inRect, type PercentPoint } from '../kit/points';
+import type { KitStep } from '../kit/steps';
 import { elapsedWholeSeconds } from '../kit/time';
 import { loopEncloses, shapeOf } from './path';
 import { actionOf, referencePoint, type CirclePageRules, type CircleTarget } from './rules';
@@ -14,32 +16,14 @@ export type Timer =
   /** A checkpoint of the clean page; skipped when the page took a press since it was set. */
   | { readonly kind: 'checkpoint'; readonly mark: number }
   /** A wrong answer's show is over: its icon fades, the surface is restored, the lock ends. */
-  | { readonly kind: 'wrong-over'; readonly token: number; readonly epoch: number }
+  | { readonly kind: 'wrong-over'; readonly token: number }
   | { readonly kind: 'finish'; readonly startedAt: number | null };
 
 export type Step =
-  /** What was judged; the binding shows nothing for it. */
+  | KitStep<Timer>
+  /** What was judged; the runner shows nothing for it. */
   | { readonly kind: 'verdict'; readonly verdict: 'right' | 'wrong'; readonly target: CircleTarget | null }
-  | { readonly kind: 'verdict'; readonly verdict: 'finished' }
-  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' | 'finish' }
-  | {
-      readonly kind: 'icon';
-      readonly icon: 'right' | 'wrong';
-      readonly at: PercentPoint;
-      readonly token: number;
-    }
-  | { readonly kind: 'fade-icon'; readonly token: number; readonly ms: number }
-  | { readonly kind: 'remove-icons' }
-  | { readonly kind: 'clear-surfaces' }
-  | { readonly kind: 'forget-checkpoint' }
-  /** Save a checkpoint; `onlyIfMissing`: only when none of the page's present surface is held. */
-  | { readonly kind: 'checkpoint'; readonly onlyIfMissing?: boolean }
-  | { readonly kind: 'restore' }
-  | { readonly kind: 'stars'; readonly at: PercentPoint }
-  /** A pointer release raised on the document ends the pen's stroke. */
-  | { readonly kind: 'cut' }
-  | { readonly kind: 'result'; readonly seconds: number }
-  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+  | { readonly kind: 'verdict'; readonly verdict: 'finished' };
 
 /** The book's state at the moment of a press. */
 export interface PressMode {
@@ -55,9 +39,8 @@ export interface CircleChoiceCore {
   reset(): Step[];
   press(point: PercentPoint, mode: PressMode, now: number): Step[];
   move(point: PercentPoint): Step[];
+  /** The pointer was let go, or taken away (a cancelled touch): the path is judged. */
   release(): Step[];
-  /** The pointer was taken away (a cancelled touch): the stroke ends unjudged, its path stays. */
-  cancel(): Step[];
   fire(timer: Timer, now: number): Step[];
   /** The joined path, in drawing order. */
   readonly path: readonly PercentPoint[];
@@ -69,6 +52,8 @@ export interface CircleChoiceCore {
   readonly wrongLock: boolean;
   /** Clock of the first accepted press since the reset; null: not started. */
   readonly startTime: number | null;
+  /** Moves on with every reset: a timer of an earlier round does nothing. */
+  readonly round: number;
 }
 
 /** What a judged path comes to. */
@@ -114,8 +99,7 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
   let nextToken = 1;
   /** Moves on with every accepted press and every reset: a delayed checkpoint set before is stale. */
   let pressMark = 0;
-  /** Moves on with every reset: a wrong answer from before it has nothing left to undo. */
-  let epoch = 0;
+  const round = createPageRound();
 
   const isRight = (index: number) => targets[index]?.type === 'correct';
   const indexOf = (id: string) => targets.findIndex((t) => t.id === id);
@@ -126,7 +110,7 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
     isDone = true;
     return [
       { kind: 'verdict', verdict: 'finished' },
-      { kind: 'later', ms: rules.resultDelayMs, timer: { kind: 'finish', startedAt: startTime } },
+      round.later(rules.resultDelayMs, { kind: 'finish', startedAt: startTime }),
     ];
   }
 
@@ -160,7 +144,7 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
       isDrawing = false;
       steps.push({ kind: 'cut' });
     }
-    steps.push({ kind: 'later', ms: rules.wrongShowMs, timer: { kind: 'wrong-over', token, epoch } });
+    steps.push(round.later(rules.wrongShowMs, { kind: 'wrong-over', token }));
     return steps;
   }
 
@@ -244,7 +228,7 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
     startTime = null;
     path = [];
     completed.fill(false);
-    epoch++;
+    round.next();
     pressMark++;
     if (strategy.initResets) {
       isDrawing = false;
@@ -258,7 +242,7 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
       { kind: 'clear-surfaces' },
       { kind: 'forget-checkpoint' },
       { kind: 'checkpoint' },
-      { kind: 'later', ms: rules.resetCheckpointMs, timer: { kind: 'checkpoint', mark: pressMark } },
+      round.later(rules.resetCheckpointMs, { kind: 'checkpoint', mark: pressMark }),
     ];
   }
 
@@ -266,10 +250,7 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
     rules,
     init() {
       const start: Step[] = strategy.initResets ? reset() : [{ kind: 'checkpoint', onlyIfMissing: true }];
-      return [
-        ...start,
-        { kind: 'later', ms: rules.initCheckpointMs, timer: { kind: 'checkpoint', mark: pressMark } },
-      ];
+      return [...start, round.later(rules.initCheckpointMs, { kind: 'checkpoint', mark: pressMark })];
     },
     reset,
     press(point, mode, now) {
@@ -292,20 +273,13 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
       isDrawing = false;
       return isDone ? [] : judge();
     },
-    cancel() {
-      isDrawing = false;
-      return [];
-    },
     fire(timer, now) {
       switch (timer.kind) {
         case 'checkpoint':
           return timer.mark === pressMark ? [{ kind: 'checkpoint' }] : [];
-        case 'wrong-over': {
-          const steps: Step[] = [{ kind: 'fade-icon', token: timer.token, ms: rules.wrongFadeMs }];
-          if (timer.epoch === epoch) steps.push({ kind: 'restore' });
+        case 'wrong-over':
           if (wrongLock && lockToken === timer.token) wrongLock = false;
-          return steps;
-        }
+          return [{ kind: 'fade-icon', token: timer.token, ms: rules.wrongFadeMs }, { kind: 'restore' }];
         case 'finish': {
           const seconds = elapsedWholeSeconds(timer.startedAt, now);
           const result: Step = { kind: 'result', seconds };
@@ -329,6 +303,9 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
     },
     get startTime() {
       return startTime;
+    },
+    get round() {
+      return round.current;
     },
   };
 }

@@ -4,13 +4,13 @@
  * result panel) and its timers. The pen layer draws the line; nothing here stops a press.
  */
 import { addVideoButton } from '../../media/video-button';
-import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
+import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
 import { isPaintModeOn } from '../kit/pointer';
 import { publishPage, type PageScript } from '../kit/register';
-import { callIfPresent, playSound } from '../kit/services';
-import { createLineMatchingCore, type LineMatchingCore, type Step } from './core';
+import { createStepRunner } from '../kit/step-runner';
+import { createLineMatchingCore, type LineMatchingCore, type Step, type Timer } from './core';
 import { ensureFrameStyle, fadeFrame, FRAME_CLASS, framesOf, makeFrame } from './frames';
 import { lineOverlay, type LinePageRules } from './rules';
 
@@ -27,7 +27,6 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
   const bookPage = bookPageOf(rules.page);
   /** The frame shown for each picture id, under the core's token. */
   const shown = new Map<string, { frame: HTMLElement; token: number }>();
-  const resetPage = (pageElement?: HTMLElement | null) => page.reset(pageElement);
 
   function removeFrameOf(pageElement: HTMLElement | null, id: string): void {
     shown.get(id)?.frame.remove();
@@ -35,11 +34,13 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
     if (pageElement) for (const frame of framesOf(pageElement, rules, id)) frame.remove();
   }
 
-  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
-    for (const step of steps) {
+  const { run } = createStepRunner<Timer, Step>({
+    page: rules.page,
+    core,
+    checkpoint,
+    reset: (shownOn) => page.reset(shownOn),
+    own(step, { pageElement }) {
       switch (step.kind) {
-        case 'verdict':
-          break;
         case 'frame': {
           removeFrameOf(pageElement, step.picture.id);
           if (!pageElement) break;
@@ -61,27 +62,9 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
           shown.clear();
           pageElement?.querySelectorAll(`.${FRAME_CLASS}`).forEach((frame) => frame.remove());
           break;
-        case 'stars':
-          if (pageElement) callIfPresent('createGlobalStars', pageElement, step.at.x, step.at.y);
-          break;
-        case 'sound':
-          playSound(step.sound);
-          break;
-        case 'forget-checkpoint':
-        case 'clear-surfaces':
-        case 'checkpoint':
-        case 'restore':
-          runSurfaceStep(step.kind, checkpoint, pageElement);
-          break;
-        case 'result':
-          callIfPresent('showGlobalResult', pageElement, step.seconds, resetPage);
-          break;
-        case 'later':
-          setTimeout(() => run(core.fire(step.timer, Date.now()), pageElement), step.ms);
-          break;
       }
-    }
-  }
+    },
+  });
 
   const page: LineMatchingPage = {
     rules,

@@ -3,11 +3,13 @@
  * and answers with the steps the page's binding carries out (frames, stars, sounds, checkpoints,
  * timers). Timers come back in through `fire`, so every rule with a delay is judged here too.
  *
- * Each timer belongs to the round it was started in; a reset starts a new round, so a timer left
- * over from before it (an unlock, a checkpoint, the result panel) can no longer wipe the new
- * round's lines or finish a page that was just started afresh.
+ * Each timer carries the round it was started in; a reset starts a new round, so a timer left
+ * over from before it (an unlock, a checkpoint, the result panel) is dropped by the runner and can
+ * no longer wipe the new round's lines or finish a page that was just started afresh.
  */
+import { createPageRound } from '../kit/engine';
 import { getDistance, type PercentPoint } from '../kit/points';
+import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal } from '../kit/time';
 import { createPairing } from './pairing';
 import {
@@ -23,15 +25,16 @@ import {
 export type FrameState = 'active' | 'correct' | 'wrong';
 
 export type Timer =
-  | { readonly kind: 'checkpoint'; readonly round: number }
+  | { readonly kind: 'checkpoint' }
   /** A wrong line's show is over: wipe it and take input again. */
-  | { readonly kind: 'unlock'; readonly round: number }
-  | { readonly kind: 'frame-fade'; readonly round: number; readonly picture: number; readonly token: number }
-  | { readonly kind: 'frame-gone'; readonly round: number; readonly picture: number; readonly token: number }
-  | { readonly kind: 'finish'; readonly round: number };
+  | { readonly kind: 'unlock' }
+  | { readonly kind: 'frame-fade'; readonly picture: number; readonly token: number }
+  | { readonly kind: 'frame-gone'; readonly picture: number; readonly token: number }
+  | { readonly kind: 'finish' };
 
 export type Step =
-  /** What was judged; the binding shows nothing for it. */
+  | KitStep<Timer>
+  /** What was judged; the runner shows nothing for it. */
   | {
       readonly kind: 'verdict';
       readonly verdict: 'right' | 'wrong';
@@ -50,16 +53,7 @@ export type Step =
   /** Fades the picture's frame out, if it is still the one shown under the token. */
   | { readonly kind: 'fade-frame'; readonly picture: LinePicture; readonly token: number }
   | { readonly kind: 'remove-frame'; readonly picture: LinePicture }
-  | { readonly kind: 'remove-all-frames' }
-  | { readonly kind: 'stars'; readonly at: PercentPoint }
-  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' }
-  | { readonly kind: 'forget-checkpoint' }
-  | { readonly kind: 'clear-surfaces' }
-  | { readonly kind: 'checkpoint' }
-  | { readonly kind: 'restore' }
-  /** Opens the result panel with the time taken, in seconds with one decimal. */
-  | { readonly kind: 'result'; readonly seconds: string }
-  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+  | { readonly kind: 'remove-all-frames' };
 
 export interface LineMatchingCore {
   readonly rules: LinePageRules;
@@ -78,6 +72,8 @@ export interface LineMatchingCore {
   readonly matchedPairs: number;
   /** Clock of the first line's start since the reset; null: not started. */
   readonly startTime: number | null;
+  /** Moves on with every reset: a timer of an earlier round does nothing. */
+  readonly round: number;
   /** The frame each picture shows, by id. */
   frameOf(id: string): FrameState | null;
 }
@@ -92,11 +88,11 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
   let startTime: number | null = null;
   /** The line's last pointer point; which inputs set it is the page's resume rule. */
   let lastPoint: PercentPoint | null = null;
-  let round = 0;
+  const round = createPageRound();
   let nextToken = 1;
   const frames = new Map<number, { state: FrameState; token: number }>();
 
-  const later = (ms: number, timer: Timer): Step => ({ kind: 'later', ms, timer });
+  const later = (ms: number, timer: Timer): Step => round.later(ms, timer);
 
   function showFrame(index: number, state: FrameState, colour: string): Step[] {
     const picture = pictures[index];
@@ -105,7 +101,7 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
     frames.set(index, { state, token });
     const steps: Step[] = [{ kind: 'frame', picture, state, colour, token }];
     if (state === 'wrong') {
-      steps.push(later(WRONG_FRAME_MS, { kind: 'frame-fade', round, picture: index, token }));
+      steps.push(later(WRONG_FRAME_MS, { kind: 'frame-fade', picture: index, token }));
     }
     return steps;
   }
@@ -176,7 +172,7 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
       { kind: 'stars', at: anchorOf(start) },
       { kind: 'stars', at: anchorOf(target) },
       { kind: 'sound', sound: 'right' },
-      later(rules.rightCheckpointMs, { kind: 'checkpoint', round }),
+      later(rules.rightCheckpointMs, { kind: 'checkpoint' }),
     ];
     // The pen goes on drawing until it is lifted, but the line is judged no more.
     isDrawing = false;
@@ -184,7 +180,7 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
     lastPoint = null;
     if (pairing.complete) {
       isDone = true;
-      steps.push({ kind: 'verdict', verdict: 'finished' }, later(RESULT_DELAY_MS, { kind: 'finish', round }));
+      steps.push({ kind: 'verdict', verdict: 'finished' }, later(RESULT_DELAY_MS, { kind: 'finish' }));
     }
     return steps;
   }
@@ -198,7 +194,7 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
       ...showFrame(from, 'wrong', colour(from)),
       ...showFrame(to, 'wrong', colour(to)),
       { kind: 'sound', sound: 'wrong' },
-      later(rules.unlockMs, { kind: 'unlock', round }),
+      later(rules.unlockMs, { kind: 'unlock' }),
     ];
   }
 
@@ -224,7 +220,7 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
   }
 
   function reset(): Step[] {
-    round++;
+    round.next();
     active = null;
     isDrawing = false;
     isDone = false;
@@ -237,7 +233,7 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
       { kind: 'forget-checkpoint' },
       ...removeAllFrames(),
       { kind: 'clear-surfaces' },
-      later(rules.resetCheckpointMs, { kind: 'checkpoint', round }),
+      later(rules.resetCheckpointMs, { kind: 'checkpoint' }),
     ];
   }
 
@@ -245,8 +241,7 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
     rules,
     init() {
       const steps = reset();
-      if (rules.initCheckpointMs !== null)
-        steps.push(later(rules.initCheckpointMs, { kind: 'checkpoint', round }));
+      if (rules.initCheckpointMs !== null) steps.push(later(rules.initCheckpointMs, { kind: 'checkpoint' }));
       return steps;
     },
     reset,
@@ -276,7 +271,6 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
       return [];
     },
     fire(timer, now) {
-      if (timer.round !== round) return [];
       switch (timer.kind) {
         case 'checkpoint':
           return [{ kind: 'checkpoint' }];
@@ -313,6 +307,9 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
     },
     get startTime() {
       return startTime;
+    },
+    get round() {
+      return round.current;
     },
     frameOf(id) {
       const index = pictures.findIndex((p) => p.id === id);

@@ -3,12 +3,12 @@
  * one boundary, and carries out its steps (sounds, ending the pen's stroke, clearing the surface,
  * the result panel) and its timers.
  */
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
 import { isPaintModeOn } from '../kit/pointer';
 import { publishPage, type PageScript } from '../kit/register';
-import { callIfPresent, playSound, raiseRelease } from '../kit/services';
-import { createMazeCore, type MazeCore, type Step } from './core';
+import { createStepRunner } from '../kit/step-runner';
+import { createMazeCore, type MazeCore, type Step, type Timer } from './core';
 import { mazeOverlay, type MazeRules } from './rules';
 
 export interface MazePage extends PageScript {
@@ -21,30 +21,11 @@ export interface MazePage extends PageScript {
 export function createMazePage(rules: MazeRules): MazePage {
   const core = createMazeCore(rules);
   const bookPage = bookPageOf(rules.page);
-
-  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
-    for (const step of steps) {
-      switch (step.kind) {
-        case 'verdict':
-          break;
-        case 'sound':
-          playSound(step.sound);
-          break;
-        case 'cut':
-          raiseRelease();
-          break;
-        case 'clear-surface':
-          clearSurfaces(pageElement);
-          break;
-        case 'result':
-          callIfPresent('showGlobalResult', pageElement, step.seconds, (shownOn) => page.reset(shownOn));
-          break;
-        case 'later':
-          setTimeout(() => run(core.fire(step.timer), pageElementOf(bookPage)), step.ms);
-          break;
-      }
-    }
-  }
+  const { run } = createStepRunner<Timer, Step>({
+    page: rules.page,
+    core,
+    reset: (shownOn) => page.reset(shownOn),
+  });
 
   const page: MazePage = {
     rules,

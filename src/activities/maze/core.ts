@@ -1,29 +1,23 @@
 /**
  * The maze judge: pure, no DOM. Presses, moves and releases come in as percent points; the answer
  * is the steps the page's binding carries out. Its timers (the blind alley's lock, the finish)
- * come back through `fire` and carry the reset they belong to, so one that outlives a reset does
+ * come back through `fire` and carry the round they belong to, so one that outlives a reset does
  * nothing: a restarted page never loses new ink to an old lock, nor opens a panel it did not earn.
  */
+import { createPageRound } from '../kit/engine';
 import type { PercentPoint } from '../kit/points';
+import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal } from '../kit/time';
 import { atEntrance, judgePoint, type MazeLineName, type MazeRules } from './rules';
 
-export type Timer =
-  | { readonly kind: 'unlock'; readonly round: number }
-  | { readonly kind: 'finish'; readonly round: number; readonly seconds: string };
+export type Timer = { readonly kind: 'unlock' } | { readonly kind: 'finish'; readonly seconds: string };
 
 export type Step =
-  /** What was judged; the binding shows nothing for it. */
+  | KitStep<Timer>
+  /** What was judged; the runner shows nothing for it. */
   | { readonly kind: 'verdict'; readonly verdict: 'start' | 'off' }
   | { readonly kind: 'verdict'; readonly verdict: 'dead-end'; readonly line: MazeLineName }
-  | { readonly kind: 'verdict'; readonly verdict: 'finished'; readonly seconds: string }
-  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' }
-  /** A pointer release raised on the document ends the pen's stroke. */
-  | { readonly kind: 'cut' }
-  /** Clear the page's drawing surface completely. */
-  | { readonly kind: 'clear-surface' }
-  | { readonly kind: 'result'; readonly seconds: string }
-  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+  | { readonly kind: 'verdict'; readonly verdict: 'finished'; readonly seconds: string };
 
 export interface MazeCore {
   readonly rules: MazeRules;
@@ -31,12 +25,14 @@ export interface MazeCore {
   press(point: PercentPoint, penMode: boolean, now: number): Step[];
   move(point: PercentPoint, now: number): Step[];
   release(): Step[];
-  fire(timer: Timer): Step[];
+  fire(timer: Timer, now: number): Step[];
   readonly isDone: boolean;
   readonly isDrawing: boolean;
   readonly wrongLock: boolean;
   /** Clock of the first line started since the reset; null: not started. */
   readonly startTime: number | null;
+  /** Moves on with every reset: a timer of an earlier round does nothing. */
+  readonly round: number;
 }
 
 export function createMazeCore(rules: MazeRules): MazeCore {
@@ -46,8 +42,7 @@ export function createMazeCore(rules: MazeRules): MazeCore {
   let startTime: number | null = null;
   /** When the last buzz sounded; a reset leaves it as it is. */
   let lastErrorTime = 0;
-  /** Counts the resets, so a timer knows whether its round is still the page's. */
-  let round = 0;
+  const round = createPageRound();
 
   function offCorridor(now: number): Step[] {
     if (now - lastErrorTime <= rules.buzzSpacingMs) return [{ kind: 'verdict', verdict: 'off' }];
@@ -65,7 +60,7 @@ export function createMazeCore(rules: MazeRules): MazeCore {
       { kind: 'verdict', verdict: 'dead-end', line },
       { kind: 'cut' },
       { kind: 'sound', sound: 'wrong' },
-      { kind: 'later', ms: rules.lockMs, timer: { kind: 'unlock', round } },
+      round.later(rules.lockMs, { kind: 'unlock' }),
     ];
   }
 
@@ -77,19 +72,19 @@ export function createMazeCore(rules: MazeRules): MazeCore {
       { kind: 'verdict', verdict: 'finished', seconds },
       { kind: 'cut' },
       { kind: 'sound', sound: 'right' },
-      { kind: 'later', ms: rules.finishDelayMs, timer: { kind: 'finish', round, seconds } },
+      round.later(rules.finishDelayMs, { kind: 'finish', seconds }),
     ];
   }
 
   return {
     rules,
     reset() {
-      round++;
+      round.next();
       isDrawing = false;
       isDone = false;
       wrongLock = false;
       startTime = null;
-      return [{ kind: 'clear-surface' }];
+      return [{ kind: 'clear-surfaces' }];
     },
     press(point, penMode, now) {
       if (!penMode || isDone || wrongLock) return [];
@@ -110,12 +105,13 @@ export function createMazeCore(rules: MazeRules): MazeCore {
       return [];
     },
     fire(timer) {
-      if (timer.round !== round) return [];
-      if (timer.kind === 'unlock') {
-        wrongLock = false;
-        return [{ kind: 'clear-surface' }];
+      switch (timer.kind) {
+        case 'unlock':
+          wrongLock = false;
+          return [{ kind: 'clear-surfaces' }];
+        case 'finish':
+          return [{ kind: 'result', seconds: timer.seconds }];
       }
-      return [{ kind: 'result', seconds: timer.seconds }];
     },
     get isDone() {
       return isDone;
@@ -128,6 +124,9 @@ export function createMazeCore(rules: MazeRules): MazeCore {
     },
     get startTime() {
       return startTime;
+    },
+    get round() {
+      return round.current;
     },
   };
 }

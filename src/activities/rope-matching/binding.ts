@@ -4,16 +4,17 @@
  * the page's vector layer, the zones' frames, sounds, stars, checkpoints, the result panel) and its
  * timers.
  */
-import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
+import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { isDrawingPointer, missedRelease, pointerSamples } from '../kit/pointer';
 import { bindGroup } from '../kit/handlers';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { toPercentPoint, type PercentPoint } from '../kit/points';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
-import { callIfPresent, playSound, raiseRelease } from '../kit/services';
+import { callIfPresent } from '../kit/services';
+import { createStepRunner } from '../kit/step-runner';
 import { addVectorLine, type VectorLine } from '../kit/vector-lines';
-import { createRopeCore, type RopeCore, type Step, type ZoneLook } from './core';
+import { createRopeCore, type RopeCore, type Step, type Timer, type ZoneLook } from './core';
 import { ropeOverlay } from './hit-areas';
 import { ropeStyles } from './styles';
 import { HELD_ROPE, MATCHED_ROPE, type RopePageRules } from './rules';
@@ -26,15 +27,6 @@ export interface RopeMatchingPage extends PageScript {
 
 const ZONE = 'match-zone-global';
 const DOT = 'match-point-trigger';
-
-/** A sound that fails in the player: the page's own steps go on, the failure goes to the console. */
-function safely(call: () => void): void {
-  try {
-    call();
-  } catch (error) {
-    console.error('Ses motoru hatası:', error);
-  }
-}
 
 /** The zone's classes for each part of its look. */
 function showLook(zone: HTMLElement, look: ZoneLook): void {
@@ -52,7 +44,6 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
   const layerClass = `interaktif-katman${rules.page}`;
   /** Window listeners live under the bare page number. */
   const windowGroup = String(rules.page);
-  const resetPage = () => page.reset();
   const { look } = rules;
   // A page with a painting stage also takes its result panel away; the others leave the panel to
   // the button that reset them.
@@ -77,16 +68,15 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
     holder = null;
   }
 
-  function run(steps: readonly Step[], pageElement: HTMLElement | null, event?: Event): void {
-    for (const step of steps) {
+  const { run } = createStepRunner<Timer, Step>({
+    page: rules.page,
+    core,
+    checkpoint,
+    // Neither the flip view's corner nor the zoomed book's pan nor the pen gets a rope's press.
+    swallowDefault: true,
+    reset: () => page.reset(),
+    own(step, { pageElement }) {
       switch (step.kind) {
-        case 'verdict':
-          break;
-        case 'swallow':
-          // Neither the flip view's corner nor the zoomed book's pan nor the pen gets the press.
-          event?.stopPropagation();
-          if (event?.cancelable) event.preventDefault();
-          break;
         case 'rope-start':
           forgetRope();
           if (!pageElement) break;
@@ -124,40 +114,19 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
         case 'pause':
           for (const zone of zonesOf(pageElement)) zone.classList.toggle('no-hover', step.on);
           break;
-        case 'sound':
-          safely(() => playSound(step.sound));
-          break;
         case 'zone-stars': {
           const zone = zoneElement(pageElement, step.id);
           if (zone) callIfPresent('createGlobalStars', zone);
           break;
         }
-        case 'point-stars':
-          if (pageElement) callIfPresent('createGlobalStars', pageElement, step.at.x, step.at.y);
-          break;
-        case 'result':
-          if (pageElement) callIfPresent('showGlobalResult', pageElement, step.seconds, resetPage);
-          break;
         case 'clear-feedback':
           forgetRope();
           layerOf(pageElement)?.classList.remove('rope-held');
           pageElement?.querySelectorAll(FEEDBACK).forEach((element) => element.remove());
           break;
-        case 'clear-surfaces':
-        case 'forget-checkpoint':
-        case 'checkpoint':
-        case 'restore':
-          runSurfaceStep(step.kind, checkpoint, pageElement);
-          break;
-        case 'cut':
-          raiseRelease();
-          break;
-        case 'later':
-          setTimeout(() => run(core.fire(step.timer, Date.now()), pageElementOf(bookPage)), step.ms);
-          break;
       }
-    }
-  }
+    },
+  });
 
   /**
    * Lays the zones' layer into the page element, once. The loader may hand in the page's own

@@ -6,10 +6,12 @@
  * Timers come back in through `fire`.
  */
 import { CellSet } from '../kit/cells';
+import { createPageRound } from '../kit/engine';
 import { normaliseColour } from '../kit/colours';
 import type { DrawingInput } from '../kit/drawing-state';
 import type { PercentPoint } from '../kit/points';
 import { pointInPolygon } from '../kit/polygon';
+import type { KitStep } from '../kit/steps';
 import { elapsedWholeSeconds } from '../kit/time';
 import {
   ALTERNATIVE_COLOURS,
@@ -34,20 +36,19 @@ export interface ZoneLook {
 export type { DrawingInput };
 
 export type Timer =
-  | { readonly kind: 'wiggle-over'; readonly round: number; readonly zones: readonly string[] }
-  | { readonly kind: 'pause-over'; readonly round: number }
+  | { readonly kind: 'wiggle-over'; readonly zones: readonly string[] }
+  | { readonly kind: 'pause-over' }
   /** `seconds` null: the time is taken when the panel opens. */
-  | { readonly kind: 'finish'; readonly round: number; readonly seconds: number | null }
+  | { readonly kind: 'finish'; readonly seconds: number | null }
   | { readonly kind: 'checkpoint' };
 
 export type Verdict =
   'matched' | 'wrong-drop' | 'painting' | 'painted' | 'wrong-colour' | 'too-early' | 'finished';
 
 export type Step =
-  /** What was judged; the binding shows nothing for it. */
+  | KitStep<Timer>
+  /** What was judged; the runner shows nothing for it. */
   | { readonly kind: 'verdict'; readonly verdict: Verdict; readonly id: string | null }
-  /** The press goes no further: neither the flip view, the pan nor the pen sees it. */
-  | { readonly kind: 'swallow' }
   /** A held rope from the start zone's anchor; its loose end starts there too. */
   | { readonly kind: 'rope-start'; readonly from: PercentPoint }
   | { readonly kind: 'rope-end'; readonly to: PercentPoint }
@@ -57,19 +58,9 @@ export type Step =
   | { readonly kind: 'zone'; readonly id: string; readonly look: ZoneLook }
   /** The wrong pause: every zone of the page refuses presses and shows no hover frame. */
   | { readonly kind: 'pause'; readonly on: boolean }
-  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' | 'finish' }
   | { readonly kind: 'zone-stars'; readonly id: string }
-  | { readonly kind: 'point-stars'; readonly at: PercentPoint }
-  | { readonly kind: 'result'; readonly seconds: number }
   /** Ropes, stars and any result panel of the page go. */
-  | { readonly kind: 'clear-feedback' }
-  | { readonly kind: 'clear-surfaces' }
-  | { readonly kind: 'forget-checkpoint' }
-  | { readonly kind: 'checkpoint' }
-  | { readonly kind: 'restore' }
-  /** A pointer release raised on the document ends the pen's stroke. */
-  | { readonly kind: 'cut' }
-  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+  | { readonly kind: 'clear-feedback' };
 
 export interface RopeCore {
   readonly rules: RopePageRules;
@@ -101,6 +92,8 @@ export interface RopeCore {
   readonly stage: 'matching' | 'painting';
   /** Clock of the first accepted press since the reset; null: not started. */
   readonly startTime: number | null;
+  /** Moves on with every reset: a timer of an earlier round does nothing. */
+  readonly round: number;
 }
 
 /** How the zones show a held rope: the start zone and the zone under the rope's end. */
@@ -131,8 +124,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
   let held: { readonly start: string } | null = null;
   let matchedCount = 0;
   let startTime: number | null = null;
-  /** Counts resets: a timer of an earlier round finds nothing of its own left. */
-  let round = 0;
+  const round = createPageRound();
   let stage: 'matching' | 'painting' = 'matching';
   let isDone = false;
   let isDrawing = false;
@@ -203,7 +195,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
       return [
         { kind: 'pause', on: true },
         { kind: 'sound', sound: 'wrong' },
-        { kind: 'later', ms: pause.wiggleMs, timer: { kind: 'wiggle-over', round, zones: framedZones } },
+        round.later(pause.wiggleMs, { kind: 'wiggle-over', zones: framedZones }),
       ];
     };
   const soundOnlyWrong = (): Step[] => [{ kind: 'sound', sound: 'wrong' }];
@@ -219,7 +211,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
         const seconds = rules.timeAt === 'last-match' ? elapsedWholeSeconds(startTime, now) : null;
         return [
           { kind: 'verdict', verdict: 'finished', id: null },
-          { kind: 'later', ms: rules.finishDelayMs, timer: { kind: 'finish', round, seconds } },
+          round.later(rules.finishDelayMs, { kind: 'finish', seconds }),
         ];
       };
 
@@ -235,7 +227,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
             { kind: 'zone-stars', id: start.id },
             { kind: 'zone-stars', id: end.id },
           ]
-        : [{ kind: 'point-stars', at: { x: (start.dx + end.dx) / 2, y: (start.dy + end.dy) / 2 } }];
+        : [{ kind: 'stars', at: { x: (start.dx + end.dx) / 2, y: (start.dy + end.dy) / 2 } }];
     const steps: Step[] = [
       { kind: 'verdict', verdict: 'matched', id: start.id },
       { kind: 'rope-fix', to: anchorOf(end), colour: start.color },
@@ -248,7 +240,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
 
   function reset(): Step[] {
     return tracked(() => {
-      round++;
+      round.next();
       held = null;
       matched.clear();
       marks.clear();
@@ -269,7 +261,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
         steps.push(
           { kind: 'forget-checkpoint' },
           { kind: 'clear-surfaces' },
-          { kind: 'later', ms: painting.resetCheckpointMs, timer: { kind: 'checkpoint' } },
+          round.later(painting.resetCheckpointMs, { kind: 'checkpoint' }),
         );
       }
       return steps;
@@ -294,9 +286,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
     rules,
     init: () => [
       ...reset(),
-      ...(painting
-        ? [{ kind: 'later', ms: painting.initCheckpointMs, timer: { kind: 'checkpoint' } } as const]
-        : []),
+      ...(painting ? [round.later<Timer>(painting.initCheckpointMs, { kind: 'checkpoint' })] : []),
     ],
     reset,
     press(zoneId, drawing, now) {
@@ -380,7 +370,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
       paintedCount++;
       const steps: Step[] = [
         { kind: 'verdict', verdict: 'painted', id: shape.id },
-        { kind: 'point-stars', at: shape.center ?? anchorOf(shape) },
+        { kind: 'stars', at: shape.center ?? anchorOf(shape) },
         { kind: 'sound', sound: 'right' },
         { kind: 'checkpoint' },
       ];
@@ -390,7 +380,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
         const seconds = elapsedWholeSeconds(startTime, now);
         steps.push(
           { kind: 'verdict', verdict: 'finished', id: null },
-          { kind: 'later', ms: painting.finishDelayMs, timer: { kind: 'finish', round, seconds } },
+          round.later(painting.finishDelayMs, { kind: 'finish', seconds }),
         );
       }
       return steps;
@@ -400,9 +390,9 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
       return [];
     },
     fire(timer, now) {
-      if (timer.kind === 'checkpoint') return [{ kind: 'checkpoint' }];
-      if (timer.round !== round) return [];
       switch (timer.kind) {
+        case 'checkpoint':
+          return [{ kind: 'checkpoint' }];
         case 'wiggle-over':
           return tracked(() => {
             for (const id of timer.zones) {
@@ -414,9 +404,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
               paused = false;
               return [{ kind: 'pause', on: false }];
             }
-            return [
-              { kind: 'later', ms: pause.pauseMs - pause.wiggleMs, timer: { kind: 'pause-over', round } },
-            ];
+            return [round.later(pause.pauseMs - pause.wiggleMs, { kind: 'pause-over' })];
           });
         case 'pause-over':
           paused = false;
@@ -455,6 +443,9 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
     },
     get startTime() {
       return startTime;
+    },
+    get round() {
+      return round.current;
     },
   };
 }

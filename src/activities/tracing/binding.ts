@@ -4,15 +4,21 @@
  * the result panel) and its timers.
  */
 import { addVideoButton } from '../../media/video-button';
-import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
+import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
-import { fadeOutAndRemove, placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
+import { placeAnswerIcon } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
-import { callIfPresent, playSound, raiseRelease } from '../kit/services';
-import { burstStarsAt } from '../kit/stars';
-import { createTracingCore, tracingOverlay, type Step, type TracingCore } from './core';
+import { createStepRunner } from '../kit/step-runner';
+import {
+  createTracingCore,
+  tracingOverlay,
+  type Step,
+  type Timer,
+  type TracingCore,
+  type TracingIconLook,
+} from './core';
 import type { TracingPageRules } from './rules';
 
 export interface TracingPage extends PageScript {
@@ -42,76 +48,41 @@ function pageStyle(page: number): string {
 export function createTracingPage(rules: TracingPageRules): TracingPage {
   const core = createTracingCore(rules);
   const checkpoint = createCheckpointStore();
-  const icons = new Map<number, HTMLElement>();
   const bookPage = bookPageOf(rules.page);
   const iconClass = `icon-p${rules.page}`;
-  const resetPage = () => page.reset();
-
-  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
-    for (const step of steps) {
+  const { run } = createStepRunner<Timer, Step, TracingIconLook>({
+    page: rules.page,
+    core,
+    checkpoint,
+    icons: {
+      place: (step, pageElement) =>
+        placeAnswerIcon(pageElement, step.icon, {
+          at: step.at,
+          width: step.width,
+          zIndex: step.zIndex,
+          className: `activity-icon ${iconClass}${step.pops ? ` ${POP_CLASS}` : ''}`,
+        }),
+      selector: `.${iconClass}`,
+    },
+    starsAnchored: true,
+    reset: () => page.reset(),
+    own(step, { pageElement, icons }) {
       switch (step.kind) {
-        case 'verdict':
-          break;
-        case 'sound':
-          playSound(step.sound);
-          break;
-        case 'icon': {
-          const icon = placeIcon(pageElement, {
-            src: step.icon === 'right' ? RIGHT_ICON : WRONG_ICON,
-            at: step.at,
-            width: step.width,
-            zIndex: step.zIndex,
-            className: `activity-icon ${iconClass}${step.pops ? ` ${POP_CLASS}` : ''}`,
-          });
-          if (icon) icons.set(step.token, icon);
-          break;
-        }
         case 'shrink-icon': {
           const icon = icons.get(step.token);
           icon?.classList.remove(POP_CLASS);
           icon?.classList.add(SHRINK_CLASS);
           break;
         }
-        case 'fade-icon':
-          fadeOutAndRemove(icons.get(step.token), step.ms);
-          icons.delete(step.token);
-          break;
-        case 'remove-icon':
-          icons.get(step.token)?.remove();
-          icons.delete(step.token);
-          break;
-        case 'remove-icons':
-          pageElement?.querySelectorAll(`.${iconClass}`).forEach((icon) => icon.remove());
-          icons.clear();
-          break;
-        case 'clear-surfaces':
-        case 'forget-checkpoint':
-        case 'checkpoint':
-        case 'restore':
-          runSurfaceStep(step.kind, checkpoint, pageElement);
-          break;
-        case 'cut':
-          raiseRelease();
-          break;
-        case 'stars':
-          burstStarsAt(pageElement, step.at);
-          break;
         case 'lock':
           pageElement?.classList.add(LOCKED_CLASS);
           break;
         case 'unlock':
           pageElement?.classList.remove(LOCKED_CLASS);
           break;
-        case 'result':
-          callIfPresent('showGlobalResult', pageElement, step.seconds, resetPage);
-          break;
-        case 'later':
-          // The timer acts on the element it was started for, even when the page was built anew.
-          setTimeout(() => run(core.fire(step.timer, Date.now()), pageElement), step.ms);
-          break;
       }
-    }
-  }
+    },
+  });
 
   function bind(pageElement: HTMLElement | null): void {
     bindPageInput(pageElement, rules.page, {

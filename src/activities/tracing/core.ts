@@ -10,6 +10,8 @@ import type { OverlayShape } from '../kit/overlay';
 import { getDistance, type PercentPoint } from '../kit/points';
 import { pointInPolygon } from '../kit/polygon';
 import { CellSet } from '../kit/cells';
+import { createPageRound } from '../kit/engine';
+import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal, elapsedWholeSeconds } from '../kit/time';
 import {
   COLOUR_ERROR_SHOW_MS,
@@ -44,7 +46,6 @@ export type Timer =
       readonly target: number;
       readonly token: number;
       readonly stroke: number | null;
-      readonly generation: number;
     }
   /** Its icon has shrunk: remove it and take the wrong paint back. */
   | { readonly kind: 'colour-over'; readonly token: number; readonly stroke: number | null }
@@ -52,39 +53,23 @@ export type Timer =
   | { readonly kind: 'wrong-over'; readonly token: number; readonly stroke: number | null }
   | { readonly kind: 'result'; readonly startTime: number | null };
 
+/** What a tracing icon's look needs. */
+export interface TracingIconLook {
+  readonly width: number;
+  readonly zIndex: number;
+  /** Grows in with an overshoot (page 44's colour error). */
+  readonly pops: boolean;
+}
+
 export type Step =
-  /** What was judged; the binding shows nothing for it. */
+  | KitStep<Timer, TracingIconLook>
+  /** What was judged; the runner shows nothing for it. */
   | { readonly kind: 'verdict'; readonly verdict: 'right' | 'wrong'; readonly id: string }
   | { readonly kind: 'verdict'; readonly verdict: 'finished' }
-  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' }
-  | {
-      readonly kind: 'icon';
-      readonly icon: 'right' | 'wrong';
-      readonly at: PercentPoint;
-      readonly width: number;
-      readonly zIndex: number;
-      /** Grows in with an overshoot (page 44's colour error). */
-      readonly pops: boolean;
-      readonly token: number;
-    }
   | { readonly kind: 'shrink-icon'; readonly token: number; readonly ms: number }
-  | { readonly kind: 'fade-icon'; readonly token: number; readonly ms: number }
-  | { readonly kind: 'remove-icon'; readonly token: number }
-  /** Every icon of the page goes (a reset). */
-  | { readonly kind: 'remove-icons' }
-  | { readonly kind: 'clear-surfaces' }
-  | { readonly kind: 'forget-checkpoint' }
-  | { readonly kind: 'checkpoint' }
-  | { readonly kind: 'restore' }
-  /** A pointer release raised on the document ends the pen's open stroke. */
-  | { readonly kind: 'cut' }
-  /** Stars burst at a percent point of the page. */
-  | { readonly kind: 'stars'; readonly at: PercentPoint }
   /** The whole page, its surface included, stops taking pointer input, or takes it again. */
   | { readonly kind: 'lock' }
-  | { readonly kind: 'unlock' }
-  | { readonly kind: 'result'; readonly seconds: number | string }
-  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+  | { readonly kind: 'unlock' };
 
 export interface TracingCore {
   readonly rules: TracingPageRules;
@@ -105,6 +90,8 @@ export interface TracingCore {
   readonly isLocked: boolean;
   /** Clock of the first accepted press since the reset; null: not started. */
   readonly startTime: number | null;
+  /** Moves on with every reset: a timer of an earlier round does nothing. */
+  readonly round: number;
 }
 
 /**
@@ -205,14 +192,13 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
   /** Accepted strokes are numbered, so a late restore knows whether the wrong one is still open. */
   let strokeCount = 0;
   let openStroke: number | null = null;
-  /** Counts resets, so a late timer of an earlier visit leaves the new coverage alone. */
-  let generation = 0;
+  const round = createPageRound();
 
   const finishAfter = (): Step[] => {
     isDone = true;
     return [
       { kind: 'verdict', verdict: 'finished' },
-      { kind: 'later', ms: rules.resultDelayMs, timer: { kind: 'result', startTime } },
+      round.later(rules.resultDelayMs, { kind: 'result', startTime }),
     ];
   };
 
@@ -246,11 +232,7 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
         pops: true,
         token,
       },
-      {
-        kind: 'later',
-        ms: COLOUR_ERROR_SHOW_MS,
-        timer: { kind: 'colour-shrink', target: index, token, stroke: openStroke, generation },
-      },
+      round.later(COLOUR_ERROR_SHOW_MS, { kind: 'colour-shrink', target: index, token, stroke: openStroke }),
     ];
   }
 
@@ -285,7 +267,7 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
       { kind: 'icon', icon: 'wrong', at, width: rules.iconWidth, zIndex: 15, pops: false, token },
       { kind: 'lock' },
       { kind: 'sound', sound: 'wrong' },
-      { kind: 'later', ms: WRONG_LOCK_MS, timer: { kind: 'wrong-over', token, stroke: openStroke } },
+      round.later(WRONG_LOCK_MS, { kind: 'wrong-over', token, stroke: openStroke }),
     ];
   }
 
@@ -340,7 +322,7 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
     stroke !== null && stroke === openStroke ? [{ kind: 'cut' }] : [];
 
   function reset(): Step[] {
-    generation++;
+    round.next();
     isDrawing = false;
     isDone = false;
     startTime = null;
@@ -355,12 +337,18 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
       state.completed = false;
       state.cells.clear();
     }
-    return [
+    const steps: Step[] = [
       { kind: 'forget-checkpoint' },
       { kind: 'remove-icons' },
       { kind: 'clear-surfaces' },
-      { kind: 'later', ms: rules.resetCheckpointMs, timer: { kind: 'checkpoint' } },
+      round.later(rules.resetCheckpointMs, { kind: 'checkpoint' }),
     ];
+    // The wrong answer's end will not come for the fresh page: its lock goes with the reset.
+    if (isLocked) {
+      isLocked = false;
+      steps.push({ kind: 'unlock' });
+    }
+    return steps;
   }
 
   const traceById = (id: string) => traces.find((t) => t.target.id === id);
@@ -368,7 +356,7 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
 
   return {
     rules,
-    init: () => [...reset(), { kind: 'later', ms: rules.initCheckpointMs, timer: { kind: 'checkpoint' } }],
+    init: () => [...reset(), round.later(rules.initCheckpointMs, { kind: 'checkpoint' })],
     reset,
     press(_point, drawing, now) {
       if (!drawing.penMode || isDone || isLocked) return [];
@@ -387,22 +375,21 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
       const ended = isDrawing && !isDone;
       isDrawing = false;
       openStroke = null;
-      return ended ? [{ kind: 'later', ms: STROKE_CHECKPOINT_MS, timer: { kind: 'checkpoint' } }] : [];
+      return ended ? [round.later(STROKE_CHECKPOINT_MS, { kind: 'checkpoint' })] : [];
     },
     fire(timer, now) {
       switch (timer.kind) {
         case 'checkpoint':
           return [{ kind: 'checkpoint' }];
         case 'colour-shrink': {
-          const state = colours[timer.target];
-          if (state && timer.generation === generation) state.cells.clear();
+          colours[timer.target]?.cells.clear();
           return [
             { kind: 'shrink-icon', token: timer.token, ms: COLOUR_ERROR_SHRINK_MS },
-            {
-              kind: 'later',
-              ms: COLOUR_ERROR_SHRINK_MS,
-              timer: { kind: 'colour-over', token: timer.token, stroke: timer.stroke },
-            },
+            round.later(COLOUR_ERROR_SHRINK_MS, {
+              kind: 'colour-over',
+              token: timer.token,
+              stroke: timer.stroke,
+            }),
           ];
         }
         case 'colour-over':
@@ -447,6 +434,9 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
     },
     get startTime() {
       return startTime;
+    },
+    get round() {
+      return round.current;
     },
   };
 }
