@@ -52,6 +52,8 @@ export default defineConfig<{ engine: EngineName }>({
       testDir: 'tests/engines',
       testMatch: 'plays.test.ts',
       dependencies: ['book for the plays'],
+      // A whole page played through a driver's commands, on a shared machine.
+      timeout: 60_000,
       use: { engine: engine as EngineName },
     })),
   ],

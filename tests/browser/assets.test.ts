@@ -49,8 +49,8 @@ function gifFrames(bytes: Buffer): number {
 
 test('every runtime file answers with a file of its type', async ({ request }) => {
   // Pages, screen files and sounds, the installed book's three icons, videos, the spoken
-  // instructions of the 41 activity pages, the three glyph fonts and their licence.
-  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 3 + 5 + 41 + 4);
+  // instructions of the 41 activity pages, the four glyph fonts and their licence.
+  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 3 + 5 + 41 + 5);
   for (const path of RUNTIME_FILES) {
     // The book asks for its pictures with a version query, which a static server ignores.
     const url = path.endsWith('.webp') ? `${path}?v=2026` : path;

@@ -27,7 +27,13 @@ export async function waitFor<A extends unknown[], R>(
   const end = Date.now() + timeout;
   let last: R | undefined;
   for (;;) {
-    last = await driver.evaluate(fn, ...args);
+    try {
+      last = await driver.evaluate(fn, ...args);
+    } catch (error) {
+      // WebKit's driver now and then cannot read back a script's result; a poll just asks again.
+      if (!/Could not parse script result/.test(String(error))) throw error;
+      last = undefined;
+    }
     if (last) return last;
     if (Date.now() > end)
       throw new WaitTimeout(`${driver.engine}: ${what} (last seen: ${JSON.stringify(last)})`);

@@ -17,7 +17,7 @@ const scriptOf = (fn) => `(${fn.toString()})`;
 const COMMAND_MS = 30_000;
 
 /** A new session takes well under a second; one not there by this is not coming. */
-const SESSION_MS = 15_000;
+const SESSION_MS = 10_000;
 
 /** A page's load is given this long; the next command never waits longer for it. */
 const PAGE_LOAD_MS = 20_000;
