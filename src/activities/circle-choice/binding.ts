@@ -11,6 +11,7 @@ import {
   isPaintModeOn,
   pageElementOf,
   placeIcon,
+  readDrawingState,
   publishPage,
   RIGHT_ICON,
   WRONG_ICON,
@@ -63,7 +64,7 @@ export function createCircleChoicePage(rules: CirclePageRules): CircleChoicePage
           run(core.press(point, mode, Date.now()), pageElement);
         },
         following: () => core.isDrawing,
-        move: (point) => run(core.move(point), pageElement),
+        move: (point) => run(core.move(point, readDrawingState()), pageElement),
         release() {
           if (core.isDrawing) run(core.release(), pageElementOf(bookPage));
         },

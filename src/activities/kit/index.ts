@@ -21,3 +21,4 @@ export * from './page-input';
 export * from './engine';
 export * from './steps';
 export * from './step-runner';
+export * from './footprint';
