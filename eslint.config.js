@@ -109,6 +109,21 @@ export default tseslint.config(
     },
   },
   {
+    // Every drawing on a page's surface goes through the one drawing place, or a surface drawn on
+    // unseen could be taken for blank (and a checkpoint of it would lose its ink).
+    files: ['src/**/*.ts'],
+    ignores: ['src/ground/surface.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'getContext',
+          message: 'Draw through ground/surface.ts (drawOnSurface, clearSurface, copyPixels).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', `${WINDOW_WRITE_FIXTURES}**/*.ts`],
     rules: { 'no-restricted-syntax': ['error', ...windowWritesRefused(null)] },
   },

@@ -1,11 +1,16 @@
-// The flip view in the built book, in two-page display at 1400 x 900 under 4x CPU throttling:
+// The flip view in the built book, in two-page display at 1400 x 900, under 4x, 12x and 24x CPU
+// throttling (a fast machine holds 60 fps at 4x whatever the book does; a cheap tablet does not):
 // frame times of animated turns (the book's own arrow keys) and of a corner drag, beside two
-// baselines measured in the same run (the book lying still, and one page sliding by a plain
-// transform), as ratios. Each figure is the median of several rounds: this machine is shared and
-// noisy. A frame counts when the book moved in it (a style inside the book changed), so the pauses
-// between turns do not water the figures down. Variants switch one idea at a time by a style rule,
-// to show what each is worth. Last, the engine's harness page leafs through all 52 pages three
-// times to show that DOM nodes and canvases stay bounded.
+// baselines measured in the same run at the same throttling (the book lying still, and one page
+// sliding by a plain transform), as the share of frames over 33 ms and the p95 frame time, and the
+// long tasks (over 50 ms) from a turn's key press until the book lies still again. Each figure is
+// the median of several rounds: this machine is shared and noisy. A frame counts when the book moved
+// in it (a style inside the book changed), so the pauses between turns do not water the figures
+// down. The turns run twice: over blank pages (4 and 5 to 8 and 9 and back), and over pages that
+// carry the child's ink, drawn with the book's own pen (32 and 33, pages that keep their ink
+// through turns). With BENCH_FLIP_VARIANTS=1 style variants switch one idea at a time at 12x, to
+// show what each is worth. Last, the engine's harness page leafs through all 52 pages three times
+// to show that DOM nodes and canvases stay bounded.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,7 +18,6 @@ import { build } from 'vite';
 import {
   bookStill,
   frameStats,
-  mean,
   median,
   serveFolder,
   startFrames,
@@ -25,17 +29,21 @@ import {
 
 const VIEWPORT = { width: 1400, height: 900 };
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
-const CPU_SLOWDOWN = 4;
-/** Targets of animated turns: share of frames over 33 ms, and mean frame time over the slide's. */
-const OVER_33_TARGET = 2;
-const MEAN_RATIO_TARGET = 1.2;
+const LEVELS = (process.env.BENCH_FLIP_LEVELS ?? '4,12,24')
+  .split(',')
+  .map(Number)
+  .filter((n) => n >= 1);
+/** Targets: share of frames over 33 ms at 12x (turns and drags) and at 24x (turns), in %. */
+const OVER_33_AT_12 = 0.5;
+const OVER_33_AT_24 = 5;
+/** At 24x the turns may lose at most this many points more than the sliding page. */
+const OVER_SLIDE_AT_24 = 2;
 
 /**
  * Ideas measured against the book as built, each one style rule that overrides the view's own
  * inline styles. `css` is applied only while its variant runs.
  */
 const VARIANTS = [
-  { name: 'as built', css: '' },
   {
     // As the view did before: the faces of the sheet (clipped wrappers) on layers of their own.
     name: 'sheet faces on own layers',
@@ -47,26 +55,101 @@ const VARIANTS = [
     css: '.magazine .flip-shade { will-change: transform, opacity !important; }',
   },
   {
-    // All the bench's surfaces are blank: what leaving blank surfaces out of a fold would save.
-    name: 'blank surfaces not drawn',
+    // What leaving the surfaces out of a fold altogether would save.
+    name: 'surfaces not drawn',
     css: '.magazine .page-drawing-canvas { visibility: hidden !important; }',
   },
 ];
 
-/** Opens the built book at the view of pages 4 and 5, the mouse out of the corners. */
-async function openRealBook(browser, url) {
+/** Long tasks as the page's own observer sees them, from the moment it is installed. */
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask' });
+  });
+}
+
+const pageNow = (page) => page.evaluate(() => performance.now());
+const longTasksBetween = (page, from, to) =>
+  page.evaluate(
+    ([a, b]) => /** @type {any} */ (window).__longTasks.filter((t) => t.start >= a && t.start <= b),
+    [from, to],
+  );
+
+/** Opens the built book, the intro gone, the mouse out of the corners, the motion watch on. */
+async function openBook(browser, url) {
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.goto(url);
   await page.waitForFunction(() => !document.getElementById('intro-ekrani'), null, { timeout: 20_000 });
   await page.waitForSelector('.magazine .page-wrapper[page="1"] .page-drawing-canvas');
   await page.mouse.move(2, 2);
-  // Installs the motion watch.
   await startMotionFrames(page);
   await stopMotionFrames(page);
+  await watchLongTasks(page);
   await bookStill(page, 500);
+  return page;
+}
+
+/** The book at pages 4 and 5, every surface blank. */
+async function openBlankBook(browser, url) {
+  const page = await openBook(browser, url);
   await turn(page, 'ArrowRight');
   await turn(page, 'ArrowRight');
   await page.waitForSelector('.magazine .page-wrapper[page="5"] .page-drawing-canvas');
+  return page;
+}
+
+/** Jumps with the keypad to content page `content` (the book's own way to a far page). */
+async function jump(page, content) {
+  await page.locator('#page-number-display').click();
+  for (const digit of String(content))
+    await page.locator(`#numpad-panel .n-btn[data-val="${digit}"]`).click();
+  const before = await page.evaluate(() => window.__motion.changes);
+  await page.locator('#n-go').click();
+  await page.waitForFunction((b) => window.__motion.changes > b, before, { timeout: 10_000 });
+  await bookStill(page);
+}
+
+/** Scribbles over the surface of book page `bookPage` with the book's pen, as a child would. */
+async function scribble(page, bookPage) {
+  const box = await page
+    .locator(`.magazine .page-wrapper[page="${bookPage}"] .page-drawing-canvas`)
+    .boundingBox();
+  let seed = bookPage * 7919;
+  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  for (let s = 0; s < 6; s++) {
+    await page.mouse.move(
+      box.x + box.width * (0.1 + 0.8 * random()),
+      box.y + box.height * (0.1 + 0.8 * random()),
+    );
+    await page.mouse.down();
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.move(
+        box.x + box.width * (0.05 + 0.9 * random()),
+        box.y + box.height * (0.05 + 0.9 * random()),
+        {
+          steps: 3,
+        },
+      );
+    }
+    await page.mouse.up();
+  }
+}
+
+/** The book at pages 32 and 33 (content pages 30 and 31, which keep their ink), both inked. */
+async function openInkedBook(browser, url) {
+  const page = await openBook(browser, url);
+  await jump(page, 30);
+  await page.locator('.color-circle[data-color="#2196f3"]').click();
+  await page.locator('.size-dot[data-size="16"]').click();
+  await scribble(page, 32);
+  await scribble(page, 33);
+  await page.locator('#mode-toggle').click();
+  await page.mouse.move(2, 2);
+  await bookStill(page);
   return page;
 }
 
@@ -78,11 +161,14 @@ async function turn(page, key) {
   await bookStill(page);
 }
 
-/** Four animated turns, two forward and two back. */
+/** Four animated turns, two forward and two back, with the long tasks seen meanwhile. */
 async function turnFrames(page) {
   await startMotionFrames(page);
+  const from = await pageNow(page);
   for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft']) await turn(page, key);
-  return stopMotionFrames(page);
+  const to = await pageNow(page);
+  const frames = await stopMotionFrames(page);
+  return { frames, long: await longTasksBetween(page, from, to) };
 }
 
 /** A finger-like drag from the bottom-right corner across the spine and back, let go past it. */
@@ -105,16 +191,16 @@ async function dragFrames(page) {
   await bookStill(page);
   const frames = await stopMotionFrames(page);
   await page.mouse.move(2, 2);
-  // Back to pages 4 and 5 for the next measurement.
+  // Back to the pages the round started on, for the next measurement.
   await turn(page, 'ArrowLeft');
-  return frames;
+  return { frames, long: [] };
 }
 
 /** The book lying still: only the frame sampler runs. */
 async function stillFrames(page) {
   await startFrames(page);
   await page.waitForTimeout(1500);
-  return stopFrames(page);
+  return { frames: await stopFrames(page), long: [] };
 }
 
 /** One page with its picture and drawing surface sliding sideways by a plain transform, 1.8 s. */
@@ -137,7 +223,7 @@ async function slideFrames(page) {
         requestAnimationFrame(step);
       }),
   );
-  return stopMotionFrames(page);
+  return { frames: await stopMotionFrames(page), long: [] };
 }
 
 async function withStyle(page, css, run) {
@@ -155,92 +241,137 @@ const pct = (v) => `${v.toFixed(1)} %`;
 const x = (v) => `${v.toFixed(2)}x`;
 const met = (ok) => (ok ? 'met' : 'NOT met');
 
-/** The figures of one set of frames: p95, mean, share over 33 ms, and the frame count. */
-function figuresOf(frames) {
+/** The figures of one measurement: p95, share over 33 ms, frame count, long tasks. */
+function figuresOf({ frames, long }) {
   const s = frameStats(frames);
-  return { p95: s.p95, mean: mean(frames), over33: s.over33, n: s.n };
+  return {
+    p95: s.p95,
+    over33: s.over33,
+    n: s.n,
+    long: long.length,
+    longest: Math.max(0, ...long.map((t) => t.ms)),
+  };
 }
 
 const medianOf = (rounds, key) => median(rounds.map((r) => r[key]));
+const framesIn = (list) => list.reduce((a, r) => a + r.n, 0);
+
+/** The rows of one gesture at one throttling, its ratios taken round by round against that round's slide. */
+function gestureRows(label, list, slides, target) {
+  const p95Ratio = median(list.map((r, i) => r.p95 / slides[i].p95));
+  const over33 = medianOf(list, 'over33');
+  const rows = [
+    {
+      figure: `${label}: p95 / over 33 ms (${framesIn(list)} frames)`,
+      value: `${ms(medianOf(list, 'p95'))} / ${pct(over33)}`,
+      target: target ? target(over33) : '',
+    },
+    { figure: `${label}: p95 over the slide's`, value: x(p95Ratio), target: '' },
+  ];
+  return rows;
+}
+
+function longTaskRow(label, list, level) {
+  const count = medianOf(list, 'long');
+  return {
+    figure: `${label}: long tasks (> 50 ms) per 4 turns / longest`,
+    value: `${count} / ${ms(medianOf(list, 'longest'))}`,
+    target: level === 12 ? `none at 12x: ${met(list.every((r) => r.long === 0))}` : '',
+  };
+}
+
+/** The targets of turns and drags at a throttling, given the sliding page's share. */
+function targetFor(level, gesture, slideOver33) {
+  if (level === 12) return (v) => `<= ${OVER_33_AT_12} %: ${met(v <= OVER_33_AT_12)}`;
+  if (level === 24 && gesture === 'turns') {
+    const cap = Math.min(OVER_33_AT_24, slideOver33 + OVER_SLIDE_AT_24);
+    return (v) => `<= ${OVER_33_AT_24} % and <= slide + ${OVER_SLIDE_AT_24}: ${met(v <= cap)}`;
+  }
+  return null;
+}
 
 async function realBook(browser, url) {
-  const page = await openRealBook(browser, url);
-  const cdp = await throttle(page, CPU_SLOWDOWN);
-  const rounds = { still: [], slide: [] };
-  for (const v of VARIANTS) rounds[v.name] = { turns: [], drag: [] };
-  for (let round = 0; round < ROUNDS; round++) {
-    rounds.still.push(figuresOf(await stillFrames(page)));
-    rounds.slide.push(figuresOf(await slideFrames(page)));
-    for (const v of VARIANTS) {
-      await withStyle(page, v.css, async () => {
-        rounds[v.name].turns.push(figuresOf(await turnFrames(page)));
-        rounds[v.name].drag.push(figuresOf(await dragFrames(page)));
-      });
-    }
-  }
+  const blank = await openBlankBook(browser, url);
+  const inked = await openInkedBook(browser, url);
   const rows = [];
-  const still = { p95: medianOf(rounds.still, 'p95'), mean: medianOf(rounds.still, 'mean') };
-  const slide = {
-    p95: medianOf(rounds.slide, 'p95'),
-    mean: medianOf(rounds.slide, 'mean'),
-    over33: medianOf(rounds.slide, 'over33'),
-  };
-  const n = (list) => list.reduce((a, r) => a + r.n, 0);
-  rows.push({
-    figure: `baseline: book still, 4x CPU: p95 / mean frame time (${n(rounds.still)} frames)`,
-    value: `${ms(still.p95)} / ${ms(still.mean)}`,
-    target: 'what the sampler itself shows',
-  });
-  rows.push({
-    figure: `baseline: page 5 sliding by a transform, 4x CPU: p95 / mean / over 33 ms (${n(rounds.slide)} frames)`,
-    value: `${ms(slide.p95)} / ${ms(slide.mean)} / ${pct(slide.over33)}`,
-    target: 'a trivial animation',
-  });
-  for (const v of VARIANTS) {
-    for (const [gesture, list] of [
-      ['animated 900 ms turns', rounds[v.name].turns],
-      ['corner drag', rounds[v.name].drag],
-    ]) {
-      // Ratios per round (each against that round's slide), then the median of the rounds.
-      const meanRatio = median(list.map((r, i) => r.mean / rounds.slide[i].mean));
-      const p95Ratio = median(list.map((r, i) => r.p95 / rounds.slide[i].p95));
-      const over33 = medianOf(list, 'over33');
-      const label = `${gesture}, ${v.name}, 1400x900, 4x CPU`;
-      rows.push({
-        figure: `${label}: p95 / mean (${n(list)} frames)`,
-        value: `${ms(medianOf(list, 'p95'))} / ${ms(medianOf(list, 'mean'))}`,
-        target: '',
-      });
-      const turns = gesture.startsWith('animated');
-      rows.push({
-        figure: `${label}: p95 / mean over the slide's`,
-        value: `${x(p95Ratio)} / ${x(meanRatio)}`,
-        target: turns ? `mean <= ${MEAN_RATIO_TARGET}x: ${met(meanRatio <= MEAN_RATIO_TARGET)}` : '',
-      });
-      rows.push({
-        figure: `${label}: frames over 33 ms`,
-        value: pct(over33),
-        target: turns ? `<= ${OVER_33_TARGET} %: ${met(over33 <= OVER_33_TARGET)}` : '',
-      });
+  for (const level of LEVELS) {
+    const cdps = [await throttle(blank, level), await throttle(inked, level)];
+    const r = { still: [], slide: [], turns: [], drag: [], inkTurns: [], inkDrag: [] };
+    for (let round = 0; round < ROUNDS; round++) {
+      r.still.push(figuresOf(await stillFrames(blank)));
+      r.slide.push(figuresOf(await slideFrames(blank)));
+      r.turns.push(figuresOf(await turnFrames(blank)));
+      r.drag.push(figuresOf(await dragFrames(blank)));
+      r.inkTurns.push(figuresOf(await turnFrames(inked)));
+      r.inkDrag.push(figuresOf(await dragFrames(inked)));
+    }
+    const slideOver33 = medianOf(r.slide, 'over33');
+    rows.push({
+      figure: `${level}x CPU, baseline: book still: p95 (${framesIn(r.still)} frames)`,
+      value: ms(medianOf(r.still, 'p95')),
+      target: 'what the sampler itself shows',
+    });
+    rows.push({
+      figure: `${level}x CPU, baseline: page 5 sliding by a transform: p95 / over 33 ms (${framesIn(r.slide)} frames)`,
+      value: `${ms(medianOf(r.slide, 'p95'))} / ${pct(slideOver33)}`,
+      target: 'a trivial animation',
+    });
+    const gestures = [
+      ['animated 900 ms turns, blank pages', r.turns, 'turns'],
+      ['corner drag, blank pages', r.drag, 'drag'],
+      ['animated 900 ms turns, inked pages', r.inkTurns, 'turns'],
+      ['corner drag, inked pages', r.inkDrag, 'drag'],
+    ];
+    for (const [name, list, gesture] of gestures) {
+      const label = `${level}x CPU, ${name}`;
+      rows.push(...gestureRows(label, list, r.slide, targetFor(level, gesture, slideOver33)));
+      if (gesture === 'turns') rows.push(longTaskRow(label, list, level));
+    }
+    if (level === 12) rows.push(await tracedTurns(blank, cdps[0], level));
+    if (level === 12 && process.env.BENCH_FLIP_VARIANTS)
+      rows.push(...(await variantRows(blank, r.slide, level)));
+    for (const cdp of cdps) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
     }
   }
-  rows.push(await tracedTurns(page, cdp));
-  await cdp.detach();
-  await page.close();
+  await blank.close();
+  await inked.close();
+  return rows;
+}
+
+/** Each style variant's turns and drags over blank pages, against the slides of the same level. */
+async function variantRows(page, slides, level) {
+  const rows = [];
+  for (const v of VARIANTS) {
+    const turns = [];
+    const drags = [];
+    await withStyle(page, v.css, async () => {
+      for (let round = 0; round < slides.length; round++) {
+        turns.push(figuresOf(await turnFrames(page)));
+        drags.push(figuresOf(await dragFrames(page)));
+      }
+    });
+    rows.push(...gestureRows(`${level}x CPU, animated turns, ${v.name}`, turns, slides, null));
+    rows.push(...gestureRows(`${level}x CPU, corner drag, ${v.name}`, drags, slides, null));
+  }
   return rows;
 }
 
 /**
  * Where a turn's frame time goes, from a performance trace of two more turns: the display
  * compositor's drawing per frame (software compositing, one thread, not slowed by the CPU
- * throttling) against the page's main thread per frame.
+ * throttling) against the page's main thread per frame, and the longest main-thread task.
  */
-async function tracedTurns(page, cdp) {
+async function tracedTurns(page, cdp, level) {
   const events = [];
   const collect = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-  await cdp.send('Tracing.start', { categories: 'viz,cc,devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: 'viz,cc,devtools.timeline,toplevel',
+    transferMode: 'ReportEvents',
+  });
   await turn(page, 'ArrowRight');
   await turn(page, 'ArrowLeft');
   await cdp.send('Tracing.end');
@@ -251,10 +382,18 @@ async function tracedTurns(page, cdp) {
   const count = (name) => Math.max(1, events.filter((e) => e.name === name && e.dur).length);
   const draw = total('SoftwareRenderer::DoDrawQuad') / count('Display::DrawAndSwap');
   const main = total('ProxyMain::BeginMainFrame') / count('ProxyMain::BeginMainFrame');
+  const renderer = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasks = events.filter(
+    (e) =>
+      e.name === 'ThreadControllerImpl::RunTask' &&
+      e.dur &&
+      (!renderer || (e.pid === renderer.pid && e.tid === renderer.tid)),
+  );
+  const longest = Math.max(0, ...tasks.map((e) => e.dur / 1000));
   return {
-    figure: 'trace of two turns, 4x CPU: compositor drawing per frame / main thread per frame',
-    value: `${draw.toFixed(1)} / ${main.toFixed(1)} ms`,
-    target: 'both well under 16.7 ms',
+    figure: `trace of two turns, ${level}x CPU: compositor drawing per frame / main thread per frame / longest task`,
+    value: `${draw.toFixed(1)} / ${main.toFixed(1)} / ${longest.toFixed(1)} ms`,
+    target: '',
   };
 }
 

@@ -1,4 +1,6 @@
 import { addressToFetch, noteFetchFailed, noteFetchSucceeded } from '../ground/fresh-address';
+import { getBook } from '../ground/book-instance';
+import { makeSurface } from '../ground/surface';
 import { callIfPresent, callSetupPageHTML } from '../ground/window-contract';
 import type { FlipBookApi } from '../flipbook/types';
 import { markCoverSettled } from './book-state';
@@ -70,7 +72,9 @@ export function loadPage(page: number, element: HTMLElement, pageCount: number):
     clearTimeout(timer);
     noteFetchSucceeded(address);
     attempts.delete(element);
-    onPictureLoaded(page, element, picture, pageCount);
+    // A picture that arrives while a page turns waits for the turn's end: a turn's frames only
+    // draw the fold, and the page is built (surface, activity, hook) once the book lies still.
+    whenBookStill(() => onPictureLoaded(page, element, picture, pageCount));
   };
   picture.onerror = () => {
     clearTimeout(timer);
@@ -93,6 +97,12 @@ export function retryFailedPictures(pages?: readonly number[]): void {
     if (!attempt.failed || (pages && !pages.includes(attempt.page))) continue;
     loadPage(attempt.page, element, attempt.pageCount);
   }
+}
+
+function whenBookStill(task: () => void): void {
+  const book = getBook();
+  if (book) book.whenStill(task);
+  else task();
 }
 
 function onPictureLoaded(
@@ -137,14 +147,13 @@ function showPlaceholder(element: HTMLElement, page: number, pageCount: number):
   element.append(placeholder);
 }
 
-/** The page's 600 x 625 drawing surface, transparent, never resized. */
+/**
+ * The page's 600 x 625 drawing surface, transparent, never resized; its pixels (read often, so
+ * kept where reads are cheap) are allocated at its first ink.
+ */
 function createSurface(page: number, pageCount: number): HTMLCanvasElement {
-  const surface = document.createElement('canvas');
+  const surface = makeSurface(document, SURFACE_WIDTH, SURFACE_HEIGHT);
   surface.className = 'page-drawing-canvas';
   surface.id = surfaceId(page, pageCount);
-  surface.width = SURFACE_WIDTH;
-  surface.height = SURFACE_HEIGHT;
-  // Activities read the surface back after strokes; the hint keeps those reads cheap.
-  surface.getContext('2d', { willReadFrequently: true });
   return surface;
 }

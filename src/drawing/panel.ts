@@ -11,7 +11,8 @@ import { setupCustomCursor, updateCustomCursorTool } from './cursor';
 import { setDrawingInHand } from './drawing-state';
 import { bindDrawer, isDrawerOpen } from './drawer';
 import { bindPanelDrag } from './panel-drag';
-import { bindPenLayer, clearSurface, SURFACE_SELECTOR } from './pen-layer';
+import { clearSurface, SURFACE_SELECTOR } from '../ground/surface';
+import { bindPenLayer } from './pen-layer';
 import {
   chooseColor,
   chooseDot,

@@ -7,15 +7,12 @@
  * nothing already drawn is ever drawn again: an activity's restore during the stroke takes back
  * what the stroke had drawn for good, and the pen goes on drawing from where it is.
  */
+import { drawOnSurface, SURFACE_SELECTOR } from '../ground/surface';
 import { isPenMode } from '../ground/window-contract';
 import { toSurfacePoint, type ScreenPoint, type SurfacePoint } from './rules';
 
-/** The class of every page's drawing surface. */
-export const SURFACE_SELECTOR = '.page-drawing-canvas';
-
 interface OpenStroke {
   readonly surface: HTMLCanvasElement;
-  readonly context: CanvasRenderingContext2D;
   readonly pointerId: number;
   readonly erasing: boolean;
   readonly color: string;
@@ -48,19 +45,8 @@ export function getMousePos(
   return { x: sx, y: sy };
 }
 
-/** Clears a surface to full transparency, whatever transform its context carries. */
-export function clearSurface(surface: HTMLCanvasElement): void {
-  const ctx = surface.getContext('2d');
-  if (!ctx) return;
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, surface.width, surface.height);
-  ctx.restore();
-}
-
 /** Activities share the surface's context, so the stroke's look is set again before each draw. */
-function applyStrokeStyle(open: OpenStroke): void {
-  const ctx = open.context;
+function applyStrokeStyle(ctx: CanvasRenderingContext2D, open: OpenStroke): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = open.erasing ? 'destination-out' : 'source-over';
@@ -83,8 +69,6 @@ function onPress(event: PointerEvent): void {
   if (!isPenMode() || window.currentTool === 'none' || !window.currentTool) return;
   const surface = event.target instanceof Element ? event.target.closest(SURFACE_SELECTOR) : null;
   if (!(surface instanceof HTMLCanvasElement)) return;
-  const context = surface.getContext('2d');
-  if (!context) return;
   const width = Number(window.currentSize);
   const start = toSurfacePoint(
     { x: event.clientX, y: event.clientY },
@@ -94,7 +78,6 @@ function onPress(event: PointerEvent): void {
   );
   stroke = {
     surface,
-    context,
     pointerId: event.pointerId,
     erasing: window.currentTool === 'eraser',
     color: window.currentColor || '#000000',
@@ -123,8 +106,11 @@ function onMove(event: PointerEvent): void {
   const points = samplesOf(event).map((sample) =>
     toSurfacePoint({ x: sample.clientX, y: sample.clientY }, box, open.surface.width, open.surface.height),
   );
-  applyStrokeStyle(open);
-  trace(open.context, open.last, points);
+  // The surface's context (and its pixels) come with the first ink, never with a bare press.
+  drawOnSurface(open.surface, (ctx) => {
+    applyStrokeStyle(ctx, open);
+    trace(ctx, open.last, points);
+  });
   open.last = points[points.length - 1] ?? open.last;
 }
 

@@ -142,7 +142,9 @@ export type MoveTiming = 'full' | 'rest-of-turn' | 'fallback' | 'hover';
  * What the view does for a transition, in order. `move` animates the held corner; when `report` is
  * set its end comes back as `arrived`. `rest` asks for the `idle` event; `carry-out` for the
  * request's `turn`; `turning` and `turned` are the view's events; `shown` makes the turn's target
- * the current page; a `turning` listener that changes the fold ends the effects after it.
+ * the current page; a `turning` listener that changes the fold ends the effects after it. `later`
+ * leaves the effects after it to a task of their own, after the frame (a turn's frames only draw
+ * the fold); `tidy` has the view drop its far pages and build its near ones in idle moments.
  */
 export type FoldEffect =
   | { readonly kind: 'queue' }
@@ -162,6 +164,8 @@ export type FoldEffect =
   | { readonly kind: 'centre'; readonly plan: TurnPlan }
   | { readonly kind: 'shown'; readonly page: number }
   | { readonly kind: 'turned' }
+  | { readonly kind: 'later' }
+  | { readonly kind: 'tidy' }
   | { readonly kind: 'rest' }
   | { readonly kind: 'render' }
   | { readonly kind: 'invalidate' };
@@ -231,11 +235,17 @@ function fallBack(fold: FoldState, before: readonly FoldEffect[] = []): FoldStep
   };
 }
 
-/** The turn has ended at its target: the page is shown, the view rests, then `turned`. */
-const finished = (page: number): FoldStep => ({
-  fold: null,
-  effects: [{ kind: 'shown', page }, { kind: 'rest' }, { kind: 'turned' }],
-});
+/**
+ * The turn has ended at its target: the page is shown and the view rests (the last frame's
+ * drawing), then, in tasks of their own after the frame, `turned` is reported and the view tidies.
+ */
+const finished = (page: number): FoldEffect[] => [
+  { kind: 'shown', page },
+  { kind: 'rest' },
+  { kind: 'later' },
+  { kind: 'turned' },
+  { kind: 'tidy' },
+];
 
 const sameCorner = (a: CornerTake, b: CornerTake): boolean =>
   a.edge === b.edge && a.plan.dir === b.plan.dir && a.plan.target === b.plan.target;
@@ -304,11 +314,16 @@ export function foldStep(fold: FoldState | null, event: FoldEvent): FoldStep {
     case 'arrived':
       // Only the end of the move started for the fold still laid counts.
       if (!fold || event.fold !== fold) return unchanged(fold);
+      // A queued request starts its turn after the frame, in a task of its own.
       if (mode === 'turn') {
-        const done = finished(fold.plan.target);
-        return { fold: null, effects: [...done.effects, { kind: 'run-queue' }] };
+        return {
+          fold: null,
+          effects: [...finished(fold.plan.target), { kind: 'later' }, { kind: 'run-queue' }],
+        };
       }
-      if (mode === 'fallback') return { fold: null, effects: [{ kind: 'rest' }, { kind: 'run-queue' }] };
+      if (mode === 'fallback') {
+        return { fold: null, effects: [{ kind: 'rest' }, { kind: 'later' }, { kind: 'run-queue' }] };
+      }
       if (mode === 'hover') return { fold: null, effects: [{ kind: 'rest' }] };
       return unchanged(fold);
 
@@ -322,10 +337,7 @@ export function foldStep(fold: FoldState | null, event: FoldEvent): FoldStep {
 
     case 'settle': {
       const stop: FoldEffect[] = [{ kind: 'cancel-corner' }, { kind: 'let-go-input' }];
-      if (fold && mode === 'turn') {
-        const done = finished(fold.plan.target);
-        return { fold: null, effects: [...stop, ...done.effects] };
-      }
+      if (fold && mode === 'turn') return { fold: null, effects: [...stop, ...finished(fold.plan.target)] };
       return { fold: null, effects: stop };
     }
 

@@ -10,8 +10,22 @@
  * parts: `pages.ts` holds and drops the page elements, `render.ts` lays the flat view or a fold
  * onto them, `input.ts` turns pointer events into fold inputs, and `animation.ts` runs the one
  * frame loop while something moves. The pure rules live in `geometry.ts`, `plan.ts` and `fold.ts`.
+ *
+ * A turn's frames only draw the fold. What a turn needs beyond that is done before it (the pages
+ * near the view are built in idle moments, so a turn never waits for a page) or after its last
+ * frame in short tasks of their own (`turn-work.ts`): `turned` is reported, a queued request
+ * starts, far pages go and near ones are built; any press or key meets the book with its turn's end
+ * already carried out.
  */
-import { centreShift, keptPages, planTurn, requestTarget, type PageRequest } from './plan';
+import {
+  centreShift,
+  keptPages,
+  nearestFirst,
+  pagesInPlay,
+  planTurn,
+  requestTarget,
+  type PageRequest,
+} from './plan';
 import {
   foldStep,
   isRunningFold,
@@ -29,6 +43,7 @@ import { PointerInput } from './input';
 import { Listeners } from './events';
 import { PageShelf } from './pages';
 import { FoldRenderer } from './render';
+import { TurnWork } from './turn-work';
 import {
   settledOptions,
   soundSize,
@@ -49,6 +64,8 @@ type EffectHandler<E> = (effect: E, fold: FoldState | null, request: PageRequest
 
 const CENTRE_MS = 500;
 const MAX_QUEUED = 2;
+/** Input that must find a turn's end carried out (heard first, on the window, in the capture phase). */
+const SETTLING_INPUT = ['pointerdown', 'mousedown', 'touchstart', 'click', 'keydown'] as const;
 
 export class FlipBook implements FlipBookApi {
   private readonly element: HTMLElement;
@@ -68,6 +85,10 @@ export class FlipBook implements FlipBookApi {
   private readonly shelf: PageShelf;
   private readonly listeners = new Listeners(() => this.destroyed);
   private readonly input: PointerInput;
+  private readonly work: TurnWork;
+  private readonly settling = new AbortController();
+  /** Pages asked for by tidying since the last turn (a page the shell cannot give is not asked again). */
+  private readonly askedWhileTidying = new Set<number>();
 
   private mode: FlipDisplay;
   private width: number;
@@ -106,9 +127,14 @@ export class FlipBook implements FlipBookApi {
     },
     shown: ({ page }) => {
       this.current = page;
-      this.dropFarPages();
     },
     turned: () => this.listeners.emit('turned', this.current, this.view()),
+    // Carried out by `runEffects`: what follows runs in a task of its own.
+    later: () => undefined,
+    tidy: () => {
+      this.askedWhileTidying.clear();
+      this.work.tidyLater();
+    },
     rest: () => this.goIdle(),
     // At once, so the view is flat (or peeled) as soon as a turn has ended.
     render: () => this.render(),
@@ -123,6 +149,11 @@ export class FlipBook implements FlipBookApi {
     this.width = this.settings.width;
     this.height = this.settings.height;
 
+    this.work = new TurnWork(
+      element.ownerDocument.defaultView ?? window,
+      () => isTurningFold(this.fold),
+      () => this.tidyStep(),
+    );
     this.renderer = FoldRenderer.mount(element, this.settings);
     this.shelf = new PageShelf(this.renderer.stage, [this.renderer.foldShade, this.renderer.dropShade]);
     this.applySize();
@@ -142,6 +173,10 @@ export class FlipBook implements FlipBookApi {
     });
 
     this.listeners.addAll(options.when ?? {});
+    const win = element.ownerDocument.defaultView ?? window;
+    for (const type of SETTLING_INPUT) {
+      win.addEventListener(type, () => this.work.flush(), { capture: true, signal: this.settling.signal });
+    }
 
     this.motion.setShift(this.targetShift());
     this.askFor(keptPages(1, this.mode, this.count));
@@ -193,8 +228,9 @@ export class FlipBook implements FlipBookApi {
   display(mode?: FlipDisplay): FlipDisplay | void {
     if (mode === undefined) return this.mode;
     if ((mode !== 'single' && mode !== 'double') || mode === this.mode || this.destroyed) return;
-    // Whatever moves ends at once, a committed turn at its end.
+    // Whatever moves ends at once, a committed turn at its end, reported before the change.
     this.dispatch({ kind: 'settle' });
+    this.work.flush();
     this.queue = [];
     this.mode = mode;
     this.shelf.markSides(this.mode);
@@ -250,12 +286,20 @@ export class FlipBook implements FlipBookApi {
   }
 
   isTurning(): boolean {
-    return isTurningFold(this.fold);
+    return isTurningFold(this.fold) || this.work.owesTurnEnd();
+  }
+
+  whenStill(task: () => void): void {
+    if (this.destroyed) return;
+    if (this.isTurning()) this.work.owe(task);
+    else task();
   }
 
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.work.stop();
+    this.settling.abort();
     this.input.stop();
     this.motion.stop();
     this.fold = null;
@@ -269,26 +313,62 @@ export class FlipBook implements FlipBookApi {
   private dispatch(event: FoldEvent, request?: PageRequest): void {
     const step = foldStep(this.fold, event);
     this.fold = step.fold;
-    for (const effect of step.effects) {
+    this.runEffects(step.effects, step.fold, request);
+    // A fold that came to rest lets the work waiting for it go on.
+    this.work.pump();
+  }
+
+  private runEffects(effects: readonly FoldEffect[], fold: FoldState | null, request?: PageRequest): void {
+    for (let i = 0; i < effects.length; i++) {
+      const effect = effects[i]!;
+      if (effect.kind === 'later') {
+        const rest = effects.slice(i + 1);
+        this.work.atTurnEnd(() => {
+          if (!this.destroyed) this.runEffects(rest, fold, request);
+        });
+        return;
+      }
       const carry = this.effects[effect.kind] as EffectHandler<FoldEffect>;
-      carry(effect, step.fold, request);
+      carry(effect, fold, request);
       // A `turning` listener that went away or changed the fold ends this step.
-      if (effect.kind === 'turning' && (this.destroyed || this.fold !== step.fold)) return;
+      if (effect.kind === 'turning' && (this.destroyed || this.fold !== fold)) return;
     }
   }
 
   private request(request: PageRequest): void {
     if (this.destroyed || this.disabled) return;
+    // A turn's end still due is carried out first: its report comes before the next turn's start.
+    this.work.flush();
+    if (this.destroyed) return;
     this.dispatch({ kind: 'request' }, request);
   }
 
   private carryOut(request: PageRequest): void {
     const target = requestTarget(request, this.view(), this.count);
     if (target === this.current) return;
-    this.askFor(keptPages(target, this.mode, this.count));
-    if (this.destroyed) return;
     const plan = planTurn(this.view(), target, this.mode, this.count);
-    if (plan) this.dispatch({ kind: 'turn', plan });
+    if (!plan) return;
+    // Only the pages the turn shows; those near the target come in idle moments after it.
+    this.askFor(pagesInPlay(plan));
+    if (!this.destroyed) this.dispatch({ kind: 'turn', plan });
+  }
+
+  /**
+   * One step of tidying after a turn, in an idle moment: a far page dropped, or else one missing
+   * page near the view built (the nearest first). True when it did something.
+   */
+  private tidyStep(): boolean {
+    if (this.destroyed) return false;
+    const keep = keptPages(this.current, this.mode, this.count);
+    if (this.shelf.dropOneBut(keep)) return true;
+    const missing = this.shelf
+      .missing(nearestFirst(keep, this.view()), this.count)
+      .filter((page) => !this.askedWhileTidying.has(page));
+    const next = missing[0];
+    if (next === undefined) return false;
+    this.askedWhileTidying.add(next);
+    this.listeners.emit('missing', [next], this);
+    return true;
   }
 
   /** The idle look: the peel when asked for and a next page exists, else the flat view. */

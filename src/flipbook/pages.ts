@@ -43,6 +43,16 @@ export class PageShelf {
     for (const [page, wrapper] of this.wrappers) markSide(wrapper, page, mode);
   }
 
+  /** Drops one page not in `keep`; false when there was none. */
+  dropOneBut(keep: readonly number[]): boolean {
+    for (const page of this.wrappers.keys()) {
+      if (keep.includes(page)) continue;
+      this.drop(page);
+      return true;
+    }
+    return false;
+  }
+
   /** Drops every page not in `keep`. */
   keepOnly(keep: readonly number[]): void {
     const kept = new Set(keep);

@@ -116,6 +116,27 @@ export function planTurn(
       };
 }
 
+/** The book pages a turn shows (its sheet, the page beneath and the one lying still). */
+export function pagesInPlay(plan: TurnPlan): number[] {
+  return [plan.front, plan.back, plan.beneath, plan.still].filter((p) => p > 0).sort((a, b) => a - b);
+}
+
+/**
+ * `pages` from the nearest to `view` to the farthest, by whole views away from it; the view after
+ * comes before the view before, as a child leafs forward more often.
+ */
+export function nearestFirst(pages: readonly number[], view: FlipView): number[] {
+  const perView = Math.max(1, view.length);
+  const first = view[0] ?? 1;
+  const last = first + perView - 1;
+  const away = (p: number): number => {
+    if (p > last) return 2 * Math.ceil((p - last) / perView) - 1;
+    if (p < first) return 2 * Math.ceil((first - p) / perView);
+    return 0;
+  };
+  return [...pages].sort((a, b) => away(a) - away(b));
+}
+
 /** Where a press starts a fold: the way it turns and the corner held. */
 export interface CornerHit {
   readonly forward: boolean;

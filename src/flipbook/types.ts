@@ -121,8 +121,13 @@ export interface FlipBookApi {
   peel(show: boolean): void;
   /** Applies auto-centring now; `animate` false jumps without the 0.5 s shift (used while fitting). */
   center(animate?: boolean): void;
-  /** True while a fold or turn animation is under way. */
+  /** True while a fold or turn animation is under way, or its end is still to be reported. */
   isTurning(): boolean;
+  /**
+   * Runs `task` when no turn is under way: at once when the book lies still, else in a task of its
+   * own once the turn's end has been reported (work that must not hold a turn's frames).
+   */
+  whenStill(task: () => void): void;
   /** Adds a listener; listeners run in the order they were added. Returns a remover. */
   on<E extends FlipBookEventName>(event: E, listener: FlipBookEvents[E]): () => void;
   /** Tears the view down: listeners, animation loop, DOM. */

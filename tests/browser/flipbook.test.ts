@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { keptPages } from '../../src/flipbook/plan';
 
 // The flip view alone on its harness page, driven with real pointer input.
 
@@ -45,10 +46,18 @@ const state = (page: Page) =>
   }));
 const settled = (page: Page) => page.waitForFunction(() => !window.flip.isTurning());
 
-/** Goes to a page without watching the turn, and forgets its events. */
+/** Waits until the view holds every page near its view: the tidying after a turn is done. */
+async function tidied(page: Page): Promise<void> {
+  const { page: at, view } = await state(page);
+  const near = keptPages(at, view.length === 1 ? 'single' : 'double', 52);
+  await expect.poll(() => heldPages(page)).toEqual(near);
+}
+
+/** Goes to a page without watching the turn or the tidying after it, and forgets their events. */
 async function goTo(page: Page, target: number): Promise<void> {
   await page.evaluate((n) => window.flip.page(n), target);
   await settled(page);
+  await tidied(page);
   await clearEvents(page);
 }
 
@@ -187,25 +196,38 @@ test.describe('page requests', () => {
   }) => {
     await open(page);
     await clearEvents(page);
-    // The turn has begun: turning came at once, turned only at its end.
+    // The turn has begun: turning came at once, turned only at its end. The pages the turn shows
+    // are held already, so nothing is built for it.
     const during = await page.evaluate(() => {
       window.flip.next();
       return { page: window.flip.page(), turning: window.flip.isTurning() };
     });
     expect(during).toEqual({ page: 1, turning: true });
-    expect(await events(page)).toEqual([
-      { name: 'missing', pages: [6, 7] },
-      { name: 'turning', page: 2, view: [2, 3] },
-    ]);
+    expect(await events(page)).toEqual([{ name: 'turning', page: 2, view: [2, 3] }]);
     await settled(page);
     expect(await state(page)).toEqual({ page: 2, view: [2, 3], turning: false });
     expect(await shownPages(page)).toEqual([2, 3]);
+    // The pages near the new view come after the turn's end, one at a time.
+    await tidied(page);
+    expect(await events(page)).toEqual([
+      { name: 'turning', page: 2, view: [2, 3] },
+      { name: 'turned', page: 2, view: [2, 3] },
+      { name: 'missing', pages: [6] },
+      { name: 'missing', pages: [7] },
+    ]);
     await clearEvents(page);
 
+    // A jump builds the pages it shows first; those around the target come after its end.
     await page.evaluate(() => window.flip.page(40));
     await settled(page);
-    expect((await events(page)).map((e) => e.name)).toEqual(['missing', 'turning', 'turned']);
-    expect((await events(page))[1]).toEqual({ name: 'turning', page: 40, view: [40, 41] });
+    await tidied(page);
+    const jump = await events(page);
+    expect(jump.slice(0, 3)).toEqual([
+      { name: 'missing', pages: [40, 41] },
+      { name: 'turning', page: 40, view: [40, 41] },
+      { name: 'turned', page: 40, view: [40, 41] },
+    ]);
+    expect(jump.slice(3).map((e) => e.pages)).toEqual([[42], [43], [38], [39], [44], [45], [36], [37]]);
     await clearEvents(page);
 
     await page.evaluate(() => window.flip.page(41));
@@ -312,9 +334,11 @@ test.describe('pages kept near the view', () => {
     expect(await heldPages(page)).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 25]);
     expect(await page.locator('.magazine canvas').count()).toBe(10);
     await page.evaluate(() => window.flip.page(1));
-    expect((await events(page))[0]).toEqual({ name: 'missing', pages: [1, 2, 3, 4, 5] });
+    expect((await events(page))[0]).toEqual({ name: 'missing', pages: [1] });
     await settled(page);
+    await tidied(page);
     expect(await heldPages(page)).toEqual([1, 2, 3, 4, 5]);
+    expect(await page.locator('.magazine canvas').count()).toBe(5);
     // Page 1 was built twice: at the start, and again after it had been dropped.
     expect(await page.evaluate(() => window.flipBuilt.filter((p) => p === 1).length)).toBe(2);
   });
@@ -707,21 +731,27 @@ test.describe('robustness', () => {
   test('pages the shell does not give are asked again, and the view goes on without them', async ({
     page,
   }) => {
-    await open(page);
+    await open(page, { clock: true });
+    await clearEvents(page);
     await page.evaluate(() => (window.flipRefuse = true));
     await page.evaluate(() => window.flip.page(30));
     await settled(page);
     expect(await state(page)).toEqual({ page: 30, view: [30, 31], turning: false });
-    expect(await heldPages(page)).toEqual([]);
+    // The far pages go after the turn; the near ones are asked for once each (after the two the
+    // turn showed), and not again until the next turn.
+    await expect.poll(() => heldPages(page)).toEqual([]);
+    await expect
+      .poll(async () => (await events(page)).filter((e) => e.name === 'missing').flatMap((e) => e.pages))
+      .toEqual([30, 31, 30, 31, 32, 33, 28, 29, 34, 35, 26, 27]);
+    await page.clock.runFor(5000);
+    expect((await events(page)).filter((e) => e.name === 'missing')).toHaveLength(11);
     await page.evaluate(() => (window.flipRefuse = false));
     await clearEvents(page);
     await page.evaluate(() => window.flip.next());
-    expect((await events(page))[0]).toEqual({
-      name: 'missing',
-      pages: [28, 29, 30, 31, 32, 33, 34, 35, 36, 37],
-    });
+    expect((await events(page))[0]).toEqual({ name: 'missing', pages: [30, 31, 32, 33] });
     await settled(page);
     expect(await shownPages(page)).toEqual([32, 33]);
+    await tidied(page);
   });
 
   test('a size change and a centring in the middle of a turn leave it intact', async ({ page }) => {

@@ -247,6 +247,8 @@ test.describe('pages', () => {
     const warning = 'Sayfa 44 için script dosyası (henüz) yok veya yüklenemedi.';
     await expect.poll(() => warnings.filter((w) => w === warning).length).toBe(1);
     await goToBookPage(page, 20);
+    // Far pages go in the idle moments after the turn.
+    await expect(page.locator('.page-wrapper[page="46"]')).toHaveCount(0);
     await goToBookPage(page, 46);
     await expect.poll(() => warnings.filter((w) => w === warning).length).toBe(2);
   });

@@ -86,6 +86,9 @@ export class InertBook implements FlipBookApi {
   isTurning(): boolean {
     return false;
   }
+  whenStill(task: () => void): void {
+    task();
+  }
   on<E extends FlipBookEventName>(event: E, listener: FlipBookEvents[E]): () => void {
     const list = this.listeners[event] as FlipBookEvents[E][];
     list.push(listener);

@@ -32,7 +32,8 @@ const PEEL = peelFold(VIEW, 'double', 10);
 type Case = [string, FoldState | null, FoldEvent, FoldMode | null, string[]];
 
 const TURN_EFFECTS = ['turning', 'centre', 'move'];
-const FINISH_EFFECTS = ['shown', 'rest', 'turned'];
+// The last frame shows the target and rests; the report and the tidying come after the frame.
+const FINISH_EFFECTS = ['shown', 'rest', 'later', 'turned', 'tidy'];
 
 describe('the fold state machine', () => {
   const drag = fold('drag');
@@ -131,7 +132,7 @@ describe('the fold state machine', () => {
     ['drag: settle', drag, { kind: 'settle' }, null, ['cancel-corner', 'let-go-input']],
     // turn
     ['turn: a request waits', turn, { kind: 'request' }, 'turn', ['queue']],
-    ['turn: ended', turn, { kind: 'arrived', fold: turn }, null, [...FINISH_EFFECTS, 'run-queue']],
+    ['turn: ended', turn, { kind: 'arrived', fold: turn }, null, [...FINISH_EFFECTS, 'later', 'run-queue']],
     ['turn: the end of an older move', turn, { kind: 'arrived', fold: fold('turn') }, 'turn', []],
     [
       'turn: settle ends it at its target',
@@ -146,7 +147,13 @@ describe('the fold state machine', () => {
     ['turn: the peel switched', turn, { kind: 'peel' }, 'turn', []],
     // fallback
     ['fallback: a request waits', fallback, { kind: 'request' }, 'fallback', ['queue']],
-    ['fallback: fallen back', fallback, { kind: 'arrived', fold: fallback }, null, ['rest', 'run-queue']],
+    [
+      'fallback: fallen back',
+      fallback,
+      { kind: 'arrived', fold: fallback },
+      null,
+      ['rest', 'later', 'run-queue'],
+    ],
     ['fallback: settle drops it', fallback, { kind: 'settle' }, null, ['cancel-corner', 'let-go-input']],
   ])('%s', (_, state, event, mode, effects) => {
     const step = foldStep(state, event);

@@ -17,10 +17,12 @@ import {
   centreShift,
   cornerAt,
   keptPages,
+  nearestFirst,
   nextTarget,
   planTurn,
   previousTarget,
 } from '../../src/flipbook/plan';
+import { viewOf } from '../../src/flipbook/types';
 
 const W = 637.5;
 const H = 624;
@@ -147,6 +149,19 @@ describe('pages kept, next and previous', () => {
   ] as const)('around page %i in %s display the view keeps %j', (page, display, pages) => {
     expect(keptPages(page, display, 52)).toEqual(pages);
   });
+
+  it.each([
+    // The next view's pages first, then the previous view's, and so on outwards.
+    [20, 'double', [20, 21, 22, 23, 18, 19, 24, 25, 16, 17]],
+    [1, 'double', [1, 2, 3, 4, 5]],
+    [52, 'double', [52, 50, 51, 48, 49]],
+    [20, 'single', [20, 21, 19, 22, 18]],
+  ] as const)(
+    'around page %i in %s display the near pages are built in the order %j',
+    (page, display, order) => {
+      expect(nearestFirst(keptPages(page, display, 52), viewOf(page, display, 52))).toEqual(order);
+    },
+  );
 
   it.each([
     [[0, 1], 2, 1],

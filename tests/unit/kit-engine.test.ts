@@ -6,6 +6,13 @@ import { createLineMatchingCore } from '../../src/activities/line-matching';
 import { createMazeCore } from '../../src/activities/maze';
 import { createRopeCore } from '../../src/activities/rope-matching';
 import { createTracingCore } from '../../src/activities/tracing';
+import { createShapePaintingCore } from '../../src/activities/shape-painting';
+import { createTapChoiceCore } from '../../src/activities/tap-choice';
+import { createRowOrderCore } from '../../src/activities/row-order';
+import { rules as page4 } from '../../src/activities/pages/page4';
+import { rules as page11 } from '../../src/activities/pages/page11';
+import { rules as page13 } from '../../src/activities/pages/page13';
+import { SHAPE_PAGES } from '../shape-pages';
 import { BOX_PAGES } from '../box-pages';
 import { CIRCLE_PAGES } from '../circle-pages';
 import { LINE_PAGES } from '../line-pages';
@@ -64,6 +71,8 @@ const CORES = [
   ['maze page 48', () => createMazeCore(page48)] as const,
   ['tracing page 44', () => createTracingCore(page44)] as const,
   ['tracing page 45', () => createTracingCore(page45)] as const,
+  ...SHAPE_PAGES.map((r) => [`shape page ${r.page}`, () => createShapePaintingCore(r)] as const),
+  ...[page11, page13].map((r) => [`tap page ${r.page}`, () => createTapChoiceCore(r)] as const),
 ];
 
 describe.each(CORES)('%s', (_name, make) => {
@@ -74,4 +83,18 @@ describe.each(CORES)('%s', (_name, make) => {
     expect(core.round).toBe(before + 1);
     for (const step of steps) if (step.kind === 'later') expect(step.round).toBe(core.round);
   });
+});
+
+it('row order: every init starts a new round, and a wrong tap’s timers carry it', () => {
+  const core = createRowOrderCore(page4);
+  core.init();
+  const before = core.round;
+  core.init();
+  expect(core.round).toBe(before + 1);
+  // The big picture first is wrong: its icon goes later, in this round.
+  const big = page4.targets.findIndex((t) => t.rowOrder === 1);
+  const { x, y, w, h } = page4.targets[big]!;
+  const timers = core.tap(big, { x: x + w / 2, y: y + h / 2 }, false).filter((s) => s.kind === 'later');
+  expect(timers).not.toHaveLength(0);
+  for (const step of timers) expect(step.round).toBe(core.round);
 });

@@ -14,7 +14,7 @@ import { mazeOverlay, MAZE_LINES } from '../../src/activities/maze/rules';
 import { rules as page11 } from '../../src/activities/pages/page11';
 import { rules as page13 } from '../../src/activities/pages/page13';
 import { rules as page48 } from '../../src/activities/pages/page48';
-import { guardOverlay } from '../../src/activities/region-colouring/binding';
+import { guardOverlay } from '../../src/activities/region-colouring';
 import { boyamaAlanlari, rules as page19 } from '../../src/activities/pages/page19';
 
 /** The publisher's overlay is drawn from the page tables themselves: move a box, its outline moves. */

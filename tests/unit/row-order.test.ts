@@ -8,6 +8,7 @@ import {
   type Timer,
 } from '../../src/activities/row-order';
 import { rules, targets } from '../../src/activities/pages/page4';
+import { stepClock } from '../step-clock';
 
 const byId = (id: string) => targets.findIndex((t) => t.id === id);
 const centre = (t: RowTarget) => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
@@ -15,25 +16,13 @@ const centre = (t: RowTarget) => ({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
 function play() {
   const core = createRowOrderCore(rules);
   core.init();
-  const pending: { timer: Timer; epoch: number; ms: number }[] = [];
-  const take = (steps: Step[]) => {
-    for (const s of steps) if (s.kind === 'later') pending.push({ timer: s.timer, epoch: s.epoch, ms: s.ms });
-    return steps;
-  };
+  const clock = stepClock<Timer, Step>(core);
   return {
     core,
     tap: (id: string, point = centre(targets[byId(id)]!), penMode = false) =>
-      take(core.tap(byId(id), point, penMode)),
+      clock.take(core.tap(byId(id), point, penMode)),
     /** Fires every pending timer (and those they start). */
-    settle() {
-      const out: Step[] = [];
-      while (pending.length > 0) {
-        pending.sort((a, b) => a.ms - b.ms);
-        const next = pending.shift()!;
-        out.push(...take(core.fire(next.timer, next.epoch)));
-      }
-      return out;
-    },
+    settle: () => clock.advance(60_000),
   };
 }
 

@@ -14,6 +14,7 @@ import {
 import type { DrawingInput } from '../../src/activities/kit/drawing-state';
 import type { PercentPoint } from '../../src/activities/kit/points';
 import { boundsOf, cellPath, SHAPE_PAGES } from '../shape-pages';
+import { stepClock } from '../step-clock';
 
 const byPage = (n: number) => SHAPE_PAGES.find((r) => r.page === n)!;
 const pen = (colour = '#000000'): DrawingInput => ({ penMode: true, tool: 'pen', colour, size: 2 });
@@ -23,33 +24,15 @@ const BLUE = pen('#2196f3');
 /** Feeds the core and runs its timers on a virtual clock. */
 function play(rules: ShapePageRules) {
   const core = createShapePaintingCore(rules);
-  let now = 50_000;
-  let pending: { at: number; timer: Timer; epoch: number }[] = [];
-  const take = (steps: Step[]) => {
-    for (const s of steps)
-      if (s.kind === 'later') pending.push({ at: now + s.ms, timer: s.timer, epoch: s.epoch });
-    return steps;
-  };
+  const clock = stepClock<Timer, Step>(core);
+  const take = clock.take;
   const driver = {
     core,
-    press: (p: PercentPoint, d: DrawingInput) => take(core.press(p, d, now)),
-    move: (p: PercentPoint, d: DrawingInput) => take(core.move(p, d, now)),
+    press: (p: PercentPoint, d: DrawingInput) => take(core.press(p, d, clock.now())),
+    move: (p: PercentPoint, d: DrawingInput) => take(core.move(p, d, clock.now())),
     release: () => take(core.release()),
     reset: () => take(core.reset()),
-    advance(ms: number): Step[] {
-      const end = now + ms;
-      const out: Step[] = [];
-      for (;;) {
-        pending.sort((a, b) => a.at - b.at);
-        const next = pending[0];
-        if (!next || next.at > end) break;
-        pending = pending.slice(1);
-        now = next.at;
-        out.push(...take(core.fire(next.timer, next.epoch, now)));
-      }
-      now = end;
-      return out;
-    },
+    advance: (ms: number): Step[] => clock.advance(ms),
     /** Press on the first point, move through all of them (the press itself paints nothing). */
     stroke(points: readonly PercentPoint[], d: DrawingInput, release = true): Step[] {
       const out = [...driver.press(points[0]!, d)];

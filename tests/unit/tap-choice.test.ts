@@ -4,6 +4,7 @@ import {
   hitAreaOf,
   tapHitAreas,
   targetAt,
+  ICON_FADE_MS,
   WRONG_SHOW_MS,
   type TapPageRules,
 } from '../../src/activities/tap-choice';
@@ -89,7 +90,7 @@ describe('judging taps', () => {
       if (later.kind !== 'later') throw new Error('no timer');
       const icon = steps.find((s) => s.kind === 'icon')!;
       if (icon.kind !== 'icon') throw new Error('no icon');
-      expect(core.fire(later.timer)).toEqual([{ kind: 'fade-icon', token: icon.token }]);
+      expect(core.fire(later.timer)).toEqual([{ kind: 'fade-icon', token: icon.token, ms: ICON_FADE_MS }]);
     },
   );
 

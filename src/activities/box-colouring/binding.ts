@@ -6,7 +6,7 @@
 import { addVideoButton } from '../../media/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
-import { placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
+import { placeAnswerIcon } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
 import { publishPage, type PageScript } from '../kit/register';
@@ -32,8 +32,7 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     checkpoint,
     icons: {
       place: (step, pageElement) =>
-        placeIcon(pageElement, {
-          src: step.icon === 'right' ? RIGHT_ICON : WRONG_ICON,
+        placeAnswerIcon(pageElement, step.icon, {
           at: step.at,
           width: step.width,
           zIndex: step.zIndex,

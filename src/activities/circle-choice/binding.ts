@@ -10,11 +10,9 @@ import {
   createStepRunner,
   isPaintModeOn,
   pageElementOf,
-  placeIcon,
+  placeAnswerIcon,
   readDrawingState,
   publishPage,
-  RIGHT_ICON,
-  WRONG_ICON,
   type CheckpointStore,
   type PageScript,
 } from '../kit';
@@ -38,8 +36,7 @@ export function createCircleChoicePage(rules: CirclePageRules): CircleChoicePage
     checkpoint,
     icons: {
       place: (step, pageElement) =>
-        placeIcon(pageElement, {
-          src: step.icon === 'right' ? RIGHT_ICON : WRONG_ICON,
+        placeAnswerIcon(pageElement, step.icon, {
           at: step.at,
           width: rules.icon.width,
           zIndex: rules.icon.zIndex,

@@ -1,12 +1,15 @@
 /**
  * Checkpoints: a lossless in-memory copy of a page's whole drawing surface, kept on a second
- * canvas (never an encoded image), so saving and restoring are plain pixel copies.
+ * canvas (never an encoded image), so saving and restoring are plain pixel copies. A checkpoint of
+ * a surface that holds no ink is only that fact: nothing is copied, and restoring it clears.
  */
+import { clearSurface, copyPixels, isSurfaceBlank } from '../../ground/surface';
 import { clearSurfaces, surfaceOf } from './page-element';
 
 /** The copy a checkpoint holds, and the surface it was taken from. */
 export interface SurfaceCopy {
-  readonly pixels: HTMLCanvasElement;
+  /** The surface's pixels, or null when it held no ink (nothing to copy). */
+  readonly pixels: HTMLCanvasElement | null;
   readonly source: HTMLCanvasElement;
 }
 
@@ -25,11 +28,6 @@ export interface CheckpointStore {
 }
 
 const stores = new Set<StoreImpl>();
-
-function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  // The surfaces are made for frequent reads, so both ends of a copy stay in the same memory.
-  return canvas.getContext('2d', { willReadFrequently: true });
-}
 
 /** Frees the copies of surfaces that left the document (their page was dropped). */
 function releaseDetached(except: StoreImpl): void {
@@ -52,18 +50,19 @@ class StoreImpl implements CheckpointStore {
     const surface = surfaceOf(pageElement);
     // A dropped page's surface has had its pixels freed; a late timer of its page finds nothing to copy.
     if (!surface || surface.width === 0 || surface.height === 0) return;
-    const pixels = this.copy?.pixels ?? this.spare ?? document.createElement('canvas');
-    this.spare = null;
-    if (pixels.width !== surface.width) pixels.width = surface.width;
-    if (pixels.height !== surface.height) pixels.height = surface.height;
-    const ctx = context2d(pixels);
-    if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = 'copy';
-    ctx.drawImage(surface, 0, 0);
-    ctx.globalCompositeOperation = 'source-over';
-    this.copy = { pixels, source: surface };
+    const held = this.copy?.pixels ?? this.spare;
+    if (isSurfaceBlank(surface)) {
+      // Nothing to copy; a copy canvas held from before waits for the next inked save.
+      this.spare = held;
+      this.copy = { pixels: null, source: surface };
+    } else {
+      const pixels = held ?? document.createElement('canvas');
+      this.spare = null;
+      if (pixels.width !== surface.width) pixels.width = surface.width;
+      if (pixels.height !== surface.height) pixels.height = surface.height;
+      if (!copyPixels(surface, pixels)) return;
+      this.copy = { pixels, source: surface };
+    }
     this.source = surface;
     releaseDetached(this);
   }
@@ -71,20 +70,13 @@ class StoreImpl implements CheckpointStore {
   restoreCheckpoint(pageElement: ParentNode | null | undefined): void {
     const surface = surfaceOf(pageElement);
     const copy = this.copy;
-    if (!surface || !copy || copy.pixels.width === 0 || copy.pixels.height === 0) return;
-    const ctx = context2d(surface);
-    if (!ctx) return;
-    // Whatever the last tool was (the eraser paints with destination-out), the copy comes back
-    // by normal painting onto a cleared surface.
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = 'source-over';
-    ctx.clearRect(0, 0, surface.width, surface.height);
-    ctx.drawImage(copy.pixels, 0, 0);
+    if (!surface || !copy) return;
+    if (copy.pixels === null) clearSurface(surface);
+    else if (copy.pixels.width > 0 && copy.pixels.height > 0) copyPixels(copy.pixels, surface);
   }
 
   clear(): void {
-    if (this.copy) this.spare = this.copy.pixels;
+    if (this.copy?.pixels) this.spare = this.copy.pixels;
     this.copy = null;
   }
 

@@ -45,6 +45,15 @@ export function placeIcon(
   return icon;
 }
 
+/** The right or the wrong icon, placed on its point with the family's look. */
+export function placeAnswerIcon(
+  pageElement: HTMLElement | null | undefined,
+  icon: 'right' | 'wrong',
+  options: Omit<IconOptions, 'src'>,
+): HTMLImageElement | null {
+  return placeIcon(pageElement, { ...options, src: icon === 'right' ? RIGHT_ICON : WRONG_ICON });
+}
+
 /** Fades the element out over `ms` and removes it. */
 export function fadeOutAndRemove(element: HTMLElement | null | undefined, ms: number): void {
   if (!element) return;

@@ -1,6 +1,6 @@
 /** Finding a page's element and its drawing surface. */
 import { pageWrapperOf } from '../../ground/book-elements';
-import { clearSurface, SURFACE_SELECTOR } from '../../drawing/pen-layer';
+import { clearSurface, SURFACE_SELECTOR } from '../../ground/surface';
 
 /** The flip book's wrapper of a book page, or null when the page is not built. */
 export function pageElementOf(bookPage: number): HTMLElement | null {
@@ -14,6 +14,12 @@ export { bookPageOf } from '../../book/model';
 export function surfaceOf(pageElement: ParentNode | null | undefined): HTMLCanvasElement | null {
   return pageElement?.querySelector<HTMLCanvasElement>(`canvas${SURFACE_SELECTOR}`) ?? null;
 }
+
+/**
+ * An activity's own drawing on a surface goes through the book's one drawing place, so the
+ * surface is never taken for blank afterwards (a checkpoint keeps what was drawn).
+ */
+export { drawOnSurface } from '../../ground/surface';
 
 /** Clears every drawing surface inside the page element to full transparency. */
 export function clearSurfaces(pageElement: ParentNode | null | undefined): void {

@@ -5,10 +5,10 @@
  * the page's element as it is then (looked up again: the page may have been built anew) and does
  * nothing when the page was reset since it started.
  */
-import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from './checkpoint';
+import { runSurfaceStep, type CheckpointStore } from './checkpoint';
 import { browserScheduler, fireLater, type LaterStep, type Scheduler, type TimedCore } from './engine';
 import { fadeOutAndRemove } from './icons';
-import { bookPageOf, pageElementOf, surfaceOf } from './page-element';
+import { bookPageOf, clearSurfaces, pageElementOf, surfaceOf } from './page-element';
 import { callIfPresent, playSound, raiseRelease } from './services';
 import { burstStarsAt } from './stars';
 import { isKitStep, type IconStep, type KitStep, type OwnStepOf, type VerdictStep } from './steps';
@@ -43,7 +43,8 @@ type OwnHandler<S extends { readonly kind: string }> = [OwnStepOf<S>] extends [n
 export type RunnerOptions<T, S extends { readonly kind: string }, L extends object> = {
   /** The content page: a timer's steps act on its element as it is when the timer is due. */
   readonly page: number;
-  readonly core: TimedCore<T, S>;
+  /** The core whose timers the runner starts; a page without timers has none. */
+  readonly core?: TimedCore<T, S>;
   /** The page's checkpoint; a page without one takes no checkpoint and restores nothing. */
   readonly checkpoint?: CheckpointStore;
   readonly icons?: IconLook<L>;
@@ -60,7 +61,6 @@ export interface StepRunner<S> {
   /** Carries the steps out on the page element, in order; `event` is the input they answer. */
   readonly run: (steps: readonly S[], pageElement: HTMLElement | null, event?: Event) => void;
   readonly icons: HeldIcons;
-  readonly checkpoint: CheckpointStore;
 }
 
 /** A sound the player fails on goes to the console; the page's other steps go on. */
@@ -78,7 +78,7 @@ export function createStepRunner<
   L extends object = object,
 >(options: RunnerOptions<T, S, L>): StepRunner<S> {
   const { core, icons: look } = options;
-  const checkpoint = options.checkpoint ?? createCheckpointStore();
+  const { checkpoint } = options;
   const scheduler = options.scheduler ?? browserScheduler;
   const bookPage = bookPageOf(options.page);
   const held = new Map<number, HTMLElement>();
@@ -93,6 +93,7 @@ export function createStepRunner<
   };
 
   function saveCheckpoint(pageElement: HTMLElement | null, onlyIfMissing: boolean): void {
+    if (!checkpoint) return;
     // A copy of an earlier surface (the page was built anew since) does not count as held.
     const source = checkpoint.lastCleanState?.source;
     if (onlyIfMissing && source && source === surfaceOf(pageElement)) return;
@@ -131,8 +132,10 @@ export function createStepRunner<
         break;
       case 'restore':
       case 'forget-checkpoint':
+        if (checkpoint) runSurfaceStep(step.kind, checkpoint, pageElement);
+        break;
       case 'clear-surfaces':
-        runSurfaceStep(step.kind, checkpoint, pageElement);
+        clearSurfaces(pageElement);
         break;
       case 'cut':
         raiseRelease();
@@ -156,6 +159,7 @@ export function createStepRunner<
   }
 
   function schedule(step: LaterStep<T>): void {
+    if (!core) return;
     scheduler.after(step.ms, () => {
       const steps = fireLater(step, core, scheduler.now());
       if (steps.length > 0) run(steps, pageElementOf(bookPage));
@@ -169,5 +173,5 @@ export function createStepRunner<
     }
   }
 
-  return { run, icons, checkpoint };
+  return { run, icons };
 }

@@ -1,9 +1,5 @@
-export * from './guard';
-export {
-  bindColourGuard,
-  guardOverlay,
-  createRegionColouringPage,
-  publishRegionColouringPage,
-  type RegionColouringPage,
-  type RegionPageRules,
-} from './binding';
+export * from '../kit/colour-guard';
+export { bindColourGuard } from '../kit/colour-guard-input';
+export * from './hit-areas';
+export * from './rules';
+export { createRegionColouringPage, publishRegionColouringPage, type RegionColouringPage } from './binding';

@@ -9,16 +9,10 @@ import { createPageStart } from '../kit/page-start';
 import { getPos } from '../kit/points';
 import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
-import { playSound } from '../kit/services';
-import { burstStarsAt } from '../kit/stars';
-import {
-  bindColourGuard,
-  createColourGuard,
-  guardOverlay,
-  type ColourGuard,
-  type GuardedRegion,
-} from '../region-colouring';
-import { createRowOrderCore, type RowOrderCore, type Step } from './core';
+import { createStepRunner } from '../kit/step-runner';
+import { bindColourGuard } from '../kit/colour-guard-input';
+import { createColourGuard, guardOverlay, type ColourGuard, type GuardedRegion } from '../kit/colour-guard';
+import { createRowOrderCore, type RowIconLook, type RowOrderCore, type Step, type Timer } from './core';
 import {
   ellipseOutline,
   ICON_POP_DELAY_MS,
@@ -64,36 +58,28 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
   const guard = createColourGuard({ regions: paintingRegions(rules), guardsMoves: true });
   const bookPage = bookPageOf(rules.page);
   const iconClass = `icon-p${rules.page}`;
-  const icons = new Map<number, HTMLElement>();
   const start = createPageStart();
-
-  function run(steps: readonly Step[], pageElement: HTMLElement | null, event?: Event): void {
-    for (const step of steps) {
+  const runner = createStepRunner<Timer, Step, RowIconLook>({
+    page: rules.page,
+    core,
+    icons: {
+      place(step, pageElement) {
+        const right = step.icon === 'right';
+        return placePopIcon(pageElement, {
+          src: right ? RIGHT_ICON : WRONG_ICON,
+          at: step.at,
+          width: ICON_WIDTH,
+          zIndex: 1000,
+          className: `${iconClass} ${right ? `kalici-${step.target.row}` : 'gecici-ikon'}`,
+          delayMs: ICON_POP_DELAY_MS,
+        });
+      },
+      selector: `.${iconClass}`,
+    },
+    starsAnchored: true,
+    reset: () => page.reset(),
+    own(step, { icons }) {
       switch (step.kind) {
-        case 'verdict':
-          break;
-        case 'swallow':
-          event?.stopPropagation();
-          break;
-        case 'sound':
-          playSound(step.sound);
-          break;
-        case 'icon': {
-          const right = step.icon === 'right';
-          const icon = placePopIcon(pageElement, {
-            src: right ? RIGHT_ICON : WRONG_ICON,
-            at: { x: step.target.cx, y: step.target.cy },
-            width: ICON_WIDTH,
-            zIndex: 1000,
-            className: `${iconClass} ${right ? `kalici-${step.target.row}` : 'gecici-ikon'}`,
-            delayMs: ICON_POP_DELAY_MS,
-          });
-          if (icon) icons.set(step.token, icon);
-          break;
-        }
-        case 'stars':
-          burstStarsAt(pageElement, step.at);
-          break;
         case 'shrink-icon': {
           const icon = icons.get(step.token);
           if (!icon) break;
@@ -102,22 +88,16 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
           unpop(icon);
           break;
         }
-        case 'remove-icon':
-          icons.get(step.token)?.remove();
-          icons.delete(step.token);
-          break;
-        case 'later':
-          setTimeout(() => run(core.fire(step.timer, step.epoch), pageElementOf(bookPage)), step.ms);
-          break;
       }
-    }
-  }
+    },
+  });
+  const { run } = runner;
 
   /** Both rows back to no steps, the icons gone, the buttons laid afresh and the guard bound. */
   function startRows(pageElement: HTMLElement | null): void {
     core.init();
     guard.release();
-    icons.clear();
+    runner.icons.removeAll();
     if (!pageElement) return;
     pageElement.querySelectorAll(`.${iconClass}, .${BUTTON_CLASS}`).forEach((element) => element.remove());
     layButtons(pageElement);

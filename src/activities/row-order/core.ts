@@ -1,9 +1,12 @@
 /**
  * The row-order judge: pure, no DOM. Taps on the pictures come in by index and point; each row is
  * tapped from the small picture to the big one, one row at a time. Answers are steps for the
- * binding; its timers come back through `fire`, and a timer from before the last init is dropped.
+ * binding; its timers come back through `fire` and carry the page's round, so a timer from before
+ * the last init is dropped.
  */
+import { createPageRound } from '../kit/engine';
 import type { PercentPoint } from '../kit/points';
+import type { KitStep } from '../kit/steps';
 import {
   inTapZone,
   ROW_LENGTH,
@@ -19,32 +22,28 @@ export type Timer =
   | { readonly kind: 'wrong-goes'; readonly token: number }
   | { readonly kind: 'remove-icon'; readonly token: number };
 
+/** What a row icon's look needs: the picture it stands on (its row names the icon's class). */
+export interface RowIconLook {
+  readonly target: RowTarget;
+}
+
 export type Step =
+  | KitStep<Timer, RowIconLook>
   | { readonly kind: 'verdict'; readonly verdict: 'right' | 'wrong'; readonly target: RowTarget }
-  /** The tap goes no further than the button. */
-  | { readonly kind: 'swallow' }
-  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' }
-  | {
-      readonly kind: 'icon';
-      readonly icon: 'right' | 'wrong';
-      readonly target: RowTarget;
-      readonly token: number;
-    }
-  | { readonly kind: 'stars'; readonly at: PercentPoint }
   /** The icon shrinks back (and fades) over `ms`. */
-  | { readonly kind: 'shrink-icon'; readonly token: number; readonly ms: number }
-  | { readonly kind: 'remove-icon'; readonly token: number }
-  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer; readonly epoch: number };
+  | { readonly kind: 'shrink-icon'; readonly token: number; readonly ms: number };
 
 export interface RowOrderCore {
   readonly rules: RowPageRules;
-  /** Back to no steps in either row and no row started. */
+  /** Back to no steps in either row and no row started, in a new round. */
   init(): void;
   /** A tap on picture `index` at `point`, in hand mode (`penMode` false) or not. */
   tap(index: number, point: PercentPoint, penMode: boolean): Step[];
-  fire(timer: Timer, epoch: number): Step[];
+  fire(timer: Timer): Step[];
   steps(row: RowKey): number;
   readonly activeRow: RowKey | null;
+  /** Moves on with every init: a timer of an earlier round does nothing. */
+  readonly round: number;
 }
 
 export function createRowOrderCore(rules: RowPageRules): RowOrderCore {
@@ -52,9 +51,9 @@ export function createRowOrderCore(rules: RowPageRules): RowOrderCore {
   const rowSteps: Record<RowKey, number> = { upper: 0, lower: 0 };
   const rightIcons: Record<RowKey, number[]> = { upper: [], lower: [] };
   let activeRow: RowKey | null = null;
-  let epoch = 0;
+  const round = createPageRound();
   let nextToken = 1;
-  const later = (ms: number, timer: Timer): Step => ({ kind: 'later', ms, timer, epoch });
+  const later = (ms: number, timer: Timer): Step => round.later(ms, timer);
 
   function resetRow(row: RowKey): Step[] {
     rowSteps[row] = 0;
@@ -72,7 +71,7 @@ export function createRowOrderCore(rules: RowPageRules): RowOrderCore {
     rightIcons[target.row].push(token);
     return [
       { kind: 'verdict', verdict: 'right', target },
-      { kind: 'icon', icon: 'right', target, token },
+      { kind: 'icon', icon: 'right', at: { x: target.cx, y: target.cy }, target, token },
       { kind: 'sound', sound: 'right' },
       { kind: 'stars', at: { x: target.cx, y: target.cy } },
     ];
@@ -82,7 +81,7 @@ export function createRowOrderCore(rules: RowPageRules): RowOrderCore {
     const token = nextToken++;
     return [
       { kind: 'verdict', verdict: 'wrong', target },
-      { kind: 'icon', icon: 'wrong', target, token },
+      { kind: 'icon', icon: 'wrong', at: { x: target.cx, y: target.cy }, target, token },
       { kind: 'sound', sound: 'wrong' },
       ...resetRow(target.row),
       later(WRONG_SHOW_MS, { kind: 'wrong-goes', token }),
@@ -92,7 +91,7 @@ export function createRowOrderCore(rules: RowPageRules): RowOrderCore {
   return {
     rules,
     init() {
-      epoch++;
+      round.next();
       rowSteps.upper = 0;
       rowSteps.lower = 0;
       rightIcons.upper = [];
@@ -116,18 +115,23 @@ export function createRowOrderCore(rules: RowPageRules): RowOrderCore {
       if (rowSteps[row] >= ROW_LENGTH) activeRow = null;
       return [...steps, { kind: 'swallow' }];
     },
-    fire(timer, timerEpoch) {
-      if (timerEpoch !== epoch) return [];
-      if (timer.kind === 'wrong-goes')
-        return [
-          { kind: 'shrink-icon', token: timer.token, ms: WRONG_GOES_MS },
-          later(WRONG_GOES_MS, { kind: 'remove-icon', token: timer.token }),
-        ];
-      return [{ kind: 'remove-icon', token: timer.token }];
+    fire(timer) {
+      switch (timer.kind) {
+        case 'wrong-goes':
+          return [
+            { kind: 'shrink-icon', token: timer.token, ms: WRONG_GOES_MS },
+            later(WRONG_GOES_MS, { kind: 'remove-icon', token: timer.token }),
+          ];
+        case 'remove-icon':
+          return [{ kind: 'remove-icon', token: timer.token }];
+      }
     },
     steps: (row) => rowSteps[row],
     get activeRow() {
       return activeRow;
+    },
+    get round() {
+      return round.current;
     },
   };
 }

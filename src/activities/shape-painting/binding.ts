@@ -3,7 +3,7 @@
  * inputs at one boundary, and its steps (sounds, icons, stars, checkpoints, the result panel) and
  * timers are carried out here.
  */
-import { createCheckpointStore, runSurfaceStep, type CheckpointStore } from '../kit/checkpoint';
+import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
@@ -11,10 +11,9 @@ import { createPageStart } from '../kit/page-start';
 import type { PercentPoint } from '../kit/points';
 import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
-import { callIfPresent, playSound, raiseRelease } from '../kit/services';
-import { burstStarsAt } from '../kit/stars';
+import { createStepRunner } from '../kit/step-runner';
 import { bindPageInput } from '../kit/page-input';
-import { createShapePaintingCore, type ShapePaintingCore, type Step } from './core';
+import { createShapePaintingCore, type ShapePaintingCore, type Step, type Timer } from './core';
 import { roundedRectOutline } from './geometry';
 import { ICON_POP_DELAY_MS, ICON_POP_MS, shapeHitAreas, type ShapePageRules } from './rules';
 import type { OverlayShape } from '../kit/overlay';
@@ -31,10 +30,8 @@ const iconClassOf = (page: number) => `shape-icon-p${page}`;
 export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPage {
   const core = createShapePaintingCore(rules);
   const checkpoint = createCheckpointStore();
-  const icons = new Map<number, HTMLElement>();
   const bookPage = bookPageOf(rules.page);
   const look = rules.icons;
-  const resetPage = () => page.reset();
   const start = createPageStart();
 
   function placeAnswerIcon(pageElement: HTMLElement | null, right: boolean, at: PercentPoint) {
@@ -63,59 +60,32 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
     return icon;
   }
 
-  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
-    for (const step of steps) {
+  const { run } = createStepRunner<Timer, Step>({
+    page: rules.page,
+    core,
+    checkpoint,
+    icons: {
+      place: (step, pageElement) => placeAnswerIcon(pageElement, step.icon === 'right', step.at),
+      selector: `.${iconClassOf(rules.page)}`,
+    },
+    starsAnchored: true,
+    reset: () => page.reset(),
+    own(step, { pageElement, icons }) {
       switch (step.kind) {
-        case 'verdict':
-          break;
-        case 'cut':
-          raiseRelease();
-          break;
-        case 'sound':
-          playSound(step.sound);
-          break;
-        case 'icon': {
-          const icon = placeAnswerIcon(pageElement, step.icon === 'right', step.at);
-          if (icon) icons.set(step.token, icon);
-          break;
-        }
         case 'icon-goes':
           unpop(icons.get(step.token));
           break;
-        case 'remove-icon':
-          icons.get(step.token)?.remove();
-          icons.delete(step.token);
-          break;
         case 'clear-feedback':
-          icons.clear();
+          icons.removeAll();
           pageElement
             ?.querySelectorAll(
               `.${iconClassOf(rules.page)}, .particle-star, .result-panel-global, .activity-overlay`,
             )
             .forEach((element) => element.remove());
           break;
-        case 'clear-surfaces':
-        case 'forget-checkpoint':
-        case 'checkpoint':
-        case 'restore':
-          runSurfaceStep(step.kind, checkpoint, pageElement);
-          break;
-        case 'stars':
-          burstStarsAt(pageElement, step.at);
-          break;
-        case 'result':
-          callIfPresent('showGlobalResult', pageElement, step.seconds, resetPage);
-          break;
-        case 'later':
-          // The page is looked up again when the timer fires: it may have been dropped and built anew.
-          setTimeout(
-            () => run(core.fire(step.timer, step.epoch, Date.now()), pageElementOf(bookPage)),
-            step.ms,
-          );
-          break;
       }
-    }
-  }
+    },
+  });
 
   function bind(pageElement: HTMLElement): void {
     bindPageInput(pageElement, rules.page, {

@@ -1,14 +1,16 @@
 /**
  * The shape-painting judge: pure, no DOM. It follows the pointer while the pen is down, counts the
  * distinct grid cells it passes over inside each shape, and answers with the steps the binding
- * carries out. Its timers come back in through `fire`; a timer from before the last reset is
- * dropped, so a late restore never wipes ink drawn on the fresh page.
+ * carries out. Its timers come back in through `fire` and carry the page's round, so a timer from
+ * before the last reset is dropped and a late restore never wipes ink drawn on the fresh page.
  */
 import { CellSet } from '../kit/cells';
 import { PenTrail } from '../kit/footprint';
 import { colourInSet } from '../kit/colours';
+import { createPageRound } from '../kit/engine';
 import type { DrawingInput } from '../kit/drawing-state';
 import type { PercentPoint } from '../kit/points';
+import type { KitStep } from '../kit/steps';
 import { elapsedWholeSeconds } from '../kit/time';
 import { inHitArea } from './geometry';
 import {
@@ -36,30 +38,14 @@ export type Timer =
   | { readonly kind: 'finish'; readonly seconds: number };
 
 export type Step =
-  /** What was judged; the binding shows nothing for it. */
+  | KitStep<Timer>
+  /** What was judged; the runner shows nothing for it. */
   | { readonly kind: 'verdict'; readonly verdict: 'right' | 'wrong'; readonly target: ShapeTarget }
   | { readonly kind: 'verdict'; readonly verdict: 'finished'; readonly seconds: number }
-  /** A pointer release raised on the document ends the pen's stroke. */
-  | { readonly kind: 'cut' }
-  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' | 'finish' }
-  | {
-      readonly kind: 'icon';
-      readonly icon: 'right' | 'wrong';
-      readonly at: PercentPoint;
-      readonly token: number;
-    }
   /** The icon starts to go (shrinks back); it is removed by `remove-icon`. */
   | { readonly kind: 'icon-goes'; readonly token: number }
-  | { readonly kind: 'remove-icon'; readonly token: number }
   /** The page's icons, star bursts and result panel are removed. */
-  | { readonly kind: 'clear-feedback' }
-  | { readonly kind: 'clear-surfaces' }
-  | { readonly kind: 'forget-checkpoint' }
-  | { readonly kind: 'checkpoint' }
-  | { readonly kind: 'restore' }
-  | { readonly kind: 'stars'; readonly at: PercentPoint }
-  | { readonly kind: 'result'; readonly seconds: number }
-  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer; readonly epoch: number };
+  | { readonly kind: 'clear-feedback' };
 
 export interface ShapePaintingCore {
   readonly rules: ShapePageRules;
@@ -70,13 +56,15 @@ export interface ShapePaintingCore {
   press(point: PercentPoint, drawing: DrawingInput, now: number): Step[];
   move(point: PercentPoint, drawing: DrawingInput, now: number): Step[];
   release(): Step[];
-  fire(timer: Timer, epoch: number, now: number): Step[];
+  fire(timer: Timer, now: number): Step[];
   /** Distinct painted cells of a shape (in the demanded colour, where one is demanded). */
   coverage(id: string): number;
   isCompleted(id: string): boolean;
   readonly isDone: boolean;
   readonly isDrawing: boolean;
   readonly startTime: number | null;
+  /** Moves on with every reset: a timer of an earlier round does nothing. */
+  readonly round: number;
 }
 
 interface ShapeState {
@@ -100,12 +88,12 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
   const trail = new PenTrail();
   let isDone = false;
   let startTime: number | null = null;
-  let epoch = 0;
+  const round = createPageRound();
   let nextToken = 1;
   /** The stroke checkpoint due after the last release, not yet taken. */
   let strokeCheckpointDue: number | null = null;
 
-  const later = (ms: number, timer: Timer): Step => ({ kind: 'later', ms, timer, epoch });
+  const later = (ms: number, timer: Timer): Step => round.later(ms, timer);
   const indexOf = (id: string) => targets.findIndex((t) => t.id === id);
   const completedRight = () =>
     targets.filter((t, i) => shapes[i]?.completed && isRightShape(rules, t)).length;
@@ -197,7 +185,7 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
   }
 
   function reset(): Step[] {
-    epoch++;
+    round.next();
     isDrawing = false;
     isDone = false;
     startTime = null;
@@ -244,8 +232,7 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
       strokeCheckpointDue = token;
       return [later(STROKE_CHECKPOINT_MS, { kind: 'stroke-checkpoint', token })];
     },
-    fire(timer, timerEpoch) {
-      if (timerEpoch !== epoch) return [];
+    fire(timer) {
       switch (timer.kind) {
         case 'checkpoint':
           return [{ kind: 'checkpoint' }];
@@ -282,6 +269,9 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
     },
     get startTime() {
       return startTime;
+    },
+    get round() {
+      return round.current;
     },
   };
 }

@@ -3,13 +3,13 @@
  * tap on one into the core's input, and carries out its steps (icons, sounds, the wrong icon's fade).
  */
 import { addVideoButton } from '../../media/video-button';
-import { fadeOutAndRemove, placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
+import { placeAnswerIcon } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { publishPage, type PageScript, type PublishedScript } from '../kit/register';
 import { isPaintModeOn } from '../kit/pointer';
-import { playSound } from '../kit/services';
-import { createTapChoiceCore, type Step, type TapChoiceCore } from './core';
-import { AREA_Z_INDEX, hitAreaOf, ICON_FADE_MS, ICON_Z_INDEX, tapOverlay, type TapPageRules } from './rules';
+import { createStepRunner } from '../kit/step-runner';
+import { createTapChoiceCore, type Step, type TapChoiceCore, type TapIconLook, type Timer } from './core';
+import { AREA_Z_INDEX, hitAreaOf, ICON_Z_INDEX, tapOverlay, type TapPageRules } from './rules';
 
 export interface TapChoicePage extends PageScript {
   readonly rules: TapPageRules;
@@ -26,44 +26,29 @@ const isTouchLike = (event: Event) =>
 export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
   const core = createTapChoiceCore(rules);
   const bookPage = bookPageOf(rules.page);
-  const icons = new Map<number, HTMLElement>();
-
-  function run(steps: readonly Step[], pageElement: HTMLElement | null): void {
-    for (const step of steps) {
+  const { run } = createStepRunner<Timer, Step, TapIconLook>({
+    page: rules.page,
+    core,
+    icons: {
+      place: (step, pageElement) =>
+        placeAnswerIcon(pageElement, step.icon, {
+          at: step.at,
+          width: rules.icon.width,
+          zIndex: ICON_Z_INDEX,
+          className: `${ICON_CLASS} ${step.icon === 'right' ? 'correct-icon' : 'wrong-icon'}`,
+          anchor: rules.icon.anchor,
+        }),
+      selector: `.${ICON_CLASS}`,
+    },
+    reset: () => page.reset(),
+    own(step, { pageElement }) {
       switch (step.kind) {
-        case 'verdict':
-          break;
         case 'remove-wrong-icons':
           pageElement?.querySelectorAll(`.${ICON_CLASS}.wrong-icon`).forEach((icon) => icon.remove());
           break;
-        case 'icon': {
-          const icon = placeIcon(pageElement, {
-            src: step.icon === 'right' ? RIGHT_ICON : WRONG_ICON,
-            at: { x: step.target.x, y: step.target.y },
-            width: rules.icon.width,
-            zIndex: ICON_Z_INDEX,
-            className: `${ICON_CLASS} ${step.icon === 'right' ? 'correct-icon' : 'wrong-icon'}`,
-            anchor: rules.icon.anchor,
-          });
-          if (icon && step.icon === 'wrong') icons.set(step.token, icon);
-          break;
-        }
-        case 'sound':
-          playSound(step.sound);
-          break;
-        case 'fade-icon': {
-          const icon = icons.get(step.token);
-          icons.delete(step.token);
-          // An icon a later tap or a reset already took away is not faded again.
-          if (icon?.isConnected) fadeOutAndRemove(icon, ICON_FADE_MS);
-          break;
-        }
-        case 'later':
-          setTimeout(() => run(core.fire(step.timer), pageElementOf(bookPage)), step.ms);
-          break;
       }
-    }
-  }
+    },
+  });
 
   function layAreas(pageElement: HTMLElement): void {
     rules.targets.forEach((target, index) => {
@@ -115,9 +100,9 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
       layAreas(pageElement);
     },
     reset() {
-      core.reset();
       const pageElement = pageElementOf(bookPage);
-      pageElement?.querySelectorAll(`.${AREA_CLASS}, .${ICON_CLASS}`).forEach((element) => element.remove());
+      run(core.reset(), pageElement);
+      pageElement?.querySelectorAll(`.${AREA_CLASS}`).forEach((element) => element.remove());
     },
     overlay: () => tapOverlay(rules),
     ...(setup ? { setup } : {}),

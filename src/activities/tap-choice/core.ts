@@ -2,37 +2,39 @@
  * The tap-choice judge: pure, no DOM. A tap names the target whose area took it; the answer is
  * the steps the page's binding carries out. The wrong icon's fade comes back in through `fire`.
  */
-import { WRONG_SHOW_MS, type TapPageRules, type TapTarget } from './rules';
+import { createPageRound } from '../kit/engine';
+import type { KitStep } from '../kit/steps';
+import { ICON_FADE_MS, WRONG_SHOW_MS, type TapPageRules, type TapTarget } from './rules';
 
 export type Timer = { readonly kind: 'fade'; readonly token: number };
 
+/** What a tap icon's look needs: the picture it answers for. */
+export interface TapIconLook {
+  readonly target: TapTarget;
+}
+
 export type Step =
+  | KitStep<Timer, TapIconLook>
   | { readonly kind: 'verdict'; readonly verdict: 'right' | 'wrong'; readonly target: TapTarget }
   /** Remove the wrong icons still on the page. */
-  | { readonly kind: 'remove-wrong-icons' }
-  | {
-      readonly kind: 'icon';
-      readonly icon: 'right' | 'wrong';
-      readonly target: TapTarget;
-      readonly token: number;
-    }
-  | { readonly kind: 'sound'; readonly sound: 'right' | 'wrong' }
-  /** Fade the icon out and remove it. */
-  | { readonly kind: 'fade-icon'; readonly token: number }
-  | { readonly kind: 'later'; readonly ms: number; readonly timer: Timer };
+  | { readonly kind: 'remove-wrong-icons' };
 
 export interface TapChoiceCore {
   readonly rules: TapPageRules;
   /** A tap on the area of the target at `index`, with paint mode as it is at that moment. */
   tap(index: number, penMode: boolean): Step[];
   fire(timer: Timer): Step[];
-  reset(): void;
+  /** Back to the start, in a new round: the page's icons go. */
+  reset(): Step[];
   readonly isDone: boolean;
+  /** Moves on with every reset: a timer of an earlier round does nothing. */
+  readonly round: number;
 }
 
 export function createTapChoiceCore(rules: TapPageRules): TapChoiceCore {
   let isDone = false;
   let nextToken = 1;
+  const round = createPageRound();
 
   return {
     rules,
@@ -44,7 +46,7 @@ export function createTapChoiceCore(rules: TapPageRules): TapChoiceCore {
         isDone = true;
         return [
           { kind: 'verdict', verdict: 'right', target },
-          { kind: 'icon', icon: 'right', target, token },
+          { kind: 'icon', icon: 'right', at: { x: target.x, y: target.y }, target, token },
           { kind: 'sound', sound: 'right' },
         ];
       }
@@ -52,19 +54,24 @@ export function createTapChoiceCore(rules: TapPageRules): TapChoiceCore {
         { kind: 'verdict', verdict: 'wrong', target },
         // One wrong icon at a time: a quick second tap replaces the first.
         { kind: 'remove-wrong-icons' },
-        { kind: 'icon', icon: 'wrong', target, token },
+        { kind: 'icon', icon: 'wrong', at: { x: target.x, y: target.y }, target, token },
         { kind: 'sound', sound: 'wrong' },
-        { kind: 'later', ms: WRONG_SHOW_MS, timer: { kind: 'fade', token } },
+        round.later(WRONG_SHOW_MS, { kind: 'fade', token }),
       ];
     },
     fire(timer) {
-      return [{ kind: 'fade-icon', token: timer.token }];
+      return [{ kind: 'fade-icon', token: timer.token, ms: ICON_FADE_MS }];
     },
     reset() {
+      round.next();
       isDone = false;
+      return [{ kind: 'remove-icons' }];
     },
     get isDone() {
       return isDone;
+    },
+    get round() {
+      return round.current;
     },
   };
 }

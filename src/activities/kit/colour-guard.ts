@@ -4,10 +4,11 @@
  * moves too, a stroke in another colour is cut before its ink reaches the area. Pure: percent
  * points and the drawing state in, steps out.
  */
-import { colourInSet } from '../kit/colours';
-import type { DrawingInput } from '../kit/drawing-state';
-import { inRect, type PercentPoint, type PercentRect } from '../kit/points';
-import { pointInPolygon } from '../kit/polygon';
+import { colourInSet } from './colours';
+import type { DrawingInput } from './drawing-state';
+import { inRect, type PercentPoint, type PercentRect } from './points';
+import type { OverlayShape } from './overlay';
+import { pointInPolygon } from './polygon';
 
 /** The drawing surface's pixels, which the pen's width is given in. */
 const SURFACE = { width: 600, height: 625 } as const;
@@ -31,10 +32,9 @@ export interface GuardOptions {
   readonly guardsMoves: boolean;
 }
 
+/** The kit's steps a guard answers with (a swallowed press, a cut stroke, the wrong sound), and what it refused. */
 export type GuardStep =
-  /** The press goes no further: the pen starts no stroke. */
   | { readonly kind: 'swallow' }
-  /** A pointer release raised on the document ends the pen's stroke. */
   | { readonly kind: 'cut' }
   | { readonly kind: 'sound'; readonly sound: 'wrong' }
   | { readonly kind: 'refused'; readonly region: GuardedRegion };
@@ -70,6 +70,16 @@ export function guardHitAreas(options: GuardOptions): GuardHitArea[] {
       ? { kind: 'polygon', id, points: area.points, colours: accepted }
       : { kind: 'rect', id, ...area.rect, colours: accepted },
   );
+}
+
+/** The guarded outlines and boxes, each labelled with its id and the colours it takes. */
+export function guardOverlay(options: GuardOptions): OverlayShape[] {
+  return guardHitAreas(options).map((area): OverlayShape => {
+    const label = `${area.id} ${area.colours.join(' ')}`;
+    return area.kind === 'polygon'
+      ? { kind: 'polygon', label, points: [...area.points] }
+      : { kind: 'rect', label, x: area.x, y: area.y, w: area.w, h: area.h };
+  });
 }
 
 export function inArea(point: PercentPoint, area: GuardedArea): boolean {
