@@ -31,6 +31,7 @@ const WINDOW_OWNERS = [
   },
   { module: 'src/media/video.ts', owner: 'the video window', names: ['openVideoPopup'] },
   { module: 'src/app/start.ts', owner: 'start-up', names: ['kapatIntro'] },
+  { module: 'src/drawing/mode-hint.ts', owner: 'the drawing panel', names: ['pulseModeSwitch'] },
   {
     module: 'src/activities/kit/register.ts',
     owner: 'the page registry',

@@ -28,6 +28,9 @@ function onReady(run: () => void): void {
 onReady(() => {
   startBook((element, options) => new FlipBook(element, options));
   // The publisher's view of every hit area; never loaded without the switch.
-  if (new URLSearchParams(location.search).has('alanlar'))
-    void import('./book/hit-overlay').then((overlay) => overlay.showHitOverlay());
+  const areas = new URLSearchParams(location.search).get('alanlar');
+  if (areas !== null)
+    void import('./book/hit-overlay').then((overlay) =>
+      overlay.showHitOverlay({ finger: areas === overlay.FINGER_SWITCH }),
+    );
 });

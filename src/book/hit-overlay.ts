@@ -2,9 +2,13 @@
  * The publisher's look at the hit areas: opened with `?alanlar`, the book draws over every activity
  * page what its activity judges (boxes and the cells counted in them, hit circles, polygons, the
  * lines a pen follows with their tolerance, icon points), each with its id, from the page's own
- * description. Nothing else of the book changes; without the switch this module is never loaded.
+ * description. With `?alanlar=parmak` it draws them as a finger is judged by them on this screen:
+ * hit circles and corridors widened to a finger's reach where the page allows it, drawn afresh
+ * whenever the page is shown at another size. Nothing else of the book changes; without the switch
+ * this module is never loaded.
  */
 import type { OverlayShape } from '../activities/kit/overlay';
+import { reachOn, widenShapes } from '../activities/kit/reach';
 import { bookElement } from '../ground/book-elements';
 import { contentPageOf } from './model';
 import { PAGE_COUNT } from '../ground/book-instance';
@@ -94,10 +98,14 @@ function drawShape(shape: OverlayShape): SVGGElement {
   return group;
 }
 
-/** The overlay of one page: an SVG over the whole page box that never takes pointer input. */
-export function overlayElement(shapes: readonly OverlayShape[]): SVGSVGElement {
+/**
+ * The overlay of one page: an SVG over the whole page box that never takes pointer input; `reach`
+ * names the input its areas are widened for (none: the page's own values).
+ */
+export function overlayElement(shapes: readonly OverlayShape[], reach: string | null = null): SVGSVGElement {
   const root = svg('svg', { class: OVERLAY_CLASS, viewBox: '0 0 100 100', preserveAspectRatio: 'none' });
   root.setAttribute('aria-hidden', 'true');
+  if (reach) root.dataset.reach = reach;
   const style = svg('style', {});
   style.textContent = `
     .${OVERLAY_CLASS} rect, .${OVERLAY_CLASS} ellipse, .${OVERLAY_CLASS} polygon { fill: ${FILL}; stroke: ${STROKE}; stroke-width: 1.5px; vector-effect: non-scaling-stroke; }
@@ -118,11 +126,29 @@ export function overlayElement(shapes: readonly OverlayShape[]): SVGSVGElement {
   return root;
 }
 
-/** Lays the overlay over every activity page in the book, now and whenever a page is built. */
-export function showHitOverlay(): void {
+/** The switch's value that asks for the areas a finger is judged by. */
+export const FINGER_SWITCH = 'parmak';
+
+/**
+ * Lays the overlay over every activity page in the book, now and whenever a page is built; with
+ * `finger`, the areas as a touch on the page at its present size is judged by.
+ */
+export function showHitOverlay(options: { readonly finger?: boolean } = {}): void {
   const book = bookElement();
   if (!book) return;
   const pending = new WeakSet<HTMLElement>();
+  const sizes = new ResizeObserver((entries) => {
+    for (const { target } of entries) redraw(target as HTMLElement);
+  });
+  const described = new WeakMap<HTMLElement, readonly OverlayShape[]>();
+  const shapesFor = (wrapper: HTMLElement, shapes: readonly OverlayShape[]) =>
+    options.finger ? widenShapes(shapes, reachOn('touch', wrapper.getBoundingClientRect())) : shapes;
+  function redraw(wrapper: HTMLElement): void {
+    const shapes = described.get(wrapper);
+    if (!shapes || !wrapper.isConnected) return;
+    wrapper.querySelector(`.${OVERLAY_CLASS}`)?.remove();
+    wrapper.append(overlayElement(shapesFor(wrapper, shapes), options.finger ? FINGER_SWITCH : null));
+  }
   const refresh = () => {
     for (const wrapper of book.querySelectorAll<HTMLElement>('.page-wrapper')) {
       if (pending.has(wrapper) || wrapper.querySelector(`.${OVERLAY_CLASS}`)) continue;
@@ -136,7 +162,11 @@ export function showHitOverlay(): void {
         pending.delete(wrapper);
         if (!wrapper.isConnected || wrapper.querySelector(`.${OVERLAY_CLASS}`)) return;
         const shapes = shapesOfModule(loaded);
-        if (shapes.length > 0) wrapper.append(overlayElement(shapes));
+        if (shapes.length === 0) return;
+        described.set(wrapper, shapes);
+        redraw(wrapper);
+        // A finger's reach is a length on screen: a page shown at another size is drawn afresh.
+        if (options.finger) sizes.observe(wrapper);
       });
     }
   };

@@ -10,6 +10,7 @@ import { callInitPage, callResetPage, PEN_MODE_CLASS } from '../ground/window-co
 import { setupCustomCursor, updateCustomCursorTool } from './cursor';
 import { setDrawingInHand } from './drawing-state';
 import { bindDrawer, isDrawerOpen } from './drawer';
+import { installModeHint } from './mode-hint';
 import { bindPanelDrag } from './panel-drag';
 import { clearSurface, SURFACE_SELECTOR } from '../ground/surface';
 import { bindPenLayer } from './pen-layer';
@@ -203,6 +204,7 @@ export function setupPenControls(): void {
   }
   bindPenLayer();
   setupCustomCursor();
+  installModeHint();
 }
 
 /** The drawer button's click handler and the document touch that closes the drawer outside it. */

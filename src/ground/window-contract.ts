@@ -68,13 +68,16 @@ declare global {
     yuklenenSayfalarSeti: Set<number>;
     ytPlayer?: OnlineVideoPlayer | null;
 
-    // Shared services, published by media/services.ts, media/video.ts (openVideoPopup) and
-    // app/start.ts (kapatIntro); each may be absent, so callers go through callIfPresent.
+    // Shared services, published by media/services.ts, media/video.ts (openVideoPopup),
+    // app/start.ts (kapatIntro) and drawing/mode-hint.ts (pulseModeSwitch); each may be absent,
+    // so callers go through callIfPresent.
     playInteractionSound?: PlayInteractionSound;
     showGlobalResult?: ShowGlobalResult;
     createGlobalStars?: CreateGlobalStars;
     openVideoPopup?: OpenVideoPopup;
     kapatIntro?: () => void;
+    /** The hand/paint switch pulses: a press the page cannot use in this mode. */
+    pulseModeSwitch?: () => void;
 
     // Page registry: initPage<N>, resetPage<N>, setupPage<N>HTML, published by page modules
     // through activities/kit/register.ts.
@@ -102,7 +105,12 @@ export function callSetupPageHTML(contentPage: number, pageElement: HTMLElement)
 }
 
 type ServiceName =
-  'playInteractionSound' | 'showGlobalResult' | 'createGlobalStars' | 'openVideoPopup' | 'kapatIntro';
+  | 'playInteractionSound'
+  | 'showGlobalResult'
+  | 'createGlobalStars'
+  | 'openVideoPopup'
+  | 'kapatIntro'
+  | 'pulseModeSwitch';
 
 /** Calls a shared service only when it exists; a missing one is skipped without a word. */
 export function callIfPresent<K extends ServiceName>(

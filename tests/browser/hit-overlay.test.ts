@@ -43,3 +43,32 @@ test('without the switch no overlay is drawn and its code is never loaded', asyn
   await expect(page.locator('svg.hit-overlay')).toHaveCount(0);
   expect(requested.filter((url) => url.includes('hit-overlay'))).toEqual([]);
 });
+
+test.describe('asked for a finger, on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('with ?alanlar=parmak page 1’s dots are drawn as a finger is judged by them: 17 px round, not 5.7', async ({
+    page,
+  }) => {
+    const dotSizes = async (query: string) => {
+      await page.goto(`./?${query}`);
+      await page.waitForFunction(() => window.__tolveraBook?.() != null);
+      await goTo(page, 3);
+      const dots = page.locator(`${wrapperOf(1)} svg.hit-overlay g.hit-circle ellipse`);
+      await expect(dots).toHaveCount(4);
+      const box = (await page.locator(wrapperOf(1)).boundingBox())!;
+      // The shorter of each dot's two radii on screen, in px.
+      return Promise.all(
+        (await dots.all()).map(async (dot) =>
+          Math.min(
+            (Number(await dot.getAttribute('rx')) / 100) * box.width,
+            (Number(await dot.getAttribute('ry')) / 100) * box.height,
+          ),
+        ),
+      );
+    };
+    for (const radius of await dotSizes('alanlar')) expect(radius).toBeCloseTo(5.73, 1);
+    for (const radius of await dotSizes('alanlar=parmak')) expect(radius).toBeCloseTo(17, 1);
+    await expect(page.locator(`${wrapperOf(1)} svg.hit-overlay`)).toHaveAttribute('data-reach', 'parmak');
+  });
+});

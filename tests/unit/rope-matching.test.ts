@@ -328,11 +328,23 @@ describe('wrong drops', () => {
 });
 
 describe('presses that start nothing', () => {
-  it.each([17, 40, 43])('page %i refuses presses in paint mode', (page) => {
-    const game = play(byPage(page));
-    expect(game.press(startsOf(byPage(page))[0]!.id, pen('#ff0000'))).toEqual([]);
-    expect(game.core.startTime).toBeNull();
-  });
+  it.each([17, 40, 43])(
+    'page %i refuses presses in paint mode, pointing to the hand/paint switch; nothing sounds',
+    (page) => {
+      const rules = byPage(page);
+      const game = play(rules);
+      const [first, second] = rules.areas;
+      expect(game.press(first!.id, pen('#ff0000'))).toEqual([{ kind: 'mode-hint' }]);
+      expect(game.core.startTime).toBeNull();
+      expect(game.core.isDragging).toBe(false);
+      // A matched picture takes no rope in either mode: no hint for it.
+      game.drag(first!.id, first!.pair);
+      expect(game.press(first!.id, pen('#ff0000'))).toEqual([]);
+      expect(
+        game.press(second!.id === first!.pair ? rules.areas[2]!.id : second!.id, pen('#ff0000')),
+      ).toEqual([{ kind: 'mode-hint' }]);
+    },
+  );
 
   it('page 37 takes the rope in either mode', () => {
     const game = play(byPage(37));

@@ -118,9 +118,13 @@ describe('taps', () => {
     },
   );
 
-  it('in paint mode taps do nothing', () => {
+  it('in paint mode a tap on the upper row only points to the hand/paint switch; the lower row is painted', () => {
     const d = play();
-    expect(d.tap('ust_kucuk', undefined, true)).toEqual([]);
+    expect(d.tap('ust_kucuk', undefined, true)).toEqual([{ kind: 'mode-hint' }]);
+    expect(d.tap('ust_buyuk', undefined, true)).toEqual([{ kind: 'mode-hint' }]);
+    expect(d.tap('alt_kucuk', undefined, true)).toEqual([]);
+    expect(d.core.steps('upper')).toBe(0);
+    expect(d.core.activeRow).toBeNull();
   });
 
   it('a new init drops the timers of the old one', () => {

@@ -104,11 +104,14 @@ describe('judging taps', () => {
     expect(tokenOf(first)).not.toBe(tokenOf(second));
   });
 
-  it('in paint mode no tap counts', () => {
+  it('in paint mode no tap counts: the hand/paint switch is pointed to, nothing sounds', () => {
     const core = createTapChoiceCore(page13);
-    expect(core.tap(indexOf(page13, 'at_yakin'), true)).toEqual([]);
-    expect(core.tap(indexOf(page13, 'ordek_uzak'), true)).toEqual([]);
+    expect(core.tap(indexOf(page13, 'at_yakin'), true)).toEqual([{ kind: 'mode-hint' }]);
+    expect(core.tap(indexOf(page13, 'ordek_uzak'), true)).toEqual([{ kind: 'mode-hint' }]);
     expect(core.isDone).toBe(false);
+    // Once the page is answered, a tap in either mode asks for nothing.
+    core.tap(indexOf(page13, 'at_yakin'), false);
+    expect(core.tap(indexOf(page13, 'ordek_uzak'), true)).toEqual([]);
   });
 
   it('a tap naming no target does nothing', () => {

@@ -485,7 +485,27 @@ describe('what the page judges, for the overlay', () => {
         label: `${first.id}/0`,
         points: [first.segments[0].v, first.segments[0].w],
         tolerance: toleranceOf(rules, first).corridor,
+        finger: { targets: [first.id] },
       });
+      // Each stroke's start and end, kept apart from each other for a finger.
+      const circles = shapes.filter((s) => s.kind === 'circle');
+      expect(circles).toHaveLength(rules.tracingTargets.length * 4);
+      expect(circles.slice(0, 2)).toEqual([
+        {
+          kind: 'circle',
+          label: `${first.id}/0 başı`,
+          ...first.segments[0].v,
+          r: toleranceOf(rules, first).start,
+          finger: { targets: [first.id], apart: `${first.id}/0` },
+        },
+        {
+          kind: 'circle',
+          label: `${first.id}/0 sonu`,
+          ...first.segments[0].w,
+          r: toleranceOf(rules, first).end,
+          finger: { targets: [first.id], apart: `${first.id}/0` },
+        },
+      ]);
       const points = shapes.filter((s) => s.kind === 'point').map((s) => s.label);
       // Page 44: the four wrong-icon points; page 45: the four animals its icons go to.
       expect(points).toHaveLength(4);

@@ -18,6 +18,7 @@ export * from './page-start';
 export * from './overlay';
 export * from './vector-lines';
 export * from './page-input';
+export * from './reach';
 export * from './engine';
 export * from './steps';
 export * from './step-runner';

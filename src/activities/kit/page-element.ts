@@ -26,3 +26,12 @@ export function clearSurfaces(pageElement: ParentNode | null | undefined): void 
   if (!pageElement) return;
   pageElement.querySelectorAll<HTMLCanvasElement>(`canvas${SURFACE_SELECTOR}`).forEach(clearSurface);
 }
+
+/**
+ * Whether a press landed on the page's drawing surface: in paint mode the surface lies over the
+ * page's buttons and zones and takes every press meant for them.
+ */
+export function pressedOnSurface(event: Event, pageElement: ParentNode | null | undefined): boolean {
+  const surface = surfaceOf(pageElement);
+  return surface !== null && event.target === surface;
+}

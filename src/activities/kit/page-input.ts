@@ -4,16 +4,20 @@
  * new init replaces the earlier handlers and never adds to them.
  */
 import { bindGroup, releaseGroupOf } from './handlers';
-import { getPos, toPercentPoint, type PercentPoint } from './points';
+import { toPercentPoint, type PercentPoint } from './points';
 import { isDrawingPointer, missedRelease, pointerSamples } from './pointer';
+import { reachOn, type Reach } from './reach';
 
 export interface PageInput {
-  /** A press of the drawing pointer, at its percent point of the page. */
-  press(point: PercentPoint, event: PointerEvent): void;
+  /**
+   * A press of the drawing pointer, at its percent point of the page; `reach` says what pointer it
+   * was and how large the page was on screen (a finger is judged by its reach).
+   */
+  press(point: PercentPoint, event: PointerEvent, reach: Reach): void;
   /** Whether the page follows the pointer now; only then are moves handed on. */
   following(): boolean;
   /** One pointer sample of a move, at its percent point of the page. */
-  move(point: PercentPoint, event: PointerEvent): void;
+  move(point: PercentPoint, event: PointerEvent, reach: Reach): void;
   /** A release anywhere in the document (one a page raises, a cancel, or a missed one too). */
   release(): void;
 }
@@ -26,7 +30,9 @@ export function bindPageInput(pageElement: HTMLElement | null, contentPage: numb
     pageElement.addEventListener(
       'pointerdown',
       (event) => {
-        if (isDrawingPointer(event)) input.press(getPos(event, pageElement), event);
+        if (!isDrawingPointer(event)) return;
+        const box = pageElement.getBoundingClientRect();
+        input.press(toPercentPoint(event, box), event, reachOn(event.pointerType, box));
       },
       { signal },
     );
@@ -41,8 +47,9 @@ export function bindPageInput(pageElement: HTMLElement | null, contentPage: numb
         // The browser hands several pointer samples to one move; the pen inks them all, so each
         // is handed on, until the page stops following.
         const box = pageElement.getBoundingClientRect();
+        const reach = reachOn(event.pointerType, box);
         for (const sample of pointerSamples(event)) {
-          input.move(toPercentPoint(sample, box), event);
+          input.move(toPercentPoint(sample, box), event, reach);
           if (!input.following()) break;
         }
       },

@@ -16,6 +16,14 @@ export function playSound(sound: SoundName): void {
 }
 
 /**
+ * A press the page cannot use in the mode the child is in: the hand/paint switch pulses to say
+ * where the answer lies. Nothing sounds and the mode stays as it is.
+ */
+export function hintModeSwitch(): void {
+  callIfPresent('pulseModeSwitch');
+}
+
+/**
  * Raises a pointer release on the document: the pen layer closes its open stroke on it, and every
  * page's release handler hears it (each acts only on a stroke of its own).
  */

@@ -9,7 +9,7 @@ import { runSurfaceStep, type CheckpointStore } from './checkpoint';
 import { browserScheduler, fireLater, type LaterStep, type Scheduler, type TimedCore } from './engine';
 import { fadeOutAndRemove } from './icons';
 import { bookPageOf, clearSurfaces, pageElementOf, surfaceOf } from './page-element';
-import { callIfPresent, playSound, raiseRelease } from './services';
+import { callIfPresent, hintModeSwitch, playSound, raiseRelease } from './services';
 import { burstStarsAt } from './stars';
 import { isKitStep, type IconStep, type KitStep, type OwnStepOf, type VerdictStep } from './steps';
 
@@ -151,6 +151,9 @@ export function createStepRunner<
         break;
       case 'result':
         callIfPresent('showGlobalResult', pageElement, step.seconds, options.reset);
+        break;
+      case 'mode-hint':
+        hintModeSwitch();
         break;
       case 'later':
         schedule(step);

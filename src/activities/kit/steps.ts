@@ -49,6 +49,11 @@ export type KitStep<T, L extends object = object> =
   | { readonly kind: 'stars'; readonly at: PercentPoint; readonly anchored?: boolean }
   /** The result panel, with the time taken as the page gives it. */
   | { readonly kind: 'result'; readonly seconds: number | string }
+  /**
+   * A press the page cannot use in this mode (a tap or a rope in paint mode): the hand/paint switch
+   * pulses to say where the answer lies; nothing sounds and the mode stays.
+   */
+  | { readonly kind: 'mode-hint' }
   | LaterStep<T>;
 
 export type KitStepKind = KitStep<unknown>['kind'] | VerdictStep['kind'];
@@ -69,6 +74,7 @@ const KIT_STEP_KINDS: Readonly<Record<KitStepKind, true>> = {
   swallow: true,
   stars: true,
   result: true,
+  'mode-hint': true,
   later: true,
 };
 

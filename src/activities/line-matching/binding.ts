@@ -76,9 +76,10 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
       if (pageElement && rules.video) addVideoButton(pageElement, { page: rules.page });
       run(core.init(), pageElement);
       bindPageInput(pageElement, rules.page, {
-        press: (point) => run(core.press(point, isPaintModeOn(), Date.now()), pageElement),
+        press: (point, _event, reach) =>
+          run(core.press(point, isPaintModeOn(), Date.now(), reach), pageElement),
         following: () => core.isDrawing,
-        move: (point) => run(core.move(point), pageElement),
+        move: (point, _event, reach) => run(core.move(point, reach), pageElement),
         release: () => run(core.release(), pageElementOf(bookPage)),
       });
     },

@@ -9,12 +9,14 @@
  */
 import { createPageRound } from '../kit/engine';
 import { getDistance, type PercentPoint } from '../kit/points';
+import { widenAlone, type Reach } from '../kit/reach';
 import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal } from '../kit/time';
 import { createPairing } from './pairing';
 import {
   ACTIVE_COLOUR,
   anchorOf,
+  anchorRadii,
   FRAME_FADE_MS,
   RESULT_DELAY_MS,
   WRONG_FRAME_MS,
@@ -60,8 +62,9 @@ export interface LineMatchingCore {
   /** The init's part: a reset, and on some pages one more checkpoint later. */
   init(): Step[];
   reset(): Step[];
-  press(point: PercentPoint, penMode: boolean, now: number): Step[];
-  move(point: PercentPoint): Step[];
+  /** `reach`: the pointer and the page's size on screen (a finger reaches further); none: exact. */
+  press(point: PercentPoint, penMode: boolean, now: number, reach?: Reach | null): Step[];
+  move(point: PercentPoint, reach?: Reach | null): Step[];
   release(): Step[];
   fire(timer: Timer, now: number): Step[];
   /** The start of the line being drawn, or null. */
@@ -81,6 +84,7 @@ export interface LineMatchingCore {
 export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
   const { pictures } = rules;
   const pairing = createPairing(rules);
+  const radiiFor = anchorRadii(rules);
   let active: number | null = null;
   let isDrawing = false;
   let isDone = false;
@@ -131,18 +135,18 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
     }
   }
 
-  /** A press that starts no line, while a picture is active. */
-  function resume(point: PercentPoint): Step[] {
+  /** A press that starts no line, while a picture is active; a finger takes it up from further. */
+  function resume(point: PercentPoint, reach: Reach | null | undefined): Step[] {
     const { resume: rule } = rules;
     switch (rule.kind) {
       case 'anywhere':
         isDrawing = true;
         return [];
       case 'near-last-move':
-        if (lastPoint && getDistance(point, lastPoint) <= rule.within) isDrawing = true;
+        if (lastPoint && getDistance(point, lastPoint) <= widenAlone(rule.within, reach)) isDrawing = true;
         return [];
       case 'near-last-point': {
-        const near = lastPoint !== null && getDistance(point, lastPoint) <= rule.within;
+        const near = lastPoint !== null && getDistance(point, lastPoint) <= widenAlone(rule.within, reach);
         lastPoint = point;
         if (near) {
           isDrawing = true;
@@ -245,9 +249,9 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
       return steps;
     },
     reset,
-    press(point, penMode, now) {
+    press(point, penMode, now, reach) {
       if (!penMode || isDone || wrongLock) return [];
-      const hit = pairing.starterAt(point);
+      const hit = pairing.starterAt(point, radiiFor(reach));
       if (hit !== null && pairing.canStart(hit)) {
         const steps = active === null ? [] : restart(active, hit);
         active = hit;
@@ -256,12 +260,12 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
         if (rules.resume.kind === 'near-last-point') lastPoint = point;
         return [...steps, ...showActive(hit)];
       }
-      return active === null ? [] : resume(point);
+      return active === null ? [] : resume(point, reach);
     },
-    move(point) {
+    move(point, reach) {
       if (!isDrawing || active === null || isDone || wrongLock) return [];
       lastPoint = point;
-      const target = pairing.targetAt(point, active);
+      const target = pairing.targetAt(point, active, radiiFor(reach));
       if (target === null) return [];
       return pairing.isRight(active, target) ? right(active, target) : wrong(active, target);
     },

@@ -8,12 +8,15 @@ import type { PercentPoint } from '../kit/points';
 import { anchorOf, isDirected, type LinePageRules, type LinePicture } from './rules';
 
 export interface Pairing {
-  /** The first picture in table order that a press at the point would start, counted or not. */
-  starterAt(point: PercentPoint): number | null;
+  /**
+   * The first picture in table order that a press at the point would start, counted or not;
+   * `radii` are the anchors' hit radii for this input, in table order.
+   */
+  starterAt(point: PercentPoint, radii: readonly number[]): number | null;
   /** Whether the picture may start a line now (its pair is not matched yet). */
   canStart(index: number): boolean;
   /** The picture a line from `active` reaches at the point, or null. */
-  targetAt(point: PercentPoint, active: number): number | null;
+  targetAt(point: PercentPoint, active: number, radii: readonly number[]): number | null;
   isRight(active: number, target: number): boolean;
   /** Records a right line. */
   record(active: number, target: number): void;
@@ -26,11 +29,17 @@ export interface Pairing {
   clear(): void;
 }
 
-/** Indices of the pictures, in table order, whose anchor the point is closer to than the radius. */
-function hits(rules: LinePageRules, point: PercentPoint, accept: (p: LinePicture, i: number) => boolean) {
+/** The first picture, in table order, whose anchor the point is closer to than its radius. */
+function hits(
+  rules: LinePageRules,
+  point: PercentPoint,
+  radii: readonly number[],
+  accept: (p: LinePicture, i: number) => boolean,
+) {
   for (let i = 0; i < rules.pictures.length; i++) {
     const picture = rules.pictures[i]!;
-    if (accept(picture, i) && getDistance(point, anchorOf(picture)) < rules.hitRadius) return i;
+    const radius = radii[i] ?? rules.hitRadius;
+    if (accept(picture, i) && getDistance(point, anchorOf(picture)) < radius) return i;
   }
   return null;
 }
@@ -43,13 +52,13 @@ function symmetricPairing(rules: LinePageRules): Pairing {
   const pairs = new Set(rules.pictures.map((_, i) => pairOf(i)).filter((key) => key !== null));
   const matched = new Set<string>();
   return {
-    starterAt: (point) => hits(rules, point, () => true),
+    starterAt: (point, radii) => hits(rules, point, radii, () => true),
     canStart: (index) => {
       const key = pairOf(index);
       return key !== null && !matched.has(key);
     },
     // Matched pictures count too: a line over one of them is a wrong line.
-    targetAt: (point, active) => hits(rules, point, (_, i) => i !== active),
+    targetAt: (point, active, radii) => hits(rules, point, radii, (_, i) => i !== active),
     isRight: (active, target) => pairOf(active) !== null && pairOf(active) === pairOf(target),
     record: (active) => {
       const key = pairOf(active);
@@ -77,10 +86,11 @@ function directedPairing(rules: LinePageRules): Pairing {
   const isStart = (p: LinePicture) => isDirected(p) && p.type === 'karakter';
   const isTarget = (p: LinePicture) => isDirected(p) && p.type === 'nesne';
   return {
-    starterAt: (point) => hits(rules, point, isStart),
+    starterAt: (point, radii) => hits(rules, point, radii, isStart),
     canStart: (index) => !matchedStarts.has(idOf(index)),
     // A taken target is no target at all: the line passes over it.
-    targetAt: (point) => hits(rules, point, (p) => isTarget(p) && !takenTargets.has(p.id)),
+    targetAt: (point, _active, radii) =>
+      hits(rules, point, radii, (p) => isTarget(p) && !takenTargets.has(p.id)),
     isRight: (active, target) => {
       const start = rules.pictures[active];
       return !!start && isDirected(start) && (start.canMatch ?? []).includes(idOf(target));

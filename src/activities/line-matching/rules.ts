@@ -4,6 +4,7 @@
  * `defineLinePage` fills in the rest.
  */
 import type { OverlayShape } from '../kit/overlay';
+import { createReachTable, reachAreasOf, type Reach } from '../kit/reach';
 import type { PercentPoint } from '../kit/points';
 
 /** A picture of a page where either picture of a pair may start the line. */
@@ -206,6 +207,22 @@ export function describeHitAreas(rules: LinePageRules): readonly LineHitArea[] {
 export function lineOverlay(rules: LinePageRules): OverlayShape[] {
   return describeHitAreas(rules).flatMap((area): OverlayShape[] => [
     { kind: 'rect', label: area.id, x: area.frame.x, y: area.frame.y, w: area.frame.w, h: area.frame.h },
-    { kind: 'circle', label: `${area.id} nokta`, x: area.x, y: area.y, r: area.r },
+    {
+      kind: 'circle',
+      label: `${area.id} nokta`,
+      x: area.x,
+      y: area.y,
+      r: area.r,
+      finger: { targets: [area.id] },
+    },
   ]);
+}
+
+/**
+ * The hit radius of each picture's anchor, in table order, for an input: the page's own for a
+ * mouse or a pen, a finger's reach for a touch wherever no two anchors would come to touch. Read
+ * from the page's description, so the judge and the overlay agree.
+ */
+export function anchorRadii(rules: LinePageRules): (reach: Reach | null | undefined) => readonly number[] {
+  return createReachTable(reachAreasOf(lineOverlay(rules)));
 }

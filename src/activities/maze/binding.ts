@@ -34,9 +34,10 @@ export function createMazePage(rules: MazeRules): MazePage {
       const pageElement = pageElementOf(bookPage);
       page.reset(pageElement);
       bindPageInput(pageElement, rules.page, {
-        press: (point) => run(core.press(point, isPaintModeOn(), Date.now()), pageElement),
+        press: (point, _event, reach) =>
+          run(core.press(point, isPaintModeOn(), Date.now(), reach), pageElement),
         following: () => core.isDrawing,
-        move: (point) => run(core.move(point, Date.now()), pageElement),
+        move: (point, _event, reach) => run(core.move(point, Date.now(), reach), pageElement),
         release: () => core.release(),
       });
     },

@@ -8,7 +8,8 @@ import { createPageRound } from '../kit/engine';
 import type { PercentPoint } from '../kit/points';
 import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal } from '../kit/time';
-import { atEntrance, judgePoint, type MazeLineName, type MazeRules } from './rules';
+import type { Reach } from '../kit/reach';
+import { atEntrance, judgePoint, mazeTolerances, type MazeLineName, type MazeRules } from './rules';
 
 export type Timer = { readonly kind: 'unlock' } | { readonly kind: 'finish'; readonly seconds: string };
 
@@ -22,8 +23,9 @@ export type Step =
 export interface MazeCore {
   readonly rules: MazeRules;
   reset(): Step[];
-  press(point: PercentPoint, penMode: boolean, now: number): Step[];
-  move(point: PercentPoint, now: number): Step[];
+  /** `reach`: the pointer and the page's size on screen (a finger reaches further); none: exact. */
+  press(point: PercentPoint, penMode: boolean, now: number, reach?: Reach | null): Step[];
+  move(point: PercentPoint, now: number, reach?: Reach | null): Step[];
   release(): Step[];
   fire(timer: Timer, now: number): Step[];
   readonly isDone: boolean;
@@ -36,6 +38,7 @@ export interface MazeCore {
 }
 
 export function createMazeCore(rules: MazeRules): MazeCore {
+  const tolerancesFor = mazeTolerances(rules);
   let isDrawing = false;
   let isDone = false;
   let wrongLock = false;
@@ -86,16 +89,16 @@ export function createMazeCore(rules: MazeRules): MazeCore {
       startTime = null;
       return [{ kind: 'clear-surfaces' }];
     },
-    press(point, penMode, now) {
+    press(point, penMode, now, reach) {
       if (!penMode || isDone || wrongLock) return [];
-      if (!atEntrance(rules, point)) return [];
+      if (!atEntrance(rules, point, tolerancesFor(reach))) return [];
       isDrawing = true;
       startTime ??= now;
       return [{ kind: 'verdict', verdict: 'start' }];
     },
-    move(point, now) {
+    move(point, now, reach) {
       if (!isDrawing || isDone || wrongLock) return [];
-      const judged = judgePoint(rules, point);
+      const judged = judgePoint(rules, point, tolerancesFor(reach));
       if (!judged.onCorridor || !judged.line) return offCorridor(now);
       if (!judged.endReached) return [];
       return judged.line === 'correctPath' ? finish(now) : deadEnd(judged.line);

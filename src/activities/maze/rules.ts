@@ -4,6 +4,7 @@
  */
 import type { OverlayShape } from '../kit/overlay';
 import { getDistance, type PercentPoint } from '../kit/points';
+import { createReachTable, reachAreasOf, type Reach } from '../kit/reach';
 
 /** The lines in their fixed order: where several lie near a point, the last of them counts. */
 export const MAZE_LINES = [
@@ -84,26 +85,85 @@ export interface PointJudgement {
   readonly endReached: boolean;
 }
 
+/**
+ * The distances a point is judged by: each segment's corridor half-width and each line's end
+ * radius, by line, and the entrance's radius. A mouse and a pen get the page's own; a finger gets
+ * its reach wherever that keeps apart what the maze tells apart (`mazeTolerances`).
+ */
+export interface MazeTolerances {
+  readonly corridors: Readonly<Record<MazeLineName, readonly number[]>>;
+  readonly ends: Readonly<Record<MazeLineName, number>>;
+  readonly entrance: number;
+}
+
+/** The page's own distances, the same for every segment. */
+export function ownTolerances(rules: MazeRules): MazeTolerances {
+  const corridors = {} as Record<MazeLineName, number[]>;
+  const ends = {} as Record<MazeLineName, number>;
+  for (const name of MAZE_LINES) {
+    corridors[name] = segmentsOf(rules.mazeData[name]).map(() => rules.safetyThreshold);
+    ends[name] = rules.endRadius;
+  }
+  return { corridors, ends, entrance: rules.startRadius };
+}
+
 /** Where a point of the child's line stands: every segment of every line, in table order. */
-export function judgePoint(rules: MazeRules, point: PercentPoint): PointJudgement {
+export function judgePoint(
+  rules: MazeRules,
+  point: PercentPoint,
+  tolerances: MazeTolerances = ownTolerances(rules),
+): PointJudgement {
   let line: MazeLineName | null = null;
   let endReached = false;
   for (const name of MAZE_LINES) {
     const points = rules.mazeData[name];
     const end = points[points.length - 1];
-    for (const [a, b] of segmentsOf(points)) {
-      if (!(getDistance(point, a, b) < rules.safetyThreshold)) continue;
+    const corridor = tolerances.corridors[name];
+    for (const [i, [a, b]] of segmentsOf(points).entries()) {
+      if (!(getDistance(point, a, b) < (corridor[i] ?? rules.safetyThreshold))) continue;
       line = name;
-      if (end && getDistance(point, end) < rules.endRadius) endReached = true;
+      if (end && getDistance(point, end) < tolerances.ends[name]) endReached = true;
     }
   }
   return { onCorridor: line !== null, line, endReached };
 }
 
 /** Whether a press starts a line: close enough to the way's first segment. */
-export function atEntrance(rules: MazeRules, point: PercentPoint): boolean {
+export function atEntrance(
+  rules: MazeRules,
+  point: PercentPoint,
+  tolerances: MazeTolerances = ownTolerances(rules),
+): boolean {
   const [a, b] = rules.mazeData.correctPath;
-  return Boolean(a && b && getDistance(point, a, b) < rules.startRadius);
+  return Boolean(a && b && getDistance(point, a, b) < tolerances.entrance);
+}
+
+/**
+ * The maze's distances for an input, worked out once per page size from its description: the
+ * corridors all belong to the way through the maze (they may grow into one another where they
+ * meet, never across a wall), each line's end to its own line (a blind alley's end never grows
+ * over the way past it), the entrance to the way's first segment.
+ */
+export function mazeTolerances(rules: MazeRules): (reach: Reach | null | undefined) => MazeTolerances {
+  const table = createReachTable(reachAreasOf(mazeOverlay(rules)));
+  const own = ownTolerances(rules);
+  let last: { values: readonly number[]; tolerances: MazeTolerances } | null = null;
+  return (reach) => {
+    const values = table(reach);
+    if (last?.values === values) return last.tolerances;
+    // The description's order: each line's segments and its end, then the entrance.
+    let next = 0;
+    const corridors = {} as Record<MazeLineName, number[]>;
+    const ends = {} as Record<MazeLineName, number>;
+    for (const name of MAZE_LINES) {
+      corridors[name] = own.corridors[name].map(() => values[next++]!);
+      if (rules.mazeData[name].length > 0) ends[name] = values[next++]!;
+      else ends[name] = own.ends[name];
+    }
+    const entrance = rules.mazeData.correctPath.length >= 2 ? values[next++]! : own.entrance;
+    last = { values, tolerances: { corridors, ends, entrance } };
+    return last.tolerances;
+  };
 }
 
 export type MazeHitArea =
@@ -144,20 +204,44 @@ export function mazeHitAreas(rules: MazeRules): MazeHitArea[] {
   return areas;
 }
 
+/** What the corridors of every line belong to: the one way through the maze, walls and all. */
+const CORRIDORS = 'yol';
+
 /**
  * The maze as the pen is judged along it: each centre line with its corridor, the circle at each
- * line's end where a blind alley or the exit is reached, and the entrance.
+ * line's end where a blind alley or the exit is reached, and the entrance. Each says what a finger
+ * may take it for (see `mazeTolerances`).
  */
 export function mazeOverlay(rules: MazeRules): OverlayShape[] {
   const shapes: OverlayShape[] = [];
   for (const id of MAZE_LINES) {
     const line = rules.mazeData[id];
-    shapes.push({ kind: 'path', label: id, points: line, tolerance: rules.safetyThreshold });
+    shapes.push({
+      kind: 'path',
+      label: id,
+      points: line,
+      tolerance: rules.safetyThreshold,
+      finger: { targets: [CORRIDORS, id] },
+    });
     const end = line[line.length - 1];
-    if (end) shapes.push({ kind: 'circle', label: `${id} sonu`, x: end.x, y: end.y, r: rules.endRadius });
+    if (end)
+      shapes.push({
+        kind: 'circle',
+        label: `${id} sonu`,
+        x: end.x,
+        y: end.y,
+        r: rules.endRadius,
+        finger: { targets: [id] },
+      });
   }
   const [from, to] = rules.mazeData.correctPath;
   if (from && to)
-    shapes.push({ kind: 'path', label: 'giriş', points: [from, to], tolerance: rules.startRadius });
+    shapes.push({
+      kind: 'path',
+      label: 'giriş',
+      points: [from, to],
+      tolerance: rules.startRadius,
+      finger: { targets: [CORRIDORS, 'correctPath'] },
+    });
   return shapes;
 }

@@ -8,14 +8,14 @@ import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { isDrawingPointer, missedRelease, pointerSamples } from '../kit/pointer';
 import { bindGroup } from '../kit/handlers';
-import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bookPageOf, pageElementOf, pressedOnSurface } from '../kit/page-element';
 import { toPercentPoint, type PercentPoint } from '../kit/points';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent } from '../kit/services';
 import { createStepRunner } from '../kit/step-runner';
 import { addVectorLine, type VectorLine } from '../kit/vector-lines';
 import { createRopeCore, type RopeCore, type Step, type Timer, type ZoneLook } from './core';
-import { ropeOverlay } from './hit-areas';
+import { ropeOverlay, zoneAt } from './hit-areas';
 import { ropeStyles } from './styles';
 import { HELD_ROPE, MATCHED_ROPE, type RopePageRules } from './rules';
 
@@ -198,6 +198,22 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
           if (id === null) return;
           run(core.press(id, readDrawingState(), Date.now()), pageElement, event);
           if (core.isDragging) holder = event.pointerId;
+        },
+        { signal },
+      );
+    }
+    if (rules.refusesPaintMode) {
+      // In paint mode the drawing surface lies over the zones and takes the press: the zone under
+      // it is found from the table, and the core answers that ropes want hand mode.
+      const signal = bindGroup(pageElement, 'surface');
+      pageElement.addEventListener(
+        'pointerdown',
+        (event) => {
+          if (!isDrawingPointer(event) || !pressedOnSurface(event, pageElement)) return;
+          const point = toPercentPoint(event, pageElement.getBoundingClientRect());
+          const size = { width: pageElement.offsetWidth, height: pageElement.offsetHeight };
+          const id = zoneAt(rules, point, size);
+          if (id !== null) run(core.press(id, readDrawingState(), Date.now()), pageElement, event);
         },
         { signal },
       );

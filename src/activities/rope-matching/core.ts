@@ -318,7 +318,9 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
     press(zoneId, drawing, now) {
       const zone = zones.get(zoneId);
       if (!zone || held || isDone || stage !== 'matching') return [];
-      if ((rules.refusesPaintMode && drawing.penMode) || matched.has(zoneId) || paused) return [];
+      if (matched.has(zoneId) || paused) return [];
+      // A rope wants hand mode: the switch says so, and the press goes on to draw.
+      if (rules.refusesPaintMode && drawing.penMode) return [{ kind: 'mode-hint' }];
       return tracked(() => {
         startTime ??= now;
         held = { start: zoneId };

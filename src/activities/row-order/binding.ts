@@ -4,7 +4,9 @@
  */
 import { readDrawingState } from '../kit/drawing-state';
 import { RIGHT_ICON, WRONG_ICON } from '../kit/icons';
-import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { bindGroup } from '../kit/handlers';
+import { bookPageOf, clearSurfaces, pageElementOf, pressedOnSurface } from '../kit/page-element';
+import { isDrawingPointer } from '../kit/pointer';
 import { createPageStart } from '../kit/page-start';
 import { getPos } from '../kit/points';
 import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
@@ -18,6 +20,7 @@ import {
   ICON_POP_DELAY_MS,
   ICON_POP_MS,
   ICON_WIDTH,
+  inTapZone,
   tapHitAreas,
   type RowPageRules,
 } from './rules';
@@ -102,6 +105,25 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
     pageElement.querySelectorAll(`.${iconClass}, .${BUTTON_CLASS}`).forEach((element) => element.remove());
     layButtons(pageElement);
     bindColourGuard(pageElement, guard, rules.page);
+    bindSurfacePresses(pageElement);
+  }
+
+  /**
+   * In paint mode the buttons are gone and the drawing surface takes the press: a press on a
+   * picture only a hand can tap gets the core's answer that the switch wants turning.
+   */
+  function bindSurfacePresses(pageElement: HTMLElement): void {
+    const signal = bindGroup(pageElement, 'row-surface');
+    pageElement.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!isDrawingPointer(event) || !pressedOnSurface(event, pageElement)) return;
+        const point = getPos(event, pageElement);
+        const index = rules.targets.findIndex((target) => inTapZone(point, target));
+        if (index >= 0) run(core.tap(index, point, readDrawingState().penMode), pageElement);
+      },
+      { signal },
+    );
   }
 
   function layButtons(pageElement: HTMLElement): void {
@@ -142,7 +164,10 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
       ensureStyle(`p${rules.page}-style`, styleOf(rules.page));
       const pageElement = pageElementOf(bookPage);
       if (start.starts(pageElement)) startRows(pageElement);
-      else if (pageElement) bindColourGuard(pageElement, guard, rules.page);
+      else if (pageElement) {
+        bindColourGuard(pageElement, guard, rules.page);
+        bindSurfacePresses(pageElement);
+      }
     },
     reset() {
       const pageElement = pageElementOf(bookPage);

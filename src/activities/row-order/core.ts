@@ -100,7 +100,9 @@ export function createRowOrderCore(rules: RowPageRules): RowOrderCore {
     },
     tap(index, point, penMode) {
       const target = targets[index];
-      if (penMode || !target || !inTapZone(point, target)) return [];
+      if (!target || !inTapZone(point, target)) return [];
+      // In paint mode the painting areas are painted; the others answer a hand, as the switch says.
+      if (penMode) return target.isPaintingArea ? [] : [{ kind: 'mode-hint' }];
       const row = target.row;
       const done = rowSteps[row];
       if (done >= ROW_LENGTH || target.rowOrder < done) return [];

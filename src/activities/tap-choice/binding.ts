@@ -4,12 +4,14 @@
  */
 import { addVideoButton } from '../../media/video-button';
 import { placeAnswerIcon } from '../kit/icons';
-import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bindGroup } from '../kit/handlers';
+import { bookPageOf, pageElementOf, pressedOnSurface } from '../kit/page-element';
+import { toPercentPoint } from '../kit/points';
 import { publishPage, type PageScript, type PublishedScript } from '../kit/register';
-import { isPaintModeOn } from '../kit/pointer';
+import { isDrawingPointer, isPaintModeOn } from '../kit/pointer';
 import { createStepRunner } from '../kit/step-runner';
 import { createTapChoiceCore, type Step, type TapChoiceCore, type TapIconLook, type Timer } from './core';
-import { AREA_Z_INDEX, hitAreaOf, ICON_Z_INDEX, tapOverlay, type TapPageRules } from './rules';
+import { AREA_Z_INDEX, hitAreaOf, ICON_Z_INDEX, tapOverlay, targetAt, type TapPageRules } from './rules';
 
 export interface TapChoicePage extends PageScript {
   readonly rules: TapPageRules;
@@ -89,6 +91,23 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
       }
     : undefined;
 
+  /**
+   * In paint mode the drawing surface lies over the areas and takes the press: the picture under
+   * it is found from the table, and the core answers that the pictures want a hand.
+   */
+  function bindSurfacePresses(pageElement: HTMLElement): void {
+    const signal = bindGroup(pageElement, 'tap-surface');
+    pageElement.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!isDrawingPointer(event) || !pressedOnSurface(event, pageElement)) return;
+        const index = targetAt(rules, toPercentPoint(event, pageElement.getBoundingClientRect()));
+        if (index !== null) run(core.tap(index, isPaintModeOn()), pageElement);
+      },
+      { signal },
+    );
+  }
+
   const page: TapChoicePage = {
     rules,
     core,
@@ -98,6 +117,7 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
       if (!pageElement) return;
       setup?.(pageElement);
       layAreas(pageElement);
+      bindSurfacePresses(pageElement);
     },
     reset() {
       const pageElement = pageElementOf(bookPage);

@@ -21,7 +21,10 @@ export type Step =
 
 export interface TapChoiceCore {
   readonly rules: TapPageRules;
-  /** A tap on the area of the target at `index`, with paint mode as it is at that moment. */
+  /**
+   * A tap on the area of the target at `index`, with paint mode as it is at that moment (in paint
+   * mode only the hand/paint switch answers).
+   */
   tap(index: number, penMode: boolean): Step[];
   fire(timer: Timer): Step[];
   /** Back to the start, in a new round: the page's icons go. */
@@ -40,7 +43,9 @@ export function createTapChoiceCore(rules: TapPageRules): TapChoiceCore {
     rules,
     tap(index, penMode) {
       const target = rules.targets[index];
-      if (!target || penMode || isDone) return [];
+      if (!target || isDone) return [];
+      // The pictures answer a hand: in paint mode the switch says so, and the press draws.
+      if (penMode) return [{ kind: 'mode-hint' }];
       const token = nextToken++;
       if (target.type === 'correct') {
         isDone = true;

@@ -88,7 +88,8 @@ export function createTracingPage(rules: TracingPageRules): TracingPage {
     bindPageInput(pageElement, rules.page, {
       press: (point) => run(core.press(point, readDrawingState(), Date.now()), pageElement),
       following: () => core.isDrawing,
-      move: (point) => run(core.move(point, readDrawingState(), Date.now()), pageElement),
+      move: (point, _event, reach) =>
+        run(core.move(point, readDrawingState(), Date.now(), reach), pageElement),
       release: () => {
         const steps = core.release();
         if (steps.length > 0) run(steps, pageElementOf(bookPage));

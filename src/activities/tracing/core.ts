@@ -8,6 +8,7 @@ import { COLOUR_SETS, colourContainsOneOf } from '../kit/colours';
 import type { DrawingInput } from '../kit/drawing-state';
 import type { OverlayShape } from '../kit/overlay';
 import { getDistance, type PercentPoint } from '../kit/points';
+import { createReachTable, reachAreasOf, type Reach } from '../kit/reach';
 import { pointInPolygon } from '../kit/polygon';
 import { CellSet } from '../kit/cells';
 import { PenTrail } from '../kit/footprint';
@@ -77,8 +78,9 @@ export interface TracingCore {
   /** The init's part: a reset, and a checkpoint later. */
   init(): Step[];
   reset(): Step[];
-  press(point: PercentPoint, drawing: DrawingInput, now: number): Step[];
-  move(point: PercentPoint, drawing: DrawingInput, now: number): Step[];
+  /** `reach`: the pointer and the page's size on screen (a finger reaches further); none: exact. */
+  press(point: PercentPoint, drawing: DrawingInput, now: number, reach?: Reach | null): Step[];
+  move(point: PercentPoint, drawing: DrawingInput, now: number, reach?: Reach | null): Step[];
   release(): Step[];
   fire(timer: Timer, now: number): Step[];
   /** Distinct cells of a colouring target that accepted points have hit. */
@@ -125,7 +127,10 @@ export function followSegment(
 
 /**
  * What the page judges, as the kit's overlay shapes from its tables: the outlines to colour, each
- * guide stroke with its corridor, and the points its icons go to.
+ * guide stroke with its corridor and the circles round its start and its end, and the points its
+ * icons go to. For a finger, a guide's strokes and circles belong to the guide (they may grow into
+ * one another where it joins them), and a stroke's start and end are kept apart, so one touch
+ * never traces a stroke.
  */
 export function tracingOverlay(rules: TracingPageRules): OverlayShape[] {
   // Fresh copies of the table's points: the shapes travel on their own (to the hit sheets).
@@ -133,14 +138,36 @@ export function tracingOverlay(rules: TracingPageRules): OverlayShape[] {
     { kind: 'polygon', label: t.id, points: t.points.map((p) => ({ ...p })) },
     { kind: 'point', label: `${t.id} simge`, x: t.iconX, y: t.iconY },
   ]);
-  const guides = rules.tracingTargets.flatMap((t) =>
-    t.segments.map((s, i): OverlayShape => ({
-      kind: 'path',
-      label: `${t.id}/${i}`,
-      points: [{ ...s.v }, { ...s.w }],
-      tolerance: toleranceOf(rules, t).corridor,
-    })),
-  );
+  const guides = rules.tracingTargets.flatMap((t) => {
+    const tolerance = toleranceOf(rules, t);
+    const targets = [t.id];
+    return t.segments.flatMap((s, i): OverlayShape[] => {
+      const stroke = `${t.id}/${i}`;
+      return [
+        {
+          kind: 'path',
+          label: stroke,
+          points: [{ ...s.v }, { ...s.w }],
+          tolerance: tolerance.corridor,
+          finger: { targets },
+        },
+        {
+          kind: 'circle',
+          label: `${stroke} başı`,
+          ...s.v,
+          r: tolerance.start,
+          finger: { targets, apart: stroke },
+        },
+        {
+          kind: 'circle',
+          label: `${stroke} sonu`,
+          ...s.w,
+          r: tolerance.end,
+          finger: { targets, apart: stroke },
+        },
+      ];
+    });
+  });
   const centres = new Map<string, PercentPoint>();
   for (const t of rules.tracingTargets) if (t.question && t.center) centres.set(t.question, t.center);
   const animals = [...centres].map(([question, c]): OverlayShape => ({
@@ -151,9 +178,39 @@ export function tracingOverlay(rules: TracingPageRules): OverlayShape[] {
   return [...outlines, ...guides, ...animals];
 }
 
+/**
+ * Each guide's strokes as they are judged for an input, by guide in table order: the page's own
+ * tolerance for a mouse or a pen, a finger's reach for a touch where the page allows it. Read from
+ * the page's description (three areas per stroke: its corridor, its start, its end).
+ */
+export function strokeTolerances(
+  rules: TracingPageRules,
+): (reach: Reach | null | undefined) => readonly (readonly [TraceTolerance, TraceTolerance])[] {
+  const table = createReachTable(reachAreasOf(tracingOverlay(rules)));
+  let last: { values: readonly number[]; strokes: (readonly [TraceTolerance, TraceTolerance])[] } | null =
+    null;
+  return (reach) => {
+    const values = table(reach);
+    if (last?.values === values) return last.strokes;
+    let next = 0;
+    const strokeOf = (own: TraceTolerance): TraceTolerance => ({
+      corridor: values[next++]!,
+      start: values[next++]!,
+      end: values[next++]!,
+      direction: own.direction,
+    });
+    const strokes = rules.tracingTargets.map((t) => {
+      const own = toleranceOf(rules, t);
+      const first = strokeOf(own);
+      return [first, strokeOf(own)] as const;
+    });
+    last = { values, strokes };
+    return strokes;
+  };
+}
+
 interface TraceState {
   readonly target: TracingTarget;
-  readonly tolerance: TraceTolerance;
   readonly right: boolean;
   completed: boolean;
   readonly segments: [SegmentProgress, SegmentProgress];
@@ -168,7 +225,6 @@ interface ColourState {
 export function createTracingCore(rules: TracingPageRules): TracingCore {
   const traces: TraceState[] = rules.tracingTargets.map((target) => ({
     target,
-    tolerance: toleranceOf(rules, target),
     right: isRightMark(rules, target),
     completed: false,
     segments: [
@@ -181,6 +237,7 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
     completed: false,
     cells: new CellSet(rules.cellSize),
   }));
+  const strokesFor = strokeTolerances(rules);
   const questions = new Set(
     traces.flatMap((t) => (t.target.question === undefined ? [] : [t.target.question])),
   );
@@ -242,11 +299,13 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
   const openOutlineAt = (point: PercentPoint) =>
     colours.findIndex((state) => !state.completed && pointInPolygon(point, state.target.points, 'nonzero'));
 
+  type Strokes = ReturnType<typeof strokesFor>;
+
   /**
    * Page 44: colouring first, by every point under the move's ink, each in the first open outline
    * holding it; tracing by the pointer, only off every open outline, and never wrong.
    */
-  function colourAndTrace(point: PercentPoint, drawing: DrawingInput): Step[] {
+  function colourAndTrace(point: PercentPoint, drawing: DrawingInput, strokes: Strokes): Step[] {
     const steps: Step[] = [];
     for (const sample of trail.inkTo(point, drawing, rules.cellSize)) {
       const index = openOutlineAt(sample);
@@ -258,11 +317,12 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
       if (isDone) return steps;
     }
     if (openOutlineAt(point) >= 0) return steps;
-    for (const state of traces) {
+    for (const [index, state] of traces.entries()) {
       if (state.completed) continue;
       for (const [i, progress] of state.segments.entries()) {
         const segment = state.target.segments[i];
-        if (!progress.traced && segment) followSegment(progress, segment, point, state.tolerance);
+        const tolerance = strokes[index]?.[i];
+        if (!progress.traced && segment && tolerance) followSegment(progress, segment, point, tolerance);
       }
       if (state.segments.every((s) => s.traced)) steps.push(...finishTarget(state, point));
     }
@@ -309,19 +369,23 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
   }
 
   /** Page 45: the first open guide with a segment in its corridor judges the point. */
-  function answer(point: PercentPoint): Step[] {
-    for (const state of traces) {
+  function answer(point: PercentPoint, _drawing: DrawingInput, strokes: Strokes): Step[] {
+    for (const [index, state] of traces.entries()) {
       if (state.completed) continue;
       const near = state.segments.flatMap((progress, i) => {
         const segment = state.target.segments[i];
+        const tolerance = strokes[index]?.[i];
         const inCorridor =
-          segment && !progress.traced && getDistance(point, segment.v, segment.w) < state.tolerance.corridor;
-        return inCorridor ? [{ progress, segment }] : [];
+          segment &&
+          tolerance &&
+          !progress.traced &&
+          getDistance(point, segment.v, segment.w) < tolerance.corridor;
+        return inCorridor ? [{ progress, segment, tolerance }] : [];
       });
       if (near.length === 0) continue;
       // A point near both strokes of a wrong cross is refused once for each.
       if (!state.right) return near.flatMap(() => wrongAnswer(state));
-      for (const { progress, segment } of near) followSegment(progress, segment, point, state.tolerance);
+      for (const { progress, segment, tolerance } of near) followSegment(progress, segment, point, tolerance);
       return state.segments.every((s) => s.traced) ? finishQuestion(state) : [];
     }
     return [];
@@ -383,9 +447,9 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
       // Nothing is judged at the press itself: a mark is written by moving.
       return [];
     },
-    move(point, drawing) {
+    move(point, drawing, _now, reach) {
       if (!isDrawing || isDone) return [];
-      return judge(point, drawing);
+      return judge(point, drawing, strokesFor(reach));
     },
     release() {
       const ended = isDrawing && !isDone;
