@@ -1,8 +1,8 @@
 // `npm run bench`: loads the built book in headless Chromium and prints a table of figures.
 // Each bench module default-exports async ({ browser, url }) => rows of { figure, value, target }:
-// checkpoint.mjs (surface copies), drawing.mjs (pen layer), flipbook.mjs (folds and turns),
-// rope.mjs (a held rope's moves), startup.mjs (first pages), tracing.mjs (following the guides of
-// pages 44 and 45). `node bench/run.mjs rope` runs one.
+// checkpoint.mjs (surface copies), drawing.mjs (pen layer), finger.mjs (a finger's reach on the
+// maze), flipbook.mjs (folds and turns), rope.mjs (a held rope's moves), startup.mjs (first pages),
+// tracing.mjs (following the guides of pages 44 and 45). `node bench/run.mjs rope` runs one.
 import { readdirSync } from 'node:fs';
 import { launch, serveDist } from './lib.mjs';
 

@@ -315,6 +315,7 @@ describe('joining strokes and the thresholds', () => {
   };
   const centreTarget: CircleTarget = {
     id: 'orta',
+    resim: 'yildiz',
     type: 'correct',
     x: 47,
     y: 47,

@@ -15,7 +15,7 @@ export * from './stars';
 export * from './pointer';
 export * from './pop-icons';
 export * from './page-start';
-export * from './overlay';
+export * from '../../ground/overlay-shape';
 export * from './vector-lines';
 export * from './page-input';
 export * from './reach';

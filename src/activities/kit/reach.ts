@@ -18,7 +18,7 @@
  * FINGER_REACH_PX across and down on screen, as R is taken along the shorter of the page's two
  * percent lengths.
  */
-import type { FingerTarget, OverlayShape } from './overlay';
+import type { FingerTarget, OverlayShape } from '../../ground/overlay-shape';
 import { getDistance, inRect, type PercentPoint, type PercentRect } from './points';
 
 /** Half of a child's fingertip (about 34 CSS px across): no touch target counts for less. */
@@ -163,8 +163,15 @@ export function coreDistance(a: ReachCore, b: ReachCore): number {
 
 /** The distance from a point to a core (0 inside a box). */
 function distanceTo(core: ReachCore, point: PercentPoint): number {
-  if (core.kind === 'rect' && inRect(point, core.rect)) return 0;
-  return Math.min(...segmentsOf(core).map(([a, b]) => getDistance(point, a, b)));
+  switch (core.kind) {
+    case 'point':
+      return getDistance(point, core.at);
+    case 'segment':
+      return getDistance(point, core.from, core.to);
+    case 'rect':
+      if (inRect(point, core.rect)) return 0;
+      return Math.min(...segmentsOf(core).map(([a, b]) => getDistance(point, a, b)));
+  }
 }
 
 /** How far the area already reaches from its middle without any tolerance: half a box's short side. */
@@ -185,6 +192,12 @@ interface AreaLayout {
   readonly apart: readonly ApartPair[];
   /** For each area, the areas it overlaps as the page gives them. */
   readonly overlapping: readonly (readonly number[])[];
+  /** For each target, which areas belong to it (1) or not (0), by index. */
+  readonly members: ReadonlyMap<string, Uint8Array>;
+  /** Scratch room for the searches: a queue, and the search that last reached each area. */
+  readonly queue: Int32Array;
+  readonly reachedBy: Int32Array;
+  search: number;
 }
 
 interface ApartPair {
@@ -229,7 +242,17 @@ function layoutOf(areas: readonly ReachArea[]): AreaLayout {
       } else apart.push({ i, j, atLeast: distance, near });
     }
   }
-  return { areas, own, apart, overlapping };
+  const members = new Map<string, Uint8Array>();
+  areas.forEach((area, index) => {
+    for (const target of area.targets) {
+      let member = members.get(target);
+      if (!member) members.set(target, (member = new Uint8Array(areas.length)));
+      member[index] = 1;
+    }
+  });
+  const queue = new Int32Array(areas.length);
+  const reachedBy = new Int32Array(areas.length);
+  return { areas, own, apart, overlapping, members, queue, reachedBy, search: 0 };
 }
 
 /**
@@ -246,19 +269,23 @@ function joinedNear(
   near: readonly [PercentPoint, PercentPoint],
   within: number,
 ): boolean {
+  const member = layout.members.get(target);
+  if (!member) return false;
   const isNear = (index: number) => {
     const { core } = layout.areas[index]!;
     return distanceTo(core, near[0]) <= within || distanceTo(core, near[1]) <= within;
   };
-  const reached = new Set<number>([from]);
-  const queue = [from];
-  while (queue.length > 0) {
-    const current = queue.shift()!;
-    for (const next of layout.overlapping[current]!) {
-      if (reached.has(next) || !layout.areas[next]!.targets.includes(target) || !isNear(next)) continue;
+  const { queue, reachedBy } = layout;
+  const search = ++layout.search;
+  reachedBy[from] = search;
+  queue[0] = from;
+  let length = 1;
+  for (let head = 0; head < length; head++) {
+    for (const next of layout.overlapping[queue[head]!]!) {
+      if (reachedBy[next] === search || member[next] === 0 || !isNear(next)) continue;
       if (next === to) return true;
-      reached.add(next);
-      queue.push(next);
+      reachedBy[next] = search;
+      queue[length++] = next;
     }
   }
   return false;
@@ -313,9 +340,12 @@ export function createReachTable(
   const own: readonly number[] = areas.map((area) => area.tolerance);
   let layout: AreaLayout | null = null;
   const bySize = new Map<string, readonly number[]>();
+  // Every move of a stroke comes at the same size: the last answer is kept at hand.
+  let last: { percent: number; tolerances: readonly number[] } | null = null;
   return (reach) => {
     const percent = fingerReachPercent(reach);
     if (!(percent > 0)) return own;
+    if (last?.percent === percent) return last.tolerances;
     // Sizes a thousandth of a percent apart judge alike.
     const key = percent.toFixed(3);
     let tolerances = bySize.get(key);
@@ -327,6 +357,7 @@ export function createReachTable(
       if (bySize.size >= 8 && !oldest.done) bySize.delete(oldest.value);
       bySize.set(key, tolerances);
     }
+    last = { percent, tolerances };
     return tolerances;
   };
 }

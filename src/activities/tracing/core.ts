@@ -6,7 +6,7 @@
  */
 import { COLOUR_SETS, colourContainsOneOf } from '../kit/colours';
 import type { DrawingInput } from '../kit/drawing-state';
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 import { getDistance, type PercentPoint } from '../kit/points';
 import { createReachTable, reachAreasOf, type Reach } from '../kit/reach';
 import { pointInPolygon } from '../kit/polygon';
