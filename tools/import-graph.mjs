@@ -1,6 +1,7 @@
-// The book's import graph, checked for the two rules that keep its rooms apart: no import cycle
-// anywhere, and nothing imports `app/` (the composition of the book) but the entry module.
-// `node tools/import-graph.mjs` checks src/ and exits 1 with the offending arrows.
+// The book's import graph, checked for the rules that keep its rooms apart: no import cycle
+// anywhere, between modules or between rooms, and no arrow from one room to another that the
+// table of doors below does not write down. `node tools/import-graph.mjs` checks src/ and exits 1
+// with the offending arrows.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -180,18 +181,83 @@ export function readSources(dir) {
 }
 
 /**
- * The book's rules over a graph of src/: the lines that say what is wrong, none when all is well.
- * `app/` composes the book and only the entry module starts it; `ground/` is what every room
- * stands on, so it leans on nothing but itself and the flip view's types.
+ * The rooms of src/ and the rooms each may import, besides itself. Imports go downwards: pages ->
+ * engines -> kit -> ground; `app/` composes the book and may import every room, and only the entry
+ * module imports it. `engines` stands for every activity family (`activities/<family>/`), each a
+ * room of its own: a family imports the kit and the ground, never another family. A room not in
+ * this table has no doors at all.
  */
-export function importProblems(graph) {
+export const ROOM_DOORS = {
+  main: ['*'],
+  app: ['*'],
+  pages: ['engines', 'kit', 'ground'],
+  engines: ['kit', 'ground'],
+  kit: ['ground'],
+  ground: ['flipbook'],
+  flipbook: [],
+  book: ['ground', 'flipbook', 'media', 'kit'],
+  drawing: ['ground', 'viewport'],
+  media: ['ground', 'platform'],
+  navigation: ['ground', 'flipbook', 'viewport'],
+  viewport: ['ground', 'flipbook', 'platform'],
+  platform: ['ground'],
+};
+
+/** The room a module of src/ lives in: its folder, the kit, the pages, or its activity family. */
+export function roomOf(path) {
+  const parts = path.split('/');
+  if (parts.length === 1) return 'main';
+  if (parts[0] !== 'activities' || parts.length === 2) return parts[0];
+  if (parts[1] === 'kit' || parts[1] === 'pages') return parts[1];
+  return `engines/${parts[1]}`;
+}
+
+/** The entry of the doors table a room follows (every family follows `engines`). */
+const kindOf = (room) => (room.startsWith('engines/') ? 'engines' : room);
+
+/** Every arrow between two rooms that the doors table does not allow: [from, to] module pairs. */
+export function arrowsThroughWalls(graph, doors = ROOM_DOORS) {
+  const arrows = [];
+  for (const [from, targets] of graph) {
+    const room = roomOf(from);
+    const allowed = doors[kindOf(room)] ?? [];
+    for (const to of targets) {
+      const other = roomOf(to);
+      if (other === room || allowed.includes('*') || allowed.includes(kindOf(other))) continue;
+      arrows.push([from, to]);
+    }
+  }
+  return arrows.sort((a, b) => a[0].localeCompare(b[0]) || a[1].localeCompare(b[1]));
+}
+
+/** The graph of rooms: each room with the rooms its modules import. */
+export function roomGraph(graph) {
+  const rooms = new Map();
+  for (const [from, targets] of graph) {
+    const room = roomOf(from);
+    const into = rooms.get(room) ?? new Set();
+    for (const to of targets) if (roomOf(to) !== room) into.add(roomOf(to));
+    rooms.set(room, into);
+  }
+  return new Map([...rooms].map(([room, into]) => [room, [...into].sort()]));
+}
+
+/**
+ * The book's rules over a graph of src/: the lines that say what is wrong, none when all is well.
+ */
+export function importProblems(graph, doors = ROOM_DOORS) {
   const problems = [];
   for (const cycle of findCycles(graph)) problems.push(`import cycle: ${cycle.join(' -> ')}`);
-  for (const [from, to] of arrowsInto(graph, 'app', ['main.ts'])) {
-    problems.push(`only main.ts may import app/ (shared names live in ground/): ${from} -> ${to}`);
-  }
-  for (const [from, to] of arrowsOutOf(graph, 'ground', ['flipbook'])) {
-    problems.push(`ground/ imports nothing of the book: ${from} -> ${to}`);
+  for (const cycle of findCycles(roomGraph(graph))) problems.push(`room cycle: ${cycle.join(' -> ')}`);
+  for (const [from, to] of arrowsThroughWalls(graph, doors)) {
+    const room = kindOf(roomOf(from));
+    const allowed = doors[room];
+    const may = allowed
+      ? allowed.length > 0
+        ? allowed.join(', ')
+        : 'no other room'
+      : 'no room (it has no doors)';
+    problems.push(`${roomOf(from)} may import ${may}: ${from} -> ${to}`);
   }
   return problems;
 }
@@ -204,5 +270,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     for (const problem of problems) console.error(problem);
     process.exit(1);
   }
-  console.log(`import graph: ${graph.size} modules in src/, no cycle, app/ imported by main.ts alone`);
+  console.log(
+    `import graph: ${graph.size} modules in src/, no cycle, every arrow through a door of its room`,
+  );
 }

@@ -2,7 +2,7 @@ import { addPage } from '../book/pages';
 import { keepBookForOffline } from '../platform/offline';
 import { setIntroFill } from '../book/intro-progress';
 import { resetBookState } from '../book/book-state';
-import { installDrawerHandlers, setupPenControls } from '../drawing/panel';
+import { closeDrawer, installDrawerHandlers, isDrawerOpen, setupPenControls } from '../drawing/panel';
 import { resetDrawingInHand } from '../drawing/drawing-state';
 import { installTouchpadButton, setupTouchpadSystem } from '../drawing/touchpad';
 import { centreTouchpadCursor } from '../drawing/touchpad-state';
@@ -132,5 +132,5 @@ export function loadApp(createBook: FlipBookFactory): void {
 export function startBook(createBook: FlipBookFactory): void {
   initWindowState();
   setTimeout(() => loadApp(createBook), START_DELAY_MS);
-  setupKeypad();
+  setupKeypad({ isOpen: isDrawerOpen, close: closeDrawer });
 }

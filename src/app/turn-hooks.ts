@@ -2,8 +2,15 @@ import type { FlipView } from '../flipbook/types';
 import { retryFailedPictures } from '../book/pages';
 import { disableControls, updatePageNumber } from '../navigation/nav';
 import { bookElement, pageWrapperOf } from '../ground/book-elements';
-import { getBook } from '../ground/book-instance';
+import { getBook, PAGE_COUNT } from '../ground/book-instance';
+import { contentPageOf } from '../ground/page-numbers';
 import { callInitPage, callResetPage } from '../ground/window-contract';
+
+/** The content pages of a view (its covers and empty places have no activity). */
+function contentPagesOf(view: FlipView): number[] {
+  const pageCount = getBook()?.pages() ?? PAGE_COUNT;
+  return view.flatMap((page) => contentPageOf(page, pageCount) ?? []);
+}
 
 /** Feedback elements that vanish at every turn start, anywhere in the book. */
 const FEEDBACK_SELECTOR =
@@ -25,7 +32,7 @@ export function onTurning(target: number, view: FlipView): void {
   book?.querySelectorAll(FEEDBACK_SELECTOR).forEach((el) => el.remove());
   document.querySelectorAll('.result-panel-global, .activity-overlay').forEach((el) => el.remove());
   book?.querySelectorAll<HTMLElement>('.interaktif').forEach((el) => setInteractiveShown(el, false));
-  for (const page of view) if (page > 0) callResetPage(page - 2);
+  for (const content of contentPagesOf(view)) callResetPage(content);
   disableControls(target);
   updatePageNumber(target);
 }
@@ -47,7 +54,7 @@ export function onTurned(page: number, view: FlipView): void {
   showInteractive(view);
   // A page whose picture failed earlier asks for it again now that the child looks at it.
   retryFailedPictures(view.filter((shown) => shown !== 0));
-  for (const shown of view) if (shown !== 0) callInitPage(shown - 2);
+  for (const content of contentPagesOf(view)) callInitPage(content);
 }
 
 /**

@@ -7,8 +7,8 @@
  * whenever the page is shown at another size. Nothing else of the book changes; without the switch
  * this module is never loaded.
  */
-import type { OverlayShape } from '../activities/kit/overlay';
 import { reachOn, widenShapes } from '../activities/kit/reach';
+import type { OverlayShape } from '../ground/overlay-shape';
 import { bookElement } from '../ground/book-elements';
 import { contentPageOf } from './model';
 import { PAGE_COUNT } from '../ground/book-instance';

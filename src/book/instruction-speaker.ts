@@ -74,6 +74,84 @@ function speakerGlyph(): SVGSVGElement {
 const keepPress = (event: Event) => event.stopPropagation();
 
 /**
+ * The questions a page module asks aloud besides its instruction (an answer page's question per
+ * animal): each with its words and where its own speaker button is centred. Entries that cannot be
+ * placed are left out.
+ */
+export interface SpokenQuestion {
+  readonly key: string;
+  readonly text: string;
+  readonly at: InstructionPlace;
+}
+
+export function questionsOf(pageModule: unknown): SpokenQuestion[] {
+  if (typeof pageModule !== 'object' || pageModule === null) return [];
+  const { questions } = pageModule as { questions?: unknown };
+  if (!Array.isArray(questions)) return [];
+  return questions.flatMap((question: unknown) => {
+    if (typeof question !== 'object' || question === null) return [];
+    const { key, text, at } = question as { key?: unknown; text?: unknown; at?: unknown };
+    if (typeof key !== 'string' || !/^[a-z0-9_-]+$/.test(key)) return [];
+    if (typeof text !== 'string' || text.trim() === '') return [];
+    if (typeof at !== 'object' || at === null) return [];
+    const { x, y } = at as { x?: unknown; y?: unknown };
+    return isPercent(x) && isPercent(y) ? [{ key, text, at: { x, y } }] : [];
+  });
+}
+
+/** The recording of one of a page's questions (the publisher's, or the build's stand-in). */
+export function questionRecordingPath(contentPage: number, key: string): string {
+  return `kitap/sesler/yonerge/${contentPage}-${key}.mp3`;
+}
+
+export const QUESTION_SPEAKER_CLASS = 'soru-dinle';
+export const QUESTION_SPEAKER_LABEL = 'Soruyu dinle';
+
+interface SpeakerOptions {
+  readonly className: string;
+  readonly label: string;
+  readonly text: string;
+  readonly at: InstructionPlace;
+  readonly recording: string;
+  readonly warning: string;
+}
+
+/**
+ * Lays a speaker button that says `text` by playing `recording` through the feedback player, once
+ * per page element and recording, and returns it (the existing one on a second call).
+ */
+function addSpeaker(pageElement: HTMLElement, options: SpeakerOptions): HTMLButtonElement {
+  const existing = [...pageElement.querySelectorAll<HTMLButtonElement>(`.${options.className}`)].find(
+    (button) => button.dataset.kayit === options.recording,
+  );
+  if (existing) return existing;
+  const button = document.createElement('button');
+  button.type = 'button';
+  // `interaktif`: the mouse resting on it keeps the page corners still, and it hides while a page
+  // turns, like every tap element of a page.
+  button.className = `${options.className} interaktif`;
+  button.dataset.kayit = options.recording;
+  button.setAttribute('aria-label', options.label);
+  // A screen reader can read the printed words themselves.
+  button.setAttribute('aria-description', options.text);
+  button.style.left = `${options.at.x}%`;
+  button.style.top = `${options.at.y}%`;
+  button.append(speakerGlyph());
+  for (const type of ['pointerdown', 'mousedown', 'touchstart'] as const) {
+    button.addEventListener(type, keepPress, { passive: true });
+  }
+  const quiet = () => button.classList.remove(SPEAKING_CLASS);
+  button.addEventListener('click', (event) => {
+    event.stopPropagation();
+    if (playSpokenInstruction(options.recording, options.warning, quiet)) {
+      button.classList.add(SPEAKING_CLASS);
+    }
+  });
+  pageElement.append(button);
+  return button;
+}
+
+/**
  * Lays the page's speaker button into its page element, once per element, and returns it (the
  * existing one on a second call).
  */
@@ -82,30 +160,30 @@ export function addInstructionSpeaker(
   contentPage: number,
   instruction: PageInstruction,
 ): HTMLButtonElement {
-  const existing = pageElement.querySelector<HTMLButtonElement>(`.${SPEAKER_CLASS}`);
-  if (existing) return existing;
-  const button = document.createElement('button');
-  button.type = 'button';
-  // `interaktif`: the mouse resting on it keeps the page corners still, and it hides while a page
-  // turns, like every tap element of a page.
-  button.className = `${SPEAKER_CLASS} interaktif`;
-  button.setAttribute('aria-label', SPEAKER_LABEL);
-  // A screen reader can read the printed words themselves.
-  button.setAttribute('aria-description', instruction.text);
-  button.style.left = `${instruction.at.x}%`;
-  button.style.top = `${instruction.at.y}%`;
-  button.append(speakerGlyph());
-  for (const type of ['pointerdown', 'mousedown', 'touchstart'] as const) {
-    button.addEventListener(type, keepPress, { passive: true });
-  }
-  const quiet = () => button.classList.remove(SPEAKING_CLASS);
-  button.addEventListener('click', (event) => {
-    event.stopPropagation();
-    const path = instructionRecordingPath(contentPage);
-    if (playSpokenInstruction(path, missingRecordingWarning(contentPage), quiet)) {
-      button.classList.add(SPEAKING_CLASS);
-    }
+  return addSpeaker(pageElement, {
+    className: SPEAKER_CLASS,
+    label: SPEAKER_LABEL,
+    text: instruction.text,
+    at: instruction.at,
+    recording: instructionRecordingPath(contentPage),
+    warning: missingRecordingWarning(contentPage),
   });
-  pageElement.append(button);
-  return button;
+}
+
+/** Lays a speaker button for each of the page's questions, once per element and question. */
+export function addQuestionSpeakers(
+  pageElement: HTMLElement,
+  contentPage: number,
+  questions: readonly SpokenQuestion[],
+): HTMLButtonElement[] {
+  return questions.map((question) =>
+    addSpeaker(pageElement, {
+      className: QUESTION_SPEAKER_CLASS,
+      label: QUESTION_SPEAKER_LABEL,
+      text: question.text,
+      at: question.at,
+      recording: questionRecordingPath(contentPage, question.key),
+      warning: `Sayfa ${contentPage} için soru sesi (${question.key}) yok veya çalınamadı.`,
+    }),
+  );
 }

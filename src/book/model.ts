@@ -1,8 +1,12 @@
 /**
- * The book's page model: 52 book pages, two front-cover pages, 48 content pages, two back-cover
- * pages. The child sees content page numbers; the flip view works with book page numbers.
- * The conversion is always plus or minus 2.
+ * The book's page model: what each of the 52 book pages shows (its picture and its alternative
+ * text), which content pages carry an activity, and the ids of the drawing surfaces. The numbering
+ * itself (content page = book page minus 2) is the ground's, which every room shares.
  */
+import { contentPageOf } from '../ground/page-numbers';
+
+export { bookPageOf, contentPageOf, isContentPage } from '../ground/page-numbers';
+export { SURFACE_HEIGHT, SURFACE_WIDTH } from '../ground/surface';
 
 /** Every picture is requested with this release query. */
 export const PICTURE_QUERY = '?v=2026';
@@ -13,27 +17,13 @@ export const AKTIF_SAYFALAR: readonly number[] = Object.freeze([
   37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48,
 ]);
 
-export function isContentPage(bookPage: number, pageCount: number): boolean {
-  return bookPage >= 3 && bookPage <= pageCount - 2;
-}
-
-/** Content page number of a book page, or null for a cover. */
-export function contentPageOf(bookPage: number, pageCount: number): number | null {
-  return isContentPage(bookPage, pageCount) ? bookPage - 2 : null;
-}
-
-/** Book page number of a content page. */
-export function bookPageOf(contentPage: number): number {
-  return contentPage + 2;
-}
-
 /** The picture path of a book page, without the query. Covers in lower case, content with a capital. */
 export function picturePath(bookPage: number, pageCount: number): string {
   if (bookPage === 1) return 'kitap/page/tolvera-onkapak-1.webp';
   if (bookPage === 2) return 'kitap/page/tolvera-onkapak-2.webp';
   if (bookPage === pageCount - 1) return 'kitap/page/tolvera-arkakapak-1.webp';
   if (bookPage === pageCount) return 'kitap/page/tolvera-arkakapak-2.webp';
-  return `kitap/page/Tolvera-${bookPage - 2}.webp`;
+  return `kitap/page/Tolvera-${contentPageOf(bookPage, pageCount) ?? bookPage}.webp`;
 }
 
 /** A page picture's text alternative: "Sayfa 10" for content pages, the cover's name otherwise. */
@@ -54,7 +44,3 @@ export function surfaceId(bookPage: number, pageCount: number): string {
   const content = contentPageOf(bookPage, pageCount);
   return `canvas-page-${content ?? bookPage}`;
 }
-
-/** The drawing surface's fixed resolution, whatever the size the page is shown at. */
-export const SURFACE_WIDTH = 600;
-export const SURFACE_HEIGHT = 625;

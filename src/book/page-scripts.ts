@@ -2,7 +2,12 @@ import addresses from 'virtual:page-module-addresses';
 import { pageWrapperOf } from '../ground/book-elements';
 import { freshAddress } from '../ground/fresh-address';
 import { callInitPage } from '../ground/window-contract';
-import { addInstructionSpeaker, instructionOf } from './instruction-speaker';
+import {
+  addInstructionSpeaker,
+  addQuestionSpeakers,
+  instructionOf,
+  questionsOf,
+} from './instruction-speaker';
 import { isPageScriptLoaded, markPageScriptLoaded } from './book-state';
 import { AKTIF_SAYFALAR, bookPageOf } from './model';
 
@@ -56,11 +61,16 @@ export function scriptWarning(contentPage: number): string {
 /** What each loaded page module exports, for the elements the page is built in later. */
 const loadedModules = new Map<number, unknown>();
 
-/** The page's speaker button in the element the page is built in now, when its module says where. */
+/**
+ * The page's speaker buttons in the element the page is built in now, when its module says where:
+ * its instruction's, and one for each question it asks.
+ */
 function laySpeaker(contentPage: number, pageModule: unknown): void {
   const instruction = instructionOf(pageModule);
   const pageElement = pageWrapperOf(bookPageOf(contentPage));
-  if (instruction && pageElement) addInstructionSpeaker(pageElement, contentPage, instruction);
+  if (!pageElement) return;
+  if (instruction) addInstructionSpeaker(pageElement, contentPage, instruction);
+  addQuestionSpeakers(pageElement, contentPage, questionsOf(pageModule));
 }
 
 /** Tries made so far at each page module that has not arrived, and whether one is under way. */

@@ -12,6 +12,7 @@ import { setDrawingInHand } from './drawing-state';
 import { bindDrawer, isDrawerOpen } from './drawer';
 import { installModeHint } from './mode-hint';
 import { bindPanelDrag } from './panel-drag';
+import { contentPageOf } from '../ground/page-numbers';
 import { clearSurface, SURFACE_SELECTOR } from '../ground/surface';
 import { bindPenLayer } from './pen-layer';
 import {
@@ -31,8 +32,6 @@ const PAINT_PICTURE = 'kitap/icon/paint.png';
 const RESULT_FADE_MS = 200;
 /** A reset page is initialised again this long after its reset. */
 const INIT_AFTER_RESET_MS = 50;
-const FIRST_CONTENT_BOOK_PAGE = 3;
-const BOOK_PAGES_AFTER_CONTENT = 2;
 
 let state: PanelState = { ...START_PANEL_STATE };
 let controller: AbortController | null = null;
@@ -152,10 +151,9 @@ export function resetActivitiesInView(): void {
   fadeOutResultPanels();
   const book = getBook();
   if (!book) return;
-  const lastContentBookPage = book.pages() - BOOK_PAGES_AFTER_CONTENT;
   for (const page of book.view()) {
-    if (page < FIRST_CONTENT_BOOK_PAGE || page > lastContentBookPage) continue;
-    const contentPage = page - 2;
+    const contentPage = contentPageOf(page, book.pages());
+    if (contentPage === null) continue;
     if (typeof window[`resetPage${contentPage}`] !== 'function') continue;
     runSafely(`resetPage${contentPage}`, () => callResetPage(contentPage));
     setTimeout(

@@ -7,7 +7,7 @@
  * nothing already drawn is ever drawn again: an activity's restore during the stroke takes back
  * what the stroke had drawn for good, and the pen goes on drawing from where it is.
  */
-import { drawOnSurface, SURFACE_SELECTOR } from '../ground/surface';
+import { drawOnSurface, samplesOf, SURFACE_SELECTOR } from '../ground/surface';
 import { isPenMode } from '../ground/window-contract';
 import { toSurfacePoint, type ScreenPoint, type SurfacePoint } from './rules';
 
@@ -84,12 +84,6 @@ function onPress(event: PointerEvent): void {
     width: Number.isFinite(width) && width > 0 ? width : 2,
     last: start,
   };
-}
-
-/** The pointer samples of one move, as the pen inks them: the coalesced ones, or the event itself. */
-export function samplesOf(event: PointerEvent): readonly PointerEvent[] {
-  const samples = typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
-  return samples.length > 0 ? samples : [event];
 }
 
 function onMove(event: PointerEvent): void {

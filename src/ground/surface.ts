@@ -1,5 +1,6 @@
 /**
- * The pages' drawing surfaces, and the one place that draws on them.
+ * The pages' drawing surfaces, and the one place that draws on them: the class they are found by,
+ * their fixed resolution whatever the size a page is shown at, and every drawing on them.
  *
  * A surface that was never drawn on costs nothing: it is made without a drawing context (so no
  * pixels are allocated), clearing it does nothing, and a checkpoint of it is a flag instead of a
@@ -11,6 +12,16 @@
 
 /** The class of every page's drawing surface. */
 export const SURFACE_SELECTOR = '.page-drawing-canvas';
+
+/** Every surface's pixels, whatever the size the page is shown at. */
+export const SURFACE_WIDTH = 600;
+export const SURFACE_HEIGHT = 625;
+
+/** The pointer samples of one move, as the pen inks them: the coalesced ones, or the event itself. */
+export function samplesOf(event: PointerEvent): readonly PointerEvent[] {
+  const samples = typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
+  return samples.length > 0 ? samples : [event];
+}
 
 interface SurfaceState {
   /** The surface holds no ink: made blank, and not drawn on since it was made or last cleared. */

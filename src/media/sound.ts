@@ -5,7 +5,7 @@
  */
 import { getBook } from '../ground/book-instance';
 import { addressToFetch, noteFetchFailed, noteFetchSucceeded } from '../ground/fresh-address';
-import { setTipText } from '../viewport/tip-text';
+import { setTipText } from '../ground/tip-text';
 import { adoptMuted, isMuted, setMuted } from './sound-state';
 import { onlinePlayer } from './video-state';
 

@@ -7,7 +7,7 @@
  */
 import '../styles/tooltip.css';
 import { fadeElement } from '../ground/fade';
-import { adoptTitleAsTipText, TIP_TEXT_CHANGE_EVENT } from '../viewport/tip-text';
+import { adoptTitleAsTipText, TIP_TEXT_CHANGE_EVENT } from '../ground/tip-text';
 import { placeTooltip, type Box, type Placing } from './tooltip-rules';
 
 export const TOOLTIP_ID = 'tooltip-box';

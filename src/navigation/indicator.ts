@@ -1,4 +1,5 @@
 import type { FlipView } from '../flipbook/types';
+import { contentPageOf } from '../ground/page-numbers';
 
 /** Content pages named in the indicator's total ("... / 48"). */
 export const CONTENT_PAGE_TOTAL = 48;
@@ -8,9 +9,7 @@ export const BACK_COVER_TEXT = 'ARKA KAPAK';
 
 /** 0 for the front cover, -1 for the back cover, else the content page number. */
 function displayNumber(bookPage: number, pageCount: number): number {
-  if (bookPage <= 2) return 0;
-  if (bookPage > pageCount - 2) return -1;
-  return bookPage - 2;
+  return contentPageOf(bookPage, pageCount) ?? (bookPage > pageCount / 2 ? -1 : 0);
 }
 
 /**

@@ -1,4 +1,5 @@
 /** The keypad's input rules, apart from its elements. */
+import { bookPageOf } from '../ground/page-numbers';
 
 /** At most this many digits can be typed. */
 export const MAX_DIGITS = 3;
@@ -37,5 +38,5 @@ export function jumpTarget(digits: string, contentPages: number): number | null 
   if (!/^\d+$/.test(digits)) return null;
   const contentPage = Number.parseInt(digits, 10);
   if (contentPage < 1 || contentPage > contentPages) return null;
-  return contentPage + 2;
+  return bookPageOf(contentPage);
 }

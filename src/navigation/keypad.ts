@@ -2,7 +2,6 @@ import '../styles/navigation.css';
 import { pressWithKeys } from '../ground/accessibility';
 import { getBook, PAGE_COUNT } from '../ground/book-instance';
 import { NARROW_MAX_WIDTH } from '../ground/layout';
-import { closeDrawer, isDrawerOpen } from '../drawing/panel';
 import { leaveZoom } from '../viewport/zoom';
 import {
   appendDigit,
@@ -92,9 +91,18 @@ function fade(panel: HTMLElement, from: number, to: number, done: () => void): v
   animation.onfinish = done;
 }
 
+/** The drawing panel's drawer, as the keypad meets it; the book hands it in at start-up. */
+export interface KeypadDrawer {
+  isOpen(): boolean;
+  close(): void;
+}
+
+const NO_DRAWER: KeypadDrawer = { isOpen: () => false, close: () => undefined };
+let drawer: KeypadDrawer = NO_DRAWER;
+
 function openKeypad(parts: KeypadElements): void {
   // The drawer closes as a touch outside it would close it.
-  if (window.innerWidth <= NARROW_MAX_WIDTH) closeDrawer();
+  if (window.innerWidth <= NARROW_MAX_WIDTH) drawer.close();
   savedText = parts.indicator.textContent ?? '';
   parts.field.value = '';
   backToIndicator = false;
@@ -204,7 +212,8 @@ function onTap(
 }
 
 /** Sets up the keypad once at document ready; the flip view is used only when a key is pressed. */
-export function setupKeypad(): void {
+export function setupKeypad(panelDrawer: KeypadDrawer = NO_DRAWER): void {
+  drawer = panelDrawer;
   const parts = elements();
   if (!parts) return;
   controller?.abort();
@@ -290,7 +299,7 @@ export function setupKeypad(): void {
     (event) => {
       const target = event.target;
       if (!(target instanceof Element) || !target.closest('#mobile-panel-toggle')) return;
-      if (!isDrawerOpen()) closeKeypad();
+      if (!drawer.isOpen()) closeKeypad();
     },
     signal,
     { capture: true, passive: true },

@@ -1,7 +1,7 @@
 import '../styles/viewport.css';
 import { hasTouch, isMobileDevice } from '../platform/device';
 import { resizeViewport } from './fit';
-import { adoptTitleAsTipText, setTipText } from './tip-text';
+import { adoptTitleAsTipText, setTipText } from '../ground/tip-text';
 
 export const FULLSCREEN_TIP = 'Tam Ekran';
 export const LEAVE_FULLSCREEN_TIP = 'Tam Ekrandan Çık';

@@ -1,7 +1,7 @@
 import '../styles/viewport.css';
 import { getBook } from '../ground/book-instance';
 import { isPenMode } from '../ground/window-contract';
-import { adoptTitleAsTipText, setTipText } from './tip-text';
+import { adoptTitleAsTipText, setTipText } from '../ground/tip-text';
 import { isPanPressed, isZoomed, panStart, pressPan, releasePan, setZoomed } from './zoom-state';
 
 /** The only zoom level. */

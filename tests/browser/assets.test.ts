@@ -49,8 +49,9 @@ function gifFrames(bytes: Buffer): number {
 
 test('every runtime file answers with a file of its type', async ({ request }) => {
   // Pages, screen files and sounds, the installed book's three icons, videos, the spoken
-  // instructions of the 41 activity pages, the four glyph fonts and their licence.
-  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 3 + 5 + 41 + 5);
+  // instructions of the 41 activity pages and page 45's four questions, the four glyph fonts and
+  // their licence.
+  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 3 + 5 + 41 + 4 + 5);
   for (const path of RUNTIME_FILES) {
     // The book asks for its pictures with a version query, which a static server ignores.
     const url = path.endsWith('.webp') ? `${path}?v=2026` : path;
@@ -153,7 +154,9 @@ test('Chromium decodes the sounds, with their lengths', async ({ page }) => {
   expect(seconds[3]).toBeLessThanOrEqual(2.5);
 });
 
-test("Chromium decodes every activity page's spoken instruction, a sentence long", async ({ page }) => {
+test("Chromium decodes every activity page's spoken instruction and question, a sentence long", async ({
+  page,
+}) => {
   await page.goto('logo/logo.png');
   const seconds = await page.evaluate(async (paths) => {
     const context = new OfflineAudioContext(1, 22050, 22050);
@@ -163,9 +166,11 @@ test("Chromium decodes every activity page's spoken instruction, a sentence long
     };
     return Promise.all(paths.map(decode));
   }, VOICE_FILES);
-  expect(seconds).toHaveLength(41);
+  expect(seconds).toHaveLength(41 + 4);
   for (const [i, duration] of seconds.entries()) {
-    expect(duration, VOICE_FILES[i]).toBeGreaterThanOrEqual(1);
+    // A question ("Kuş uçar mı?") is shorter than an instruction.
+    const question = /-\w+\.mp3$/.test(VOICE_FILES[i]!);
+    expect(duration, VOICE_FILES[i]).toBeGreaterThanOrEqual(question ? 0.6 : 1);
     expect(duration, VOICE_FILES[i]).toBeLessThanOrEqual(8);
   }
 });

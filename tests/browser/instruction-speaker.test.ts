@@ -310,3 +310,80 @@ test.describe('a press on it is its own', () => {
     });
   });
 });
+
+test.describe("page 45's questions, each said by its own button", () => {
+  const QUESTION = '.soru-dinle';
+  const questionRecording = (key: string) => `kitap/sesler/yonerge/45-${key}.mp3`;
+
+  /** The questions of page 45 as the very module the book runs holds them. */
+  const questionsOf = (page: Page) =>
+    page.evaluate(async () => {
+      const module = (await import(/* @vite-ignore */ `${'/src/activities/pages/page45.ts'}`)) as {
+        questions: { key: string; text: string; at: { x: number; y: number } }[];
+      };
+      return module.questions;
+    });
+
+  test('a round button of at least 40 px beside each animal, naming its question', async ({ page }) => {
+    await openAt(page, 45);
+    const questions = await questionsOf(page);
+    expect(questions.map((q) => q.key)).toEqual(['geyik', 'kus', 'kopek', 'balik']);
+    const buttons = page.locator(`${wrapperOf(45)} ${QUESTION}`);
+    await expect(buttons).toHaveCount(4);
+    const pageBox = (await page.locator(wrapperOf(45)).boundingBox())!;
+    for (const [i, question] of questions.entries()) {
+      const button = buttons.nth(i);
+      await expect(button).toHaveAttribute('aria-label', 'Soruyu dinle');
+      await expect(button).toHaveAttribute('aria-description', question.text);
+      const box = (await button.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(40);
+      expect(box.x + box.width / 2).toBeCloseTo(pageBox.x + (question.at.x / 100) * pageBox.width, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(pageBox.y + (question.at.y / 100) * pageBox.height, 0);
+      // Nothing of the page lies over it, and it covers neither another button nor the instruction's.
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      expect(
+        await page.evaluate(
+          ([x, y]) =>
+            document.elementFromPoint(x!, y!)?.closest('.soru-dinle')?.getAttribute('aria-description'),
+          [centre.x, centre.y],
+        ),
+      ).toBe(question.text);
+    }
+  });
+
+  test('a tap says its own question, not the instruction; a press in paint mode draws nothing', async ({
+    page,
+  }) => {
+    await openWithSounds(page, 45);
+    const buttons = page.locator(`${wrapperOf(45)} ${QUESTION}`);
+    for (const [i, key] of ['geyik', 'kus', 'kopek', 'balik'].entries()) {
+      await buttons.nth(i).click();
+      await expect.poll(async () => (await playerOf(page, questionRecording(key)))?.sounding).toBe(true);
+    }
+    expect(await playsOf(page, recording(45))).toBe(0);
+    await spyFeedback(page);
+    await chooseColour(page, '#ff0000');
+    await buttons.first().click();
+    await page.clock.runFor(1_000);
+    expect(await inkIn(page, 45, WHOLE_PAGE)).toBe(0);
+    expect(await playedSounds(page)).toEqual([]);
+    expect(await playsOf(page, questionRecording('geyik'))).toBe(2);
+  });
+
+  test('the page built again has its four buttons once', async ({ page }) => {
+    await openAt(page, 45);
+    await goTo(page, 3);
+    await goTo(page, 47);
+    await expect(page.locator(`${wrapperOf(45)} ${QUESTION}`)).toHaveCount(4);
+  });
+});
+
+test.describe('on a 390 px wide phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test('the page is shown wide enough for the smallest printed text to be 12 CSS px', async ({ page }) => {
+    await openAt(page, 14);
+    const { width } = (await page.locator(wrapperOf(14)).boundingBox())!;
+    // The art prints captions and questions at least 40 px high on its 1275 px wide page.
+    expect((40 * width) / 1275).toBeGreaterThanOrEqual(12);
+  });
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type * as VideoButtonModule from '../../src/media/video-button';
+import type * as VideoButtonModule from '../../src/ground/video-button';
 import { fakeOnlineInterface, keepOffNetwork } from '../harness/video-fixture';
 
 /** The video window inside the running book: above everything, in step with the sound controls, untouched by turns. */
@@ -81,7 +81,7 @@ test('in paint mode a video button on a book page opens nothing and takes no ink
   await expect(wrapper.locator('canvas.page-drawing-canvas')).toHaveCount(1);
   await page.evaluate(async () => {
     const { addVideoButton } = (await import(
-      /* @vite-ignore */ `${location.origin}/src/media/video-button.ts`
+      /* @vite-ignore */ `${location.origin}/src/ground/video-button.ts`
     )) as typeof VideoButtonModule;
     addVideoButton(document.querySelector<HTMLElement>('.page-wrapper[page="1"]'), { page: 12 });
   });

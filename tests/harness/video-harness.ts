@@ -1,5 +1,5 @@
 import '../../src/styles/base.css';
-import { addVideoButton } from '../../src/media/video-button';
+import { addVideoButton } from '../../src/ground/video-button';
 import { closeVideoPopup, installVideoService, openVideoPopup } from '../../src/media/video';
 import { loadOnlineVideoInterface } from '../../src/platform/online-video';
 import startPage from '../../index.html?raw';

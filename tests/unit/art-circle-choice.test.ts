@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pageContext } from '../../tools/art/content-page.mjs';
-import { instruction, occupied } from '../../tools/art/families/circle-choice.mjs';
+import { occupied } from '../../tools/art/families/circle-choice.mjs';
+import { artPage } from '../art-pages';
 import { generateArt } from '../../tools/art/generate.mjs';
 import { loadPageData } from '../../tools/art/page-data.mjs';
 import { CIRCLE_PAGES } from '../circle-pages';
@@ -53,21 +54,16 @@ describe('the circle-choice stand-ins, drawn from the page modules', () => {
     },
   );
 
-  it('follows the hit areas the engine describes, not a stray list beside them', () => {
+  it('follows the table: a target moved in the rules moves its printed box', () => {
     const own = data.get(2)!;
+    const rules = own.rules as { targets: { x: number }[] };
     const moved = {
       ...own,
-      default: {
-        hitAreas: [{ id: 'ucak', answer: 'right', action: 'circle', shape: { x: 40, y: 40, w: 10, h: 10 } }],
-      },
+      rules: { ...rules, targets: rules.targets.map((t, i) => (i === 0 ? { ...t, x: t.x + 10 } : t)) },
     };
-    const page = pageContext(2, moved);
-    expect(occupied(page)).toEqual([{ x: page.px(40), y: page.py(40), w: page.px(10), h: page.py(10) }]);
-  });
-
-  it('words the banner for loops, and for loops and boxes on page 26', () => {
-    expect(instruction(pageContext(2, data.get(2))).text).toMatch(/^Bütün \S+ yuvarlak içine al\.$/);
-    expect(instruction(pageContext(26, data.get(26))).text).toMatch(/ yuvarlak içine al, kutularını boya\.$/);
+    const before = occupied(artPage(2, own))[0]!;
+    const after = occupied(artPage(2, moved))[0]!;
+    expect(after.x - before.x).toBeCloseTo(127.5, 6);
   });
 
   it("page 26: every box to paint is printed white inside its table's box, outlined at its edge", async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { OverlayShape } from '../../src/activities/kit/overlay';
+import type { OverlayShape } from '../../src/ground/overlay-shape';
+import { printable } from '../art-pages';
 import { AKTIF_SAYFALAR } from '../../src/book/model';
 import { bannerOf } from '../../tools/art/content-page.mjs';
 import { loadDrawers } from '../../tools/art/generate.mjs';
@@ -113,7 +114,7 @@ describe('the printed instruction of every activity page', async () => {
   );
 
   it('a page that moves its instruction has the banner printed where it says', () => {
-    const moved = { ...(data.get(10) as object), instructionAt: { x: 30, y: 91.6 } };
+    const moved = printable(10, { ...(data.get(10) as object), instructionAt: { x: 30, y: 91.6 } });
     const banner = bannerOf(10, { drawer: drawers.get('box-colouring') ?? null, data: moved });
     expect(banner.chip.x).toBeCloseTo(30, 5);
     expect(banner.chip.y).toBeCloseTo(91.6, 5);

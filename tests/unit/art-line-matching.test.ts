@@ -1,6 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { drawPage, instruction, occupied } from '../../tools/art/families/line-matching.mjs';
+import { drawPage, layout, occupied } from '../../tools/art/families/line-matching.mjs';
+import { artPage } from '../art-pages';
 import * as page1 from '../../src/activities/pages/page1';
 import * as page25 from '../../src/activities/pages/page25';
 import * as page36 from '../../src/activities/pages/page36';
@@ -10,13 +11,7 @@ import * as page47 from '../../src/activities/pages/page47';
 const WIDTH = 1275;
 const HEIGHT = 1248;
 
-/** What the generator hands the drawer: the page and every export of its module. */
-const pageOf = (contentPage: number, data: Record<string, unknown>) => ({
-  contentPage,
-  data,
-  px: (x: number) => (x / 100) * WIDTH,
-  py: (y: number) => (y / 100) * HEIGHT,
-});
+const pageOf = (contentPage: number, data: object) => artPage(contentPage, data);
 
 const MODULES = [page1, page25, page36, page41, page47].map((module) => ({ ...module }));
 
@@ -34,8 +29,23 @@ describe.each(MODULES.map((module) => [module.rules.page, module] as const))(
       }
     });
 
-    it('prints the module’s own instruction', () => {
-      expect(instruction(pageOf(n, module))).toBe(module.instruction);
+    it('draws each picture inside its own card and no other', () => {
+      const page = pageOf(n, module);
+      const cards = occupied(page);
+      for (const [i, { rect }] of layout(page).pictures.entries()) {
+        const inside = (card: { x: number; y: number; w: number; h: number }) =>
+          rect.x >= card.x &&
+          rect.y >= card.y &&
+          rect.x + rect.w <= card.x + card.w &&
+          rect.y + rect.h <= card.y + card.h;
+        const overlaps = (card: { x: number; y: number; w: number; h: number }) =>
+          rect.x < card.x + card.w &&
+          card.x < rect.x + rect.w &&
+          rect.y < card.y + card.h &&
+          card.y < rect.y + rect.h;
+        expect(inside(cards[i]!)).toBe(true);
+        expect(cards.filter((card, j) => j !== i && overlaps(card))).toEqual([]);
+      }
     });
 
     it('prints a dark dot on every anchor of the table', () => {
@@ -54,13 +64,10 @@ describe.each(MODULES.map((module) => [module.rules.page, module] as const))(
   },
 );
 
-it('follows the table: a picture moved in the data moves its card; without the table nothing is printed', () => {
+it('follows the table: a picture moved in the data moves its card; without the table the page cannot be printed', () => {
   const moved = page1.pictures.map((p, i) => (i === 0 ? { ...p, hx: p.hx + 10 } : p));
-  const areas = page1.hitAreas.map((a, i) =>
-    i === 0 ? { ...a, frame: { ...a.frame, x: a.frame.x + 10 } } : a,
-  );
   const before = occupied(pageOf(1, { ...page1 }))[0]!;
-  const after = occupied(pageOf(1, { ...page1, pictures: moved, hitAreas: areas }))[0]!;
+  const after = occupied(pageOf(1, { ...page1, rules: { ...page1.rules, pictures: moved } }))[0]!;
   expect(after.x - before.x).toBeCloseTo(0.1 * WIDTH, 6);
-  expect(occupied(pageOf(1, { instruction: 'x' }))).toEqual([]);
+  expect(() => pageOf(1, { instruction: 'x' })).toThrow('page 1: exports no rules');
 });

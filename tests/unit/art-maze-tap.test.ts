@@ -8,13 +8,14 @@ import { tapHitAreas } from '../../src/activities/tap-choice';
 import { pageContext, renderContentPage } from '../../tools/art/content-page.mjs';
 import * as maze from '../../tools/art/families/maze.mjs';
 import * as tapChoice from '../../tools/art/families/tap-choice.mjs';
+import { printable } from '../art-pages';
 
 const WIDTH = 1275;
 const HEIGHT = 1248;
 
 /** The printed page's pixels, and the colour at a percent point. */
 function printed(contentPage: number, drawer: typeof maze | typeof tapChoice, data: Record<string, unknown>) {
-  const canvas = renderContentPage(contentPage, { drawer, data });
+  const canvas = renderContentPage(contentPage, { drawer, data: printable(contentPage, data) });
   const pixels = canvas.getContext('2d').getImageData(0, 0, WIDTH, HEIGHT).data;
   return (point: PercentPoint) => {
     const x = Math.round((point.x / 100) * WIDTH);
@@ -45,11 +46,10 @@ describe('the printed maze is the judged maze', () => {
     getDistance(point, entrance) > 2.5 && getDistance(point, exit) > 2.5;
 
   it('reads the lines of the page module, the way through first', () => {
-    const page = pageContext(48, data);
-    expect(maze.linesOf(page).map((line) => [line.name, line.points.length])).toEqual(
-      MAZE_LINES.map((name) => [name, mazeData[name].length]),
+    const page = pageContext(48, printable(48, data));
+    expect(maze.linesOf(page).map((line) => line.points.length)).toEqual(
+      MAZE_LINES.map((name) => mazeData[name].length),
     );
-    expect(maze.instruction(page)).toBe(page48.instruction);
     expect(maze.corridorHalfWidth(page)).toBeCloseTo((rules.safetyThreshold / 100) * HEIGHT, 6);
   });
 
@@ -81,10 +81,8 @@ describe('the printed maze is the judged maze', () => {
   });
 
   it('takes another table as it comes: a moved line moves its corridor', () => {
-    const moved = {
-      ...data,
-      mazeData: { ...mazeData, deadEnd4: mazeData.deadEnd4.map((p) => ({ x: p.x, y: p.y + 10 })) },
-    };
+    const movedData = { ...mazeData, deadEnd4: mazeData.deadEnd4.map((p) => ({ x: p.x, y: p.y + 10 })) };
+    const moved = { ...data, rules: { ...rules, mazeData: movedData } };
     const movedColourAt = printed(48, maze, moved);
     const on4 = { x: 40, y: 39 };
     expect(colourAt(on4)).toBe(maze.PATH_COLOUR);
@@ -98,9 +96,9 @@ describe('the printed tap-choice pages', () => {
     [11, page11],
     [13, page13],
   ] as const)(
-    'page %i prints its pictures in its hit areas, under its own question',
+    'page %i prints its pictures in its hit areas, each in its own and out of the other',
     (contentPage, module) => {
-      const page = pageContext(contentPage, { ...module });
+      const page = pageContext(contentPage, printable(contentPage, module));
       const areas = tapHitAreas(module.rules).map((rect) => ({
         x: page.px(rect.x),
         y: page.py(rect.y),
@@ -108,12 +106,23 @@ describe('the printed tap-choice pages', () => {
         h: page.py(rect.h),
       }));
       expect(tapChoice.occupied(page)).toEqual(areas);
-      expect(tapChoice.instruction(page)).toBe(module.instruction);
+      // Page 13's areas overlap, the duck's on top: the horse is drawn where a tap is the horse's.
+      const within = (r: (typeof areas)[number], a: (typeof areas)[number]) =>
+        r.x >= a.x && r.y >= a.y && r.x + r.w <= a.x + a.w && r.y + r.h <= a.y + a.h;
+      const touches = (r: (typeof areas)[number], a: (typeof areas)[number]) =>
+        r.x < a.x + a.w && a.x < r.x + r.w && r.y < a.y + a.h && a.y < r.y + r.h;
+      for (const [i, { rect }] of tapChoice.layout(page).pictures.entries()) {
+        expect(within(rect, areas[i]!)).toBe(true);
+        expect(areas.filter((a, j) => j !== i && touches(rect, a))).toEqual([]);
+      }
       // Each picture is drawn at its area's middle: moving the table's point moves the picture.
       const colourAt = printed(contentPage, tapChoice, { ...module });
       const shifted = printed(contentPage, tapChoice, {
         ...module,
-        targets: module.targets.map((t) => ({ ...t, x: t.x - 40 < 12 ? t.x + 40 : t.x - 40 })),
+        rules: {
+          ...module.rules,
+          targets: module.targets.map((t) => ({ ...t, x: t.x - 40 < 12 ? t.x + 40 : t.x - 40 })),
+        },
       });
       for (const rect of tapHitAreas(module.rules)) {
         const samples = [0.35, 0.5, 0.65].flatMap((fx) =>

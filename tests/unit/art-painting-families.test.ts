@@ -13,6 +13,7 @@ import * as page38 from '../../src/activities/pages/page38';
 import type { PercentPoint } from '../../src/activities/kit/points';
 import type { ShapeTarget } from '../../src/activities/shape-painting';
 import type { GuardedRegion } from '../../src/activities/region-colouring';
+import { printable } from '../art-pages';
 
 type Drawer = { drawPage(ctx: unknown, page: unknown): void; instruction?(page: unknown): unknown };
 type Point = [number, number];
@@ -33,7 +34,7 @@ function tracedPoints(drawer: Drawer, contentPage: number, data: object): Point[
     },
     set: (target, name, value) => Reflect.set(target, name, value, target),
   });
-  drawer.drawPage(recording, pageContext(contentPage, data as Record<string, unknown>));
+  drawer.drawPage(recording, pageContext(contentPage, printable(contentPage, data)));
   return points;
 }
 
@@ -99,7 +100,7 @@ describe('the painting pages are printed from their modules', () => {
   );
 
   it('page 4: each picture fills its tap box of the table, and the banner asks for the painting colour', () => {
-    const page = pageContext(4, page4);
+    const page = pageContext(4, printable(4, page4));
     const boxes = page4.targets.map((t) => ({
       x: page.px(t.x),
       y: page.py(t.y),
@@ -111,22 +112,20 @@ describe('the painting pages are printed from their modules', () => {
       text: 'Küçükten büyüğe dokun; alttakileri kırmızıya boya.',
       colour: '#ff0000',
     });
-    expect(rowDrawer.occupied(pageContext(4, shifted(page4)))[0]!.x).toBeCloseTo(
+    expect(rowDrawer.occupied(pageContext(4, printable(4, shifted(page4))))[0]!.x).toBeCloseTo(
       page.px(page4.targets[0]!.x + 2),
     );
   });
 
   it.each([
-    [27, shapeDrawer, page27, 'Kemiklerden üç tanesini boya.'],
-    [19, regionDrawer, page19, 'Resimleri kırmızıya boya.'],
-    [38, regionDrawer, page38, 'Resmi sarıya boya.'],
-  ] as const)('page %i: the banner names the task: %s', (n, drawer, data, text) => {
-    const told = (drawer as Drawer).instruction?.(pageContext(n, data));
-    expect(typeof told === 'string' ? told : (told as { text: string }).text).toBe(text);
-  });
-
-  it('page 34: the banner asks for red, as the hearts are judged', () => {
-    const told = shapeDrawer.instruction(pageContext(34, page34)) as { text: string };
-    expect(told.text).toMatch(/kırmızıya boya\.$/);
+    [34, shapeDrawer, page34, '#ff0000'],
+    [19, regionDrawer, page19, '#ff0000'],
+    [38, regionDrawer, page38, '#ffeb3b'],
+  ] as const)('page %i: the banner ends with the colour the page judges by, %s', (n, drawer, data, paint) => {
+    const told = (drawer as Drawer).instruction?.(pageContext(n, printable(n, data))) as {
+      text: string;
+      colour: string;
+    };
+    expect(told).toEqual({ text: data.instruction, colour: paint });
   });
 });

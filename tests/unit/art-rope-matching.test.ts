@@ -4,12 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateArt } from '../../tools/art/generate.mjs';
-import {
-  cornerRadius,
-  instruction,
-  occupied,
-  type RopePage,
-} from '../../tools/art/families/rope-matching.mjs';
+import { cornerRadius, layout, occupied } from '../../tools/art/families/rope-matching.mjs';
+import { artPage } from '../art-pages';
 import * as page17 from '../../src/activities/pages/page17';
 import * as page37 from '../../src/activities/pages/page37';
 import * as page40 from '../../src/activities/pages/page40';
@@ -19,24 +15,27 @@ const MODULES = [page17, page37, page40, page43];
 const WIDTH = 1275;
 const HEIGHT = 1248;
 
-const pageOf = (module: (typeof MODULES)[number]): RopePage => ({
-  contentPage: module.rules.page,
-  width: WIDTH,
-  height: HEIGHT,
-  data: { ...module },
-  px: (x) => (x / 100) * WIDTH,
-  py: (y) => (y / 100) * HEIGHT,
-});
+const pageOf = (module: (typeof MODULES)[number]) => artPage(module.rules.page, module);
 
 describe("the rope pages' art reads the page modules' own tables", () => {
   it.each(MODULES.map((m) => [m.rules.page, m] as const))(
-    'page %i: one card per zone, where the zone is, and the banner in the page own words',
+    'page %i: one card per zone, where the zone is, its picture inside it',
     (_, module) => {
       const page = pageOf(module);
-      expect(occupied(page)).toEqual(
-        module.areas.map((z) => ({ x: page.px(z.l), y: page.py(z.t), w: page.px(z.w), h: page.py(z.h) })),
-      );
-      expect(instruction(page)).toBe(module.instruction);
+      const cards = module.areas.map((z) => ({
+        x: page.px(z.l),
+        y: page.py(z.t),
+        w: page.px(z.w),
+        h: page.py(z.h),
+      }));
+      expect(occupied(page)).toEqual(cards);
+      for (const [i, { rect }] of layout(page).pictures.entries()) {
+        const card = cards[i]!;
+        expect(rect.x).toBeGreaterThanOrEqual(card.x - 0.5);
+        expect(rect.y).toBeGreaterThanOrEqual(card.y - 0.5);
+        expect(rect.x + rect.w).toBeLessThanOrEqual(card.x + card.w + 0.5);
+        expect(rect.y + rect.h).toBeLessThanOrEqual(card.y + card.h + 0.5);
+      }
     },
   );
 

@@ -10,6 +10,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import * as page45 from '../../src/activities/pages/page45';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AKTIF_SAYFALAR } from '../../src/book/model';
 import { generateArt } from '../../tools/art/generate.mjs';
@@ -49,9 +50,14 @@ describe('the spoken instruction of every activity page', () => {
     ]);
   }, 180_000);
 
-  it('is made for exactly the pages the book makes active, as runtime files', () => {
+  it('is made for exactly the pages the book makes active and the questions they ask, as runtime files', () => {
     expect([...ACTIVITY_PAGES]).toEqual([...AKTIF_SAYFALAR]);
-    expect([...VOICE_FILES]).toEqual(AKTIF_SAYFALAR.map((page) => `kitap/sesler/yonerge/${page}.mp3`));
+    // Page 45 asks each of its questions aloud too, from the very table the page module exports.
+    const questions = page45.questions.map((q) => `kitap/sesler/yonerge/45-${q.key}.mp3`);
+    expect([...VOICE_FILES]).toEqual([
+      ...AKTIF_SAYFALAR.map((page) => `kitap/sesler/yonerge/${page}.mp3`),
+      ...questions,
+    ]);
     for (const path of VOICE_FILES) expect(RUNTIME_FILES).toContain(path);
     const made = readdirSync(join(out, 'kitap/sesler/yonerge')).map((name) => `kitap/sesler/yonerge/${name}`);
     expect(made.sort()).toEqual([...VOICE_FILES].sort());
@@ -78,6 +84,19 @@ describe('the spoken instruction of every activity page', () => {
       const sound = decode(file);
       expect(Math.abs(sound.length / stream.sampleRate - stream.seconds)).toBeLessThan(0.1);
       expect(rms(sound)).toBeGreaterThan(0.03);
+    },
+  );
+
+  it.each(page45.questions.map((q) => [q.key, q.text] as const))(
+    "page 45's question about %s is spoken on its own: %s",
+    (key, text) => {
+      const file = join(out, `kitap/sesler/yonerge/45-${key}.mp3`);
+      const stream = readMp3(readFileSync(file));
+      expect(stream).toMatchObject({ version: 2, sampleRate: 22050 });
+      // As long as its own short sentence, not the page's instruction.
+      expect(stream.seconds / text.length).toBeGreaterThan(0.07);
+      expect(stream.seconds / text.length).toBeLessThan(0.16);
+      expect(rms(decode(file))).toBeGreaterThan(0.03);
     },
   );
 

@@ -137,7 +137,17 @@ describe('the page tables', () => {
 });
 
 describe('the coverage grid', () => {
-  const box: BoxTarget = { id: 'b', type: 'correct', x: 20, y: 30, w: 7, h: 7, iconX: 0, iconY: 0 };
+  const box: BoxTarget = {
+    id: 'b',
+    resim: 'yok',
+    type: 'correct',
+    x: 20,
+    y: 30,
+    w: 7,
+    h: 7,
+    iconX: 0,
+    iconY: 0,
+  };
 
   it.each([
     [20, 30, '0-0'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OverlayShape } from '../../src/activities/kit/overlay';
+import type { OverlayShape } from '../../src/ground/overlay-shape';
 import {
   coreDistance,
   createReachTable,

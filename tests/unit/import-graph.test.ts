@@ -2,10 +2,12 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   arrowsInto,
+  arrowsThroughWalls,
   buildImportGraph,
   findCycles,
   importProblems,
   readSources,
+  roomOf,
 } from '../../tools/import-graph.mjs';
 
 // A tiny book: main starts app, app leans on ground and a room; the room and a helper import each
@@ -59,9 +61,61 @@ describe('the import graph', () => {
     );
     expect(problems).toEqual([
       'import cycle: app/start.ts -> room/index.ts -> app/start.ts',
-      'only main.ts may import app/ (shared names live in ground/): room/index.ts -> app/start.ts',
-      'ground/ imports nothing of the book: ground/book.ts -> room/helper.ts',
+      'room cycle: app -> room -> app',
+      'ground may import flipbook: ground/book.ts -> room/helper.ts',
+      'room may import no room (it has no doors): room/index.ts -> app/start.ts',
     ]);
+  });
+
+  it.each([
+    ['main.ts', 'main'],
+    ['app/start.ts', 'app'],
+    ['ground/page-numbers.ts', 'ground'],
+    ['activities/kit/points.ts', 'kit'],
+    ['activities/pages/page12.ts', 'pages'],
+    ['activities/box-colouring/core.ts', 'engines/box-colouring'],
+    ['activities/README.md', 'activities'],
+  ])('%s lives in the room %s', (path, room) => {
+    expect(roomOf(path)).toBe(room);
+  });
+});
+
+describe('the doors between rooms', () => {
+  const fixture = fileURLToPath(new URL('./fixtures/rooms', import.meta.url));
+  const graph = buildImportGraph(readSources(fixture));
+
+  it('refuses every arrow through a wall, and only those', () => {
+    expect(arrowsThroughWalls(graph)).toEqual([
+      ['activities/kit/page-element.ts', 'book/model.ts'],
+      ['activities/row/binding.ts', 'activities/box/binding.ts'],
+      ['book/pen.ts', 'drawing/pen.ts'],
+      ['gadgets/gadget.ts', 'ground/numbers.ts'],
+    ]);
+  });
+
+  it('names the doors of each offending room and the cycle the two walls make between rooms', () => {
+    expect(importProblems(graph)).toEqual([
+      'room cycle: book -> kit -> book',
+      'kit may import ground: activities/kit/page-element.ts -> book/model.ts',
+      'engines/row may import kit, ground: activities/row/binding.ts -> activities/box/binding.ts',
+      'book may import ground, flipbook, media, kit: book/pen.ts -> drawing/pen.ts',
+      'gadgets may import no room (it has no doors): gadgets/gadget.ts -> ground/numbers.ts',
+    ]);
+  });
+
+  it('lets an arrow through once the table writes its door down', () => {
+    const doors = {
+      main: ['*'],
+      app: ['*'],
+      pages: ['engines'],
+      engines: ['kit', 'engines'],
+      kit: ['ground', 'book'],
+      ground: [],
+      book: ['ground', 'kit', 'drawing'],
+      drawing: ['ground'],
+      gadgets: ['ground'],
+    };
+    expect(arrowsThroughWalls(graph, doors)).toEqual([]);
   });
 
   it('holds for the book itself', () => {

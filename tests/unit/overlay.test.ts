@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boxOverlay, type BoxPageRules } from '../../src/activities/box-colouring';
 import { circleOverlay, type CirclePageRules } from '../../src/activities/circle-choice/rules';
-import type { OverlayShape } from '../../src/activities/kit/overlay';
+import type { OverlayShape } from '../../src/ground/overlay-shape';
 import { BOX_PAGES } from '../box-pages';
 import { CIRCLE_PAGES } from '../circle-pages';
 import { ropeOverlay } from '../../src/activities/rope-matching/hit-areas';

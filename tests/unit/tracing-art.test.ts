@@ -3,17 +3,12 @@ import { describe, expect, it } from 'vitest';
 import * as page44Module from '../../src/activities/pages/page44';
 import * as page45Module from '../../src/activities/pages/page45';
 import { pageContext } from '../../tools/art/content-page.mjs';
-import {
-  colouringOf,
-  drawPage,
-  guideSegments,
-  instruction,
-  questionsOf,
-} from '../../tools/art/families/tracing.mjs';
+import { drawPage, guideSegments, layout } from '../../tools/art/families/tracing.mjs';
+import { printable } from '../art-pages';
 import { cellCentresInside } from '../tracing-paths';
 
 type Data = Record<string, unknown>;
-const pageOf = (contentPage: number, data: Data) => pageContext(contentPage, data);
+const pageOf = (contentPage: number, data: Data) => pageContext(contentPage, printable(contentPage, data));
 /** The module's exports as the art generator hands them over: its data, functions left out. */
 const dataOf = (module: object): Data => JSON.parse(JSON.stringify({ ...module })) as Data;
 
@@ -44,12 +39,10 @@ describe.each([
   const data = dataOf(module);
   const page = pageOf(contentPage, data);
 
-  it('reads the guides, the outlines and the words of the page module', () => {
+  it('reads the guides of the page module', () => {
     expect(guideSegments(page)).toEqual(
       module.tracingTargets.flatMap((t) => t.segments.map((s) => [s.v, s.w])),
     );
-    expect(colouringOf(page)).toEqual(JSON.parse(JSON.stringify(module.rules.coloringTargets)));
-    expect(instruction(page)).toBe(module.instruction);
   });
 
   it('prints a green start dot on the start point of every guide stroke', () => {
@@ -61,10 +54,10 @@ describe.each([
 
   it('moves the dots with the table: a guide shifted in the data is printed where it now is', () => {
     const shifted = JSON.parse(JSON.stringify(data)) as {
-      tracingTargets: { segments: { v: { x: number } }[] }[];
+      rules: { tracingTargets: { segments: { v: { x: number } }[] }[] };
     };
     const first = module.tracingTargets[0]!.segments[0].v;
-    for (const target of shifted.tracingTargets) for (const s of target.segments) s.v.x += 4;
+    for (const target of shifted.rules.tracingTargets) for (const s of target.segments) s.v.x += 4;
     const canvas = drawn(contentPage, shifted);
     expect(isStartGreen(rgbAt(canvas, first.x + 4, first.y))).toBe(true);
     expect(isStartGreen(rgbAt(canvas, first.x, first.y))).toBe(false);
@@ -87,14 +80,21 @@ describe('content page 44 art', () => {
 });
 
 describe('content page 45 art', () => {
-  it('asks about each animal of the table, at its centre, with the question of the module', () => {
+  it('prints each animal its question names at its centre, under the question, beside its speaker', () => {
     const page = pageOf(45, dataOf(page45Module));
-    expect(questionsOf(page)).toEqual(
-      ['geyik', 'kus', 'kopek', 'balik'].map((key) => ({
-        key,
-        centre: page45Module.tracingTargets.find((t) => t.question === key)!.center,
-        text: page45Module.questions[key],
-      })),
+    const { pictures, texts, speakers } = layout(page);
+    expect(pictures.map((p: { resim: string }) => p.resim)).toEqual(
+      page45Module.questions.map((q) => q.resim),
     );
+    expect(texts.map((t: { text: string }) => t.text)).toEqual(page45Module.questions.map((q) => q.text));
+    page45Module.questions.forEach((question, i) => {
+      const centre = page45Module.tracingTargets.find((t) => t.question === question.key)!.center!;
+      const { rect } = pictures[i]!;
+      expect(rect.x + rect.w / 2).toBeCloseTo(page.px(centre.x), 6);
+      expect(rect.y + rect.h / 2).toBeCloseTo(page.py(centre.y), 6);
+      const speaker = speakers![i]!;
+      expect(speaker.x + speaker.w / 2).toBeCloseTo(page.px(question.at.x), 6);
+      expect(texts[i]!.rect.y + texts[i]!.rect.h).toBeLessThanOrEqual(rect.y);
+    });
   });
 });

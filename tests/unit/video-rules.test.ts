@@ -7,7 +7,7 @@ import {
   isVideoId,
   startVolume,
 } from '../../src/media/video-rules';
-import { VIDEO_PAGES } from '../../src/media/video-data';
+import { VIDEO_PAGES } from '../../src/ground/video-pages';
 
 describe('video requests', () => {
   it.each([

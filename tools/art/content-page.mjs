@@ -18,6 +18,7 @@ import {
   SPEAKER_SHARE,
   videoMarkRect,
 } from './lib/paper.mjs';
+import { drawPicture } from './lib/pictures.mjs';
 import { createRandom, hashText } from './lib/random.mjs';
 import { SCENE_THEMES, drawScene } from './lib/scene.mjs';
 import * as shapes from './lib/shapes.mjs';
@@ -54,6 +55,8 @@ export function pageContext(contentPage, data) {
     width: PAGE_WIDTH,
     height: PAGE_HEIGHT,
     data,
+    // What the page prints, as the typed reader describes it from the page's module.
+    printed: data?.printed ?? null,
     area: CONTENT_AREA,
     accent: accentOf(contentPage),
     px: (percentX) => (percentX / 100) * PAGE_WIDTH,
@@ -72,6 +75,14 @@ export function pageContext(contentPage, data) {
   };
 }
 
+/** The page's own pictures that no entry owns, each in its box in pixels. */
+export function extrasOf(page) {
+  return (page.printed?.extras ?? []).map((extra) => ({
+    resim: extra.resim,
+    rect: { x: page.px(extra.x), y: page.py(extra.y), w: page.px(extra.w), h: page.py(extra.h) },
+  }));
+}
+
 function overlaps(a, b) {
   return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 }
@@ -79,7 +90,8 @@ function overlaps(a, b) {
 /** The square the speaker button takes over the start of a banner at `rect`, in pixels. */
 function speakerRect(rect) {
   const r = (PAGE_WIDTH * SPEAKER_SHARE) / 2;
-  return { x: rect.x + rect.h / 2 - r, y: rect.y + rect.h / 2 - r, w: 2 * r, h: 2 * r };
+  const line = rect.line ?? rect.h;
+  return { x: rect.x + line / 2 - r, y: rect.y + rect.h / 2 - r, w: 2 * r, h: 2 * r };
 }
 
 /** The drawer the page is drawn with: none when it finds nothing it knows in the page's data. */
@@ -109,15 +121,12 @@ function bannerPlaceAt(at) {
  */
 export function bannerLayout(ctx, contentPage, drawer, page) {
   const told = drawer?.instruction ? drawer.instruction(page) : undefined;
-  const own =
-    typeof page.data?.instruction === 'string' && page.data.instruction.trim() !== ''
-      ? page.data.instruction
-      : null;
+  const own = page.printed?.instruction ?? null;
   const instruction = own ?? (typeof told === 'string' ? told : (told?.text ?? instructionOf(contentPage)));
   const mark = typeof told === 'object' && told !== null ? told : null;
   const marked = Boolean(mark?.colour || mark?.picture);
-  const at = page.data?.instructionAt;
-  if (at && Number.isFinite(at.x) && Number.isFinite(at.y)) {
+  const at = page.printed?.instructionAt;
+  if (at) {
     const banner = bannerPlaceAt(at);
     return { instruction, mark, banner, box: bannerRect(ctx, PAGE_WIDTH, instruction, banner, marked) };
   }
@@ -137,7 +146,8 @@ export function bannerLayout(ctx, contentPage, drawer, page) {
 
 /** Where a banner's leading chip is centred, in percent of the page (what `instructionAt` says). */
 function chipCentreOf(box) {
-  return { x: ((box.x + box.h / 2) / PAGE_WIDTH) * 100, y: ((box.y + box.h / 2) / PAGE_HEIGHT) * 100 };
+  const line = box.line ?? box.h;
+  return { x: ((box.x + line / 2) / PAGE_WIDTH) * 100, y: ((box.y + box.h / 2) / PAGE_HEIGHT) * 100 };
 }
 
 /**
@@ -148,51 +158,80 @@ export function bannerOf(contentPage, { drawer: familyDrawer = null, data = null
   const ctx = createCanvas(1, 1).getContext('2d');
   const page = pageContext(contentPage, data);
   const { instruction, box } = bannerLayout(ctx, contentPage, drawerFor(familyDrawer, page), page);
-  return { instruction, chip: chipCentreOf(box), height: box.h };
+  return { instruction, chip: chipCentreOf(box), height: box.line ?? box.h };
 }
 
-export function renderContentPage(contentPage, { drawer: familyDrawer = null, data = null } = {}) {
-  const canvas = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
-  const ctx = canvas.getContext('2d');
+/**
+ * Where everything of a content page is printed, in pixels, computed once for the drawing and for
+ * the checks: the banner and its speaker button, the page number, the video badge, the speaker
+ * buttons of the page's questions, the page's own pictures and what its family's drawer lays out
+ * (pictures, captions, questions).
+ */
+export function layoutContentPage(contentPage, { drawer: familyDrawer = null, data = null } = {}) {
+  const ctx = createCanvas(1, 1).getContext('2d');
   const page = pageContext(contentPage, data);
   // A drawer that finds nothing it knows in the page's data leaves the page to the plain picture.
   const drawer = drawerFor(familyDrawer, page);
-  drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
-  drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
   const { instruction, mark, banner, box: bannerBox } = bannerLayout(ctx, contentPage, drawer, page);
   // The number keeps out of the page's own pictures, the video badge and the banner: it tries the
-  // outer corner, the bottom middle and the inner corner.
-  const taken = drawer?.occupied ? drawer.occupied(page) : [];
-  const video = VIDEO_BUTTONS[contentPage];
-  const videoRect = video ? [videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video)] : [];
+  // outer corner, the bottom middle, the inner corner and the places between.
+  const extras = extrasOf(page);
+  const taken = [...(drawer?.occupied ? drawer.occupied(page) : []), ...extras.map((extra) => extra.rect)];
+  const video = VIDEO_BUTTONS[contentPage] ?? null;
+  const videoRect = video ? videoMarkRect(PAGE_WIDTH, PAGE_HEIGHT, video) : null;
   const free = (rect, others) => !others.some((other) => overlaps(rect, other));
-  page.bannerTop = banner.y;
+  page.bannerTop = bannerBox.y;
   page.pictureArea =
-    banner.y < PAGE_HEIGHT / 2
+    bannerBox.y < PAGE_HEIGHT / 2
       ? {
           x: 70,
-          y: banner.y + banner.height + 12,
+          y: bannerBox.y + bannerBox.h + 12,
           w: PAGE_WIDTH - 140,
-          h: PAGE_HEIGHT - 82 - banner.y - banner.height,
+          h: PAGE_HEIGHT - 82 - bannerBox.y - bannerBox.h,
         }
-      : { x: 70, y: 70, w: PAGE_WIDTH - 140, h: banner.y - 82 };
+      : { x: 70, y: 70, w: PAGE_WIDTH - 140, h: bannerBox.y - 82 };
   const rightHand = isRightHandPage(contentPage);
+  const speaker = speakerRect(bannerBox);
+  const fixed = [...(videoRect ? [videoRect] : []), bannerBox, speaker];
   const numberPlace =
     NUMBER_PLACES.find((place) =>
-      free(pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, place), [
-        ...taken,
-        ...videoRect,
-        bannerBox,
-        speakerRect(bannerBox),
-      ]),
+      free(pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, place), [...taken, ...fixed]),
     ) ?? 'outer';
-  page.reserved = [
-    pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, numberPlace),
-    ...videoRect,
+  const number = pageNumberRect(PAGE_WIDTH, PAGE_HEIGHT, rightHand, numberPlace);
+  page.reserved = [number, ...fixed];
+  const laid = drawer?.layout ? drawer.layout(page) : { pictures: [], texts: [] };
+  return {
+    page,
+    drawer,
+    instruction,
+    mark,
+    banner,
     bannerBox,
-    speakerRect(bannerBox),
-  ];
+    speaker,
+    number,
+    numberPlace,
+    video,
+    videoRect,
+    rightHand,
+    extras,
+    pictures: laid.pictures,
+    texts: laid.texts,
+    speakers: laid.speakers ?? [],
+  };
+}
+
+export function renderContentPage(contentPage, options = {}) {
+  const canvas = createCanvas(PAGE_WIDTH, PAGE_HEIGHT);
+  const ctx = canvas.getContext('2d');
+  const laid = layoutContentPage(contentPage, options);
+  const { page, drawer, instruction, mark, banner, video, rightHand, numberPlace } = laid;
+  drawPaper(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.seed);
+  drawBorder(ctx, PAGE_WIDTH, PAGE_HEIGHT, page.accent);
   if (drawer) {
+    for (const extra of laid.extras) {
+      const { rect } = extra;
+      drawPicture(ctx, extra.resim, rect.x + rect.w / 2, rect.y + rect.h / 2, Math.min(rect.w, rect.h));
+    }
     ctx.save();
     drawer.drawPage(ctx, page);
     ctx.restore();

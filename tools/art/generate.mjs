@@ -16,9 +16,12 @@ import {
   contentPageFile,
   familyOf,
   instructionVoiceFile,
+  questionVoiceFile,
+  SPOKEN_QUESTIONS,
 } from './pages.mjs';
 import * as screen from './screen.mjs';
 import * as sounds from './sounds.mjs';
+import { pictureProblems } from './lib/pictures.mjs';
 import { renderVideo } from './videos.mjs';
 import { speakAll } from './voice.mjs';
 
@@ -71,7 +74,7 @@ function write(outDir, path, bytes) {
  * `instruction`. A page without words to speak, or whose words eSpeak NG cannot say, gets no file
  * and one line in the log; the others are made all the same.
  */
-async function speakInstructions(outDir, contentPages, data, log) {
+async function speakInstructions(outDir, contentPages, data, log, wanted) {
   const sentences = [];
   for (const page of contentPages) {
     const text = data.get(page)?.instruction;
@@ -81,11 +84,15 @@ async function speakInstructions(outDir, contentPages, data, log) {
         `art: page ${page} has no instruction to speak (its module exports none, or did not load), so ${instructionVoiceFile(page)} is not made`,
       );
   }
+  // Each question a page asks aloud, from the page's own table of questions.
+  const questions = SPOKEN_QUESTIONS.filter(({ page, key }) => wanted(questionVoiceFile(page, key)));
+  for (const { page, key, text } of questions) sentences.push({ key: questionVoiceFile(page, key), text });
   const spoken = await speakAll(sentences);
-  for (const { key: page } of sentences) {
-    const result = spoken.get(page);
-    if (result?.bytes) write(outDir, instructionVoiceFile(page), result.bytes);
-    else log(`art: page ${page}'s instruction cannot be spoken (${result?.error ?? 'no answer'})`);
+  for (const { key } of sentences) {
+    const result = spoken.get(key);
+    const file = typeof key === 'number' ? instructionVoiceFile(key) : key;
+    if (result?.bytes) write(outDir, file, result.bytes);
+    else log(`art: ${file} cannot be spoken (${result?.error ?? 'no answer'})`);
   }
 }
 
@@ -153,7 +160,17 @@ export async function generateArt(
   const dataPages = [...new Set([...pagesWithDrawer, ...voicePages])].sort((a, b) => a - b);
   const data = await loadPageData(root, dataPages, (message) => log(message));
 
-  const voices = speakInstructions(outDir, voicePages, data, log);
+  // A page whose table names a picture the library lacks, or that cannot be described, stops the
+  // build: the book must never ship a page that shows something else than it asks about.
+  const problems = pages.flatMap((page) => {
+    const exports = data.get(page);
+    if (!exports || !drawers.has(familyOf(page))) return [];
+    if (exports.printError) return [`art: ${exports.printError}`];
+    return exports.printed ? pictureProblems(exports.printed).map((line) => `art: ${line}`) : [];
+  });
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+
+  const voices = speakInstructions(outDir, voicePages, data, log, wanted);
   voices.catch(() => {});
   for (const page of pages) {
     const drawer = data.has(page) ? drawers.get(familyOf(page)) : null;

@@ -5,7 +5,14 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { GLYPH_FILES, GLYPH_PACKAGES } from './glyphs.mjs';
-import { ACTIVITY_PAGES, VIDEO_PAGES, instructionVoiceFile, pagePictureFiles } from './pages.mjs';
+import {
+  ACTIVITY_PAGES,
+  SPOKEN_QUESTIONS,
+  VIDEO_PAGES,
+  instructionVoiceFile,
+  pagePictureFiles,
+  questionVoiceFile,
+} from './pages.mjs';
 
 const require = createRequire(import.meta.url);
 export const ART_DIR = dirname(fileURLToPath(import.meta.url));
@@ -33,8 +40,11 @@ export const SMALL_FILE_PATHS = [
 
 export const VIDEO_FILES = VIDEO_PAGES.map((page) => `kitap/videolar/${page}.mp4`);
 
-/** The spoken instruction of every activity page. */
-export const VOICE_FILES = ACTIVITY_PAGES.map(instructionVoiceFile);
+/** The spoken instruction of every activity page, and each question a page asks aloud. */
+export const VOICE_FILES = [
+  ...ACTIVITY_PAGES.map(instructionVoiceFile),
+  ...SPOKEN_QUESTIONS.map(({ page, key }) => questionVoiceFile(page, key)),
+];
 
 /** Every runtime path the generator produces, relative to the served root. */
 export const RUNTIME_FILES = [
@@ -81,6 +91,9 @@ export function generatorInputs(root) {
   };
   walk(ART_DIR);
   walk(join(root, 'src', 'activities'));
+  // The book's video table places the printed play badges.
+  const videos = join(root, 'src', 'ground', 'video-pages.json');
+  if (existsSync(videos)) files.push(videos);
   const fonts = FONT_WEIGHTS.flatMap((weight) => [fontFile('latin', weight), fontFile('latin-ext', weight)]);
   const packages = ENCODER_PACKAGES.map((name) => {
     try {

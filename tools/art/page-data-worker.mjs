@@ -1,7 +1,14 @@
 // Runs in a worker thread: loads the page data modules through Vite and posts back their data
 // tables as plain values. Whatever a module leaves running (timers that reach for a document,
 // listeners) dies with the worker, so it can never stop or crash the generator.
+import { fileURLToPath } from 'node:url';
 import { parentPort, workerData } from 'node:worker_threads';
+
+/** The typed reader of what each page prints (TypeScript, loaded through Vite like the pages). */
+const PRINTED_PAGE = fileURLToPath(new URL('./printed-page.ts', import.meta.url));
+
+/** The kit's finger reach, for sheets drawn as a finger is judged. */
+const REACH = fileURLToPath(new URL('../../src/activities/kit/reach.ts', import.meta.url));
 
 // Late failures of a module's own timers must not interrupt the reply.
 process.on('uncaughtException', () => {});
@@ -37,7 +44,7 @@ export function toPlain(value, ancestors = new WeakSet(), depth = 0) {
   }
 }
 
-async function load({ root, paths }) {
+async function load({ root, paths, fingerOn = null }) {
   const notes = [];
   const data = [];
   // A stand-in `window`: page modules publish their functions on it when they run.
@@ -51,18 +58,38 @@ async function load({ root, paths }) {
     server: { middlewareMode: true, hmr: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
-  for (const [page, path] of paths) {
+  const { describePrintedPage } = await server.ssrLoadModule(PRINTED_PAGE);
+  // Asked for a finger: the kit's one rule widens what each page judges for that page size.
+  const reach = fingerOn ? await server.ssrLoadModule(REACH) : null;
+  for (const [page, path, family] of paths) {
     try {
       const exports = await server.ssrLoadModule(path);
       // What the page judges, as its family describes it (for the publisher's hit sheets).
       let hitOverlay;
       try {
         const described = exports.default?.overlay?.();
-        if (Array.isArray(described)) hitOverlay = described;
+        if (Array.isArray(described))
+          hitOverlay = reach ? reach.widenShapes(described, reach.reachOn('touch', fingerOn)) : described;
       } catch {
         hitOverlay = undefined;
       }
-      data.push([page, toPlain({ ...exports, ...(hitOverlay ? { hitOverlay } : {}) })]);
+      // What the page prints, or why it cannot be printed (the generator stops on it).
+      let printed;
+      let printError;
+      try {
+        printed = family ? describePrintedPage(page, family, exports) : undefined;
+      } catch (error) {
+        printError = error instanceof Error ? error.message : String(error);
+      }
+      data.push([
+        page,
+        toPlain({
+          ...exports,
+          ...(hitOverlay ? { hitOverlay } : {}),
+          ...(printed ? { printed } : {}),
+          ...(printError ? { printError } : {}),
+        }),
+      ]);
     } catch (error) {
       notes.push(
         `art: page ${page} is printed without its data (${error instanceof Error ? error.message : String(error)})`,

@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
+import { familyOf } from './pages.mjs';
 
 // Generous: a busy machine loads the modules slowly, and a page printed without its data would be
 // kept until the next change.
@@ -15,18 +16,20 @@ export function pageModulePath(root, contentPage) {
 
 /**
  * The data exports of each requested page's module, by content page number, as plain values
- * (functions are left out). Pages without a module, or whose module fails to load in Node (it needs
+ * (functions are left out), with `printed`, what the page prints as its family's typed reader
+ * (printed-page.ts) describes it, or `printError`, why the module cannot be printed. Pages without a module, or whose module fails to load in Node (it needs
  * a document at import, say), are left out with a note, and get the plain picture. When the loader
- * as a whole fails or times out, it throws: no page would carry its activity.
+ * as a whole fails or times out, it throws: no page would carry its activity. With `fingerOn` (a
+ * page box's size on screen, px), `hitOverlay` is what a finger is judged by on that page box.
  */
-export async function loadPageData(root, contentPages, log = console.warn) {
+export async function loadPageData(root, contentPages, log = console.warn, { fingerOn = null } = {}) {
   const paths = contentPages
-    .map((page) => [page, pageModulePath(root, page)])
+    .map((page) => [page, pageModulePath(root, page), familyOf(page) === 'plain' ? null : familyOf(page)])
     .filter(([, path]) => existsSync(path));
   const data = new Map();
   if (paths.length === 0) return data;
   const worker = new Worker(new URL('./page-data-worker.mjs', import.meta.url), {
-    workerData: { root, paths },
+    workerData: { root, paths, fingerOn },
   });
   let timer;
   try {

@@ -6,3 +6,7 @@ export const ACTIVITY_PAGES: readonly number[];
 /** The runtime path of an activity page's spoken instruction. */
 export function instructionVoiceFile(contentPage: number): string;
 export function contentPageFile(contentPage: number): string;
+/** The questions the pages ask aloud, from their `pageN-sorular.json` tables. */
+export const SPOKEN_QUESTIONS: readonly { page: number; key: string; text: string }[];
+/** The runtime path of one of a page's question recordings. */
+export function questionVoiceFile(contentPage: number, key: string): string;

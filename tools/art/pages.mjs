@@ -1,5 +1,6 @@
 // What the book's pages are: the activity family of each content page, its short instruction, and
 // the page-picture file names. Families name the drawer in families/<family>.mjs.
+import { readdirSync, readFileSync } from 'node:fs';
 
 export const PAGE_WIDTH = 1275;
 export const PAGE_HEIGHT = 1248;
@@ -32,14 +33,21 @@ const INSTRUCTIONS = {
   plain: 'Resmi istediğin renklere boya.',
 };
 
-/** Content pages with a video: where the page's (invisible) video button sits, in percent. */
-export const VIDEO_BUTTONS = {
-  12: { bottom: 5.5, right: 15.8, sizePx: 56 },
-  13: { bottom: 5.5, right: 15.8, sizePx: 56 },
-  25: { bottom: 5.5, right: 15.8, sizePx: 60 },
-  39: { bottom: 14.1, right: 6.6, sizePx: 56 },
-  45: { bottom: 4.5, right: 20.6, sizePx: 56 },
-};
+/** The round video button's size in CSS px where a page gives none (the book's 28 px padding). */
+const ROUND_VIDEO_BUTTON_PX = 56;
+
+/**
+ * Content pages with a video: where the page's (invisible) video button sits, in percent, read
+ * from the book's own table (src/ground/video-pages.json), so the printed badge lies under it.
+ */
+export const VIDEO_BUTTONS = Object.fromEntries(
+  Object.entries(
+    JSON.parse(readFileSync(new URL('../../src/ground/video-pages.json', import.meta.url), 'utf8')),
+  ).map(([page, entry]) => [
+    Number(page),
+    { bottom: entry.bottom, right: entry.right, sizePx: entry.size ?? ROUND_VIDEO_BUTTON_PX },
+  ]),
+);
 
 export const VIDEO_PAGES = Object.keys(VIDEO_BUTTONS).map(Number);
 
@@ -80,6 +88,27 @@ export function contentPageFile(contentPage) {
 /** The recording of an activity page's spoken instruction, played by the page's speaker button. */
 export function instructionVoiceFile(contentPage) {
   return `kitap/sesler/yonerge/${contentPage}.mp3`;
+}
+
+const PAGES_DIR = new URL('../../src/activities/pages/', import.meta.url);
+
+/**
+ * The questions the activity pages ask aloud besides their instructions (an answer page's question
+ * per animal), from the pages' own tables (`pageN-sorular.json`, which the page modules import):
+ * each with its page, its key and its words.
+ */
+export const SPOKEN_QUESTIONS = readdirSync(PAGES_DIR)
+  .flatMap((name) => {
+    const match = /^page(\d+)-sorular\.json$/.exec(name);
+    if (!match) return [];
+    const table = JSON.parse(readFileSync(new URL(name, PAGES_DIR), 'utf8'));
+    return table.map((question) => ({ page: Number(match[1]), key: question.key, text: question.text }));
+  })
+  .sort((a, b) => a.page - b.page);
+
+/** The recording of one of a page's questions, played by the question's speaker button. */
+export function questionVoiceFile(contentPage, key) {
+  return `kitap/sesler/yonerge/${contentPage}-${key}.mp3`;
 }
 
 /** Every page picture, in book order. */

@@ -3,7 +3,7 @@
  * per box, in list order (the first open one under a point judges it), with the point its icon
  * and stars are centred on. The stand-in art prints these boxes and an overlay can outline them.
  */
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 import type { PercentPoint } from '../kit/points';
 import type { BoxPageRules } from './rules';
 

@@ -3,6 +3,7 @@
  * Pages give only what differs from their variant; `defineBoxPage` fills in the rest.
  */
 import type { ColourKey } from '../kit/colours';
+import type { PictureName } from '../kit/pictures';
 import type { PercentPoint } from '../kit/points';
 
 /**
@@ -16,6 +17,8 @@ export type BoxType = 'correct' | 'wrong' | 'box' | 'fruit';
 
 export interface BoxTarget {
   readonly id: string;
+  /** The picture the box asks about (`yok`: a plain box to count). */
+  readonly resim: PictureName;
   /** Variants A and B: "correct" or "wrong"; variant D: "box" or "fruit". */
   readonly type?: BoxType;
   /** Variant C: the key of the colour set the box demands. */

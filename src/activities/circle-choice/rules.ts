@@ -3,7 +3,8 @@
  * the page plays by. Pages give only what differs from their variant; `defineCirclePage` fills in
  * the rest.
  */
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
+import type { PictureName } from '../kit/pictures';
 import type { PercentPoint, PercentRect } from '../kit/points';
 
 /**
@@ -19,6 +20,8 @@ export type CircleAction = 'circle' | 'paint';
 export interface CircleTarget extends PercentRect {
   /** Key of the picture; never shown. */
   readonly id: string;
+  /** The picture printed round the target's box. */
+  readonly resim: PictureName;
   readonly type: 'correct' | 'wrong';
   /** Where the right or wrong icon is centred. */
   readonly iconX: number;

@@ -4,14 +4,13 @@
  * moves too, a stroke in another colour is cut before its ink reaches the area. Pure: percent
  * points and the drawing state in, steps out.
  */
+import { SURFACE_HEIGHT, SURFACE_WIDTH } from '../../ground/surface';
 import { colourInSet } from './colours';
 import type { DrawingInput } from './drawing-state';
+import type { PictureName } from './pictures';
 import { inRect, type PercentPoint, type PercentRect } from './points';
-import type { OverlayShape } from './overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 import { pointInPolygon } from './polygon';
-
-/** The drawing surface's pixels, which the pen's width is given in. */
-const SURFACE = { width: 600, height: 625 } as const;
 
 export type GuardedArea =
   | { readonly kind: 'polygon'; readonly points: readonly PercentPoint[] }
@@ -20,6 +19,8 @@ export type GuardedArea =
 
 export interface GuardedRegion {
   readonly id: string;
+  /** The picture the area outlines (`araba`: a car in this outline); the art prints it. */
+  readonly resim?: PictureName;
   readonly area: GuardedArea;
   /** The panel colours the area may be painted in. */
   readonly accepted: readonly string[];
@@ -108,8 +109,9 @@ function outlineOf(area: GuardedArea): readonly PercentPoint[] {
   return outline;
 }
 
-const SX = SURFACE.width / 100;
-const SY = SURFACE.height / 100;
+// The pen's width is given in the drawing surface's pixels.
+const SX = SURFACE_WIDTH / 100;
+const SY = SURFACE_HEIGHT / 100;
 
 /** Distance in surface pixels from a point to a segment, both in percent points (no allocation: it runs per edge and move). */
 function pixelDistance(point: PercentPoint, a: PercentPoint, b: PercentPoint): number {

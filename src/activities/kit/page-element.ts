@@ -7,8 +7,8 @@ export function pageElementOf(bookPage: number): HTMLElement | null {
   return pageWrapperOf(bookPage);
 }
 
-/** The book page of a content page, as the book's page model counts. */
-export { bookPageOf } from '../../book/model';
+/** The book page of a content page. */
+export { bookPageOf } from '../../ground/page-numbers';
 
 /** The page's drawing surface: the first one inside the page element. */
 export function surfaceOf(pageElement: ParentNode | null | undefined): HTMLCanvasElement | null {

@@ -1,6 +1,6 @@
 /** What a page's binding asks of a pointer event, and of paint mode, at the moment of the input. */
 import { isPenMode } from '../../ground/window-contract';
-import { samplesOf } from '../../drawing/pen-layer';
+import { samplesOf } from '../../ground/surface';
 
 /** Whether paint mode is on (the body's class), read at the moment of use. */
 export const isPaintModeOn = (): boolean => typeof document !== 'undefined' && isPenMode();

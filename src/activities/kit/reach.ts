@@ -18,7 +18,7 @@
  * FINGER_REACH_PX across and down on screen, as R is taken along the shorter of the page's two
  * percent lengths.
  */
-import type { FingerTarget, OverlayShape } from './overlay';
+import type { FingerTarget, OverlayShape } from '../../ground/overlay-shape';
 import { getDistance, inRect, type PercentPoint, type PercentRect } from './points';
 
 /** Half of a child's fingertip (about 34 CSS px across): no touch target counts for less. */

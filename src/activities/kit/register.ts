@@ -1,5 +1,5 @@
 /** Publishing a page module's functions in the window registry, and its style rules. */
-import type { OverlayShape } from './overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 import type { PageSetupHook } from '../../ground/window-contract';
 
 export interface PageScript {

@@ -3,7 +3,7 @@
  * inputs at one boundary, and carries out its steps (frames, stars, sounds, checkpoints, the
  * result panel) and its timers. The pen layer draws the line; nothing here stops a press.
  */
-import { addVideoButton } from '../../media/video-button';
+import { addVideoButton } from '../../ground/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';

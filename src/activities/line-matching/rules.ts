@@ -3,13 +3,16 @@
  * wins), and the rules the page plays by. Pages give only what differs from their kind's defaults;
  * `defineLinePage` fills in the rest.
  */
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
+import type { PictureName } from '../kit/pictures';
 import { createReachTable, reachAreasOf, type Reach } from '../kit/reach';
 import type { PercentPoint } from '../kit/points';
 
 /** A picture of a page where either picture of a pair may start the line. */
 export interface PairedPicture {
   readonly id: string;
+  /** The picture the entry shows on the printed page. */
+  readonly resim: PictureName;
   /** The same for the two pictures of a pair. */
   readonly pairId: string;
   /** The anchor: where the picture's line starts or ends. */
@@ -28,6 +31,8 @@ export interface PairedPicture {
 /** A picture of a page where lines go from start pictures ("karakter") to targets ("nesne"). */
 export interface DirectedPicture {
   readonly id: string;
+  /** The picture the entry shows on the printed page. */
+  readonly resim: PictureName;
   readonly type: 'karakter' | 'nesne';
   /** A start picture's targets. */
   readonly canMatch?: readonly string[];

@@ -2,7 +2,7 @@
  * The data of a maze page: its invisible centre lines (the way through first, then the blind
  * alleys) and the distances and timings it is judged by, with the pure geometry of judging a point.
  */
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 import { getDistance, type PercentPoint } from '../kit/points';
 import { createReachTable, reachAreasOf, type Reach } from '../kit/reach';
 

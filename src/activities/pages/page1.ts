@@ -8,10 +8,33 @@ import {
 } from '../line-matching';
 
 export const pictures: readonly PairedPicture[] = [
-  { id: 'canta1', pairId: 'canta', vx: 34.0, vy: 26.5, hx: 23, hy: 26.5, hw: 21, hh: 30, color: '#3498db' },
-  { id: 'canta2', pairId: 'canta', vx: 65.0, vy: 68.5, hx: 78.5, hy: 68.5, hw: 21, hh: 30, color: '#3498db' },
+  {
+    id: 'canta1',
+    resim: 'canta',
+    pairId: 'canta',
+    vx: 34.0,
+    vy: 26.5,
+    hx: 23,
+    hy: 26.5,
+    hw: 21,
+    hh: 30,
+    color: '#3498db',
+  },
+  {
+    id: 'canta2',
+    resim: 'canta',
+    pairId: 'canta',
+    vx: 65.0,
+    vy: 68.5,
+    hx: 78.5,
+    hy: 68.5,
+    hw: 21,
+    hh: 30,
+    color: '#3498db',
+  },
   {
     id: 'ayakkabi1',
+    resim: 'ayakkabi',
     pairId: 'ayakkabi',
     vx: 65.0,
     vy: 26.5,
@@ -23,6 +46,7 @@ export const pictures: readonly PairedPicture[] = [
   },
   {
     id: 'ayakkabi2',
+    resim: 'ayakkabi',
     pairId: 'ayakkabi',
     vx: 34.0,
     vy: 68.5,

@@ -3,10 +3,50 @@
 import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
 
 export const targets: readonly BoxTarget[] = [
-  { id: 'cok_meyve_box', type: 'correct', x: 27.3, y: 35.5, w: 7.5, h: 7.5, iconX: 32, iconY: 25 },
-  { id: 'az_meyve_box', type: 'wrong', x: 66.6, y: 35.5, w: 7.5, h: 7.5, iconX: 70, iconY: 25 },
-  { id: 'az_su_box', type: 'correct', x: 27.3, y: 74.6, w: 7.5, h: 7.5, iconX: 32, iconY: 65 },
-  { id: 'cok_su_box', type: 'wrong', x: 66.6, y: 74.6, w: 7.5, h: 7.5, iconX: 70, iconY: 65 },
+  {
+    id: 'cok_meyve_box',
+    resim: 'cok_meyve',
+    type: 'correct',
+    x: 27.3,
+    y: 35.5,
+    w: 7.5,
+    h: 7.5,
+    iconX: 32,
+    iconY: 25,
+  },
+  {
+    id: 'az_meyve_box',
+    resim: 'az_meyve',
+    type: 'wrong',
+    x: 66.6,
+    y: 35.5,
+    w: 7.5,
+    h: 7.5,
+    iconX: 70,
+    iconY: 25,
+  },
+  {
+    id: 'az_su_box',
+    resim: 'az_su',
+    type: 'correct',
+    x: 27.3,
+    y: 74.6,
+    w: 7.5,
+    h: 7.5,
+    iconX: 32,
+    iconY: 65,
+  },
+  {
+    id: 'cok_su_box',
+    resim: 'cok_su',
+    type: 'wrong',
+    x: 66.6,
+    y: 74.6,
+    w: 7.5,
+    h: 7.5,
+    iconX: 70,
+    iconY: 65,
+  },
 ];
 
 /** The question printed on the page. */

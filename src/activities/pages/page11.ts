@@ -2,8 +2,8 @@
 import { defineTapPage, publishTapChoicePage, type TapTarget } from '../tap-choice';
 
 export const targets: readonly TapTarget[] = [
-  { id: 'at_yakin', type: 'correct', x: 65, y: 35 },
-  { id: 'ordek_uzak', type: 'wrong', x: 25, y: 35 },
+  { id: 'at_yakin', resim: 'yakin_at', type: 'correct', x: 65, y: 35 },
+  { id: 'ordek_uzak', resim: 'uzak_ordek', type: 'wrong', x: 25, y: 35 },
 ];
 
 /** The question printed on the page. */

@@ -3,10 +3,50 @@
 import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
 
 export const targets: readonly BoxTarget[] = [
-  { id: 'yakin_ordek', colorType: 'red', x: 12.2, y: 51, w: 7.2, h: 7.2, iconX: 30, iconY: 54 },
-  { id: 'uzak_ordek', colorType: 'blue', x: 25.3, y: 14.5, w: 7.2, h: 7.2, iconX: 15.5, iconY: 17.5 },
-  { id: 'yakin_zebra', colorType: 'red', x: 76.9, y: 66.7, w: 7.2, h: 7.2, iconX: 70, iconY: 55 },
-  { id: 'uzak_zebra', colorType: 'blue', x: 82.7, y: 22, w: 7.2, h: 7.2, iconX: 86, iconY: 40 },
+  {
+    id: 'yakin_ordek',
+    resim: 'yakin_ordek',
+    colorType: 'red',
+    x: 12.2,
+    y: 51,
+    w: 7.2,
+    h: 7.2,
+    iconX: 30,
+    iconY: 54,
+  },
+  {
+    id: 'uzak_ordek',
+    resim: 'uzak_ordek',
+    colorType: 'blue',
+    x: 25.3,
+    y: 14.5,
+    w: 7.2,
+    h: 7.2,
+    iconX: 15.5,
+    iconY: 17.5,
+  },
+  {
+    id: 'yakin_zebra',
+    resim: 'yakin_zebra',
+    colorType: 'red',
+    x: 76.9,
+    y: 66.7,
+    w: 7.2,
+    h: 7.2,
+    iconX: 70,
+    iconY: 55,
+  },
+  {
+    id: 'uzak_zebra',
+    resim: 'uzak_zebra',
+    colorType: 'blue',
+    x: 82.7,
+    y: 22,
+    w: 7.2,
+    h: 7.2,
+    iconX: 86,
+    iconY: 40,
+  },
 ];
 
 /** The question printed on the page. */

@@ -3,8 +3,8 @@
 import { defineTapPage, publishTapChoicePage, type TapTarget } from '../tap-choice';
 
 export const targets: readonly TapTarget[] = [
-  { id: 'at_yakin', type: 'correct', x: 65, y: 62 },
-  { id: 'ordek_uzak', type: 'wrong', x: 78, y: 42 },
+  { id: 'at_yakin', resim: 'yakin_at', type: 'correct', x: 65, y: 62 },
+  { id: 'ordek_uzak', resim: 'uzak_ordek', type: 'wrong', x: 78, y: 42 },
 ];
 
 /** The question printed on the page. */

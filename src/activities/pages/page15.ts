@@ -2,22 +2,22 @@
 import { defineCirclePage, publishCircleChoicePage, type CircleTarget } from '../circle-choice';
 
 export const targets: readonly CircleTarget[] = [
-  { id: 'u1', type: 'wrong', x: 17.5, y: 15, w: 7, h: 7, iconX: 21, iconY: 18.5 },
-  { id: 'u2', type: 'wrong', x: 46.5, y: 19, w: 7, h: 7, iconX: 50, iconY: 22.5 },
-  { id: 'u3', type: 'correct', x: 74, y: 18, w: 7, h: 7, iconX: 77.5, iconY: 21.5 },
-  { id: 'o1', type: 'correct', x: 17.5, y: 42, w: 7, h: 7, iconX: 21, iconY: 45.5 },
-  { id: 'o2', type: 'wrong', x: 45.5, y: 43, w: 7, h: 7, iconX: 49, iconY: 46.5 },
-  { id: 'o3', type: 'wrong', x: 75.5, y: 42, w: 7, h: 7, iconX: 79, iconY: 45.5 },
-  { id: 'a1', type: 'wrong', x: 19, y: 69, w: 7, h: 7, iconX: 22.5, iconY: 72.5 },
-  { id: 'a2', type: 'correct', x: 46.5, y: 69, w: 7, h: 7, iconX: 50, iconY: 72.5 },
-  { id: 'a3', type: 'wrong', x: 73.5, y: 69, w: 7, h: 7, iconX: 77, iconY: 72.5 },
+  { id: 'u1', resim: 'ev', type: 'wrong', x: 17.5, y: 15, w: 7, h: 7, iconX: 21, iconY: 18.5 },
+  { id: 'u2', resim: 'mum', type: 'wrong', x: 46.5, y: 19, w: 7, h: 7, iconX: 50, iconY: 22.5 },
+  { id: 'u3', resim: 'kelebek', type: 'correct', x: 74, y: 18, w: 7, h: 7, iconX: 77.5, iconY: 21.5 },
+  { id: 'o1', resim: 'kelebek', type: 'correct', x: 17.5, y: 42, w: 7, h: 7, iconX: 21, iconY: 45.5 },
+  { id: 'o2', resim: 'kalem', type: 'wrong', x: 45.5, y: 43, w: 7, h: 7, iconX: 49, iconY: 46.5 },
+  { id: 'o3', resim: 'ugur_bocegi', type: 'wrong', x: 75.5, y: 42, w: 7, h: 7, iconX: 79, iconY: 45.5 },
+  { id: 'a1', resim: 'kedi', type: 'wrong', x: 19, y: 69, w: 7, h: 7, iconX: 22.5, iconY: 72.5 },
+  { id: 'a2', resim: 'kelebek', type: 'correct', x: 46.5, y: 69, w: 7, h: 7, iconX: 50, iconY: 72.5 },
+  { id: 'a3', resim: 'salyangoz', type: 'wrong', x: 73.5, y: 69, w: 7, h: 7, iconX: 77, iconY: 72.5 },
 ];
 
 /** The instruction printed on the page, and spoken by its speaker button. */
-export const instruction = 'Bütün yıldızları yuvarlak içine al.';
+export const instruction = 'Bütün kelebekleri yuvarlak içine al.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 19.4, y: 8.4 };
+export const instructionAt = { x: 10.4, y: 8.4 };
 
 export const rules = defineCirclePage({ page: 15, targets, toFinish: 3 });
 

@@ -2,8 +2,28 @@
 import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
 
 export const targets: readonly BoxTarget[] = [
-  { id: 'kapali_kapi', colorType: 'blue', x: 28.3, y: 67.3, w: 7.2, h: 7.2, iconX: 33, iconY: 45 },
-  { id: 'acik_kapi', colorType: 'red', x: 66.1, y: 67.4, w: 7.2, h: 7.2, iconX: 72, iconY: 45 },
+  {
+    id: 'kapali_kapi',
+    resim: 'kapali_kapi',
+    colorType: 'blue',
+    x: 28.3,
+    y: 67.3,
+    w: 7.2,
+    h: 7.2,
+    iconX: 33,
+    iconY: 45,
+  },
+  {
+    id: 'acik_kapi',
+    resim: 'acik_kapi',
+    colorType: 'red',
+    x: 66.1,
+    y: 67.4,
+    w: 7.2,
+    h: 7.2,
+    iconX: 72,
+    iconY: 45,
+  },
 ];
 
 /** The question printed on the page. */

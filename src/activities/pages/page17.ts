@@ -5,6 +5,7 @@ import { defineRopePage, publishRopeMatchingPage, type RopeZone } from '../rope-
 export const areas: readonly RopeZone[] = [
   {
     id: 'acik_kutu',
+    resim: 'acik_kutu',
     pair: 'kapali_kutu',
     color: '#ffc107',
     l: 9,
@@ -16,6 +17,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'acik_buzdolabi',
+    resim: 'acik_buzdolabi',
     pair: 'kapali_buzdolabi',
     color: '#2196F3',
     l: 9,
@@ -27,6 +29,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'acik_kitap',
+    resim: 'acik_kitap',
     pair: 'kapali_kitap',
     color: '#F44336',
     l: 9,
@@ -38,6 +41,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'kapali_buzdolabi',
+    resim: 'kapali_buzdolabi',
     pair: 'acik_buzdolabi',
     color: '#2196F3',
     l: 75.2,
@@ -49,6 +53,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'kapali_kitap',
+    resim: 'kapali_kitap',
     pair: 'acik_kitap',
     color: '#F44336',
     l: 75.2,
@@ -60,6 +65,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'kapali_kutu',
+    resim: 'kapali_kutu',
     pair: 'acik_kutu',
     color: '#ffc107',
     l: 75.2,

@@ -1,12 +1,15 @@
 // Content page 19: colour the car and the truck red. Inside them the pen paints only in red; a
 // stroke in another colour stops at their outline.
 import { outline, publishRegionColouringPage, type GuardedRegion } from '../region-colouring';
+import type { PictureName } from '../kit/pictures';
 import type { PercentPoint } from '../kit/points';
 
 const RED = ['#ff0000'] as const;
 
 export interface PaintRegion {
   readonly id: string;
+  /** The picture the outline is: a car, a truck. */
+  readonly resim: PictureName;
   readonly points: readonly PercentPoint[];
   /** The region demands red. */
   readonly mustBeRed: boolean;
@@ -15,6 +18,7 @@ export interface PaintRegion {
 export const boyamaAlanlari: readonly PaintRegion[] = [
   {
     id: 'araba',
+    resim: 'araba',
     points: outline([
       [13, 67.9],
       [19.7, 66.8],
@@ -32,6 +36,7 @@ export const boyamaAlanlari: readonly PaintRegion[] = [
   },
   {
     id: 'kamyon',
+    resim: 'kamyon',
     points: outline([
       [39.7, 63.4],
       [52.4, 62.6],
@@ -49,7 +54,12 @@ export const boyamaAlanlari: readonly PaintRegion[] = [
 
 export const regions: readonly GuardedRegion[] = boyamaAlanlari
   .filter((region) => region.mustBeRed)
-  .map((region) => ({ id: region.id, area: { kind: 'polygon', points: region.points }, accepted: RED }));
+  .map((region) => ({
+    id: region.id,
+    resim: region.resim,
+    area: { kind: 'polygon', points: region.points },
+    accepted: RED,
+  }));
 
 /** The instruction printed on the page, and spoken by its speaker button. */
 export const instruction = 'Resimleri kırmızıya boya.';

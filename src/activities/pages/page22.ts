@@ -2,10 +2,30 @@
 import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
 
 export const targets: readonly BoxTarget[] = [
-  { id: 'araba', type: 'wrong', x: 22.5, y: 38.6, w: 7.5, h: 7.5, iconX: 26.5, iconY: 30 },
-  { id: 'bisiklet', type: 'correct', x: 22.5, y: 72.3, w: 7.5, h: 7.5, iconX: 28, iconY: 65 },
-  { id: 'kalem', type: 'wrong', x: 69.7, y: 38.6, w: 7.5, h: 7.5, iconX: 74, iconY: 30 },
-  { id: 'dolu_canta', type: 'correct', x: 69.7, y: 72.2, w: 7.5, h: 7.5, iconX: 75, iconY: 65 },
+  { id: 'araba', resim: 'araba', type: 'wrong', x: 22.5, y: 38.6, w: 7.5, h: 7.5, iconX: 26.5, iconY: 30 },
+  {
+    id: 'bisiklet',
+    resim: 'bisiklet',
+    type: 'correct',
+    x: 22.5,
+    y: 72.3,
+    w: 7.5,
+    h: 7.5,
+    iconX: 28,
+    iconY: 65,
+  },
+  { id: 'kalem', resim: 'kalem', type: 'wrong', x: 69.7, y: 38.6, w: 7.5, h: 7.5, iconX: 74, iconY: 30 },
+  {
+    id: 'dolu_canta',
+    resim: 'dolu_canta',
+    type: 'correct',
+    x: 69.7,
+    y: 72.2,
+    w: 7.5,
+    h: 7.5,
+    iconX: 75,
+    iconY: 65,
+  },
 ];
 
 /** The words printed under the boxes. */

@@ -2,10 +2,10 @@
 import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
 
 export const targets: readonly BoxTarget[] = [
-  { id: 'kurbaga', colorType: 'mor', x: 40.7, y: 31, w: 7.2, h: 7.2, iconX: 30, iconY: 25 },
-  { id: 'aslan', colorType: 'yesil', x: 85.9, y: 45.6, w: 7.2, h: 7.2, iconX: 75, iconY: 30 },
-  { id: 'balık', colorType: 'mor', x: 85.9, y: 76, w: 7.2, h: 7.2, iconX: 75, iconY: 69.8 },
-  { id: 'kopek', colorType: 'yesil', x: 40.7, y: 76, w: 7.2, h: 7.2, iconX: 30, iconY: 70 },
+  { id: 'kurbaga', resim: 'kurbaga', colorType: 'mor', x: 40.7, y: 31, w: 7.2, h: 7.2, iconX: 30, iconY: 25 },
+  { id: 'aslan', resim: 'aslan', colorType: 'yesil', x: 85.9, y: 45.6, w: 7.2, h: 7.2, iconX: 75, iconY: 30 },
+  { id: 'balık', resim: 'balik', colorType: 'mor', x: 85.9, y: 76, w: 7.2, h: 7.2, iconX: 75, iconY: 69.8 },
+  { id: 'kopek', resim: 'kopek', colorType: 'yesil', x: 40.7, y: 76, w: 7.2, h: 7.2, iconX: 30, iconY: 70 },
 ];
 
 /** The words printed under the boxes. */

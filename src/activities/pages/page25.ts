@@ -10,6 +10,7 @@ import {
 export const pictures: readonly DirectedPicture[] = [
   {
     id: 'papagan_sol',
+    resim: 'papagan',
     type: 'karakter',
     canMatch: ['tuy_sag'],
     vx: 22.1,
@@ -20,6 +21,7 @@ export const pictures: readonly DirectedPicture[] = [
   },
   {
     id: 'salyangoz_sol',
+    resim: 'salyangoz',
     type: 'karakter',
     canMatch: ['deri_sag'],
     vx: 50.3,
@@ -30,6 +32,7 @@ export const pictures: readonly DirectedPicture[] = [
   },
   {
     id: 'tavsan_sol',
+    resim: 'tavsan',
     type: 'karakter',
     canMatch: ['kurk_sag'],
     vx: 78.5,
@@ -38,9 +41,9 @@ export const pictures: readonly DirectedPicture[] = [
     hy: 22,
     color: '#607d8b',
   },
-  { id: 'kurk_sag', type: 'nesne', vx: 22.1, vy: 57.3, hx: 22.1, hy: 70, color: '#607d8b' },
-  { id: 'tuy_sag', type: 'nesne', vx: 50.3, vy: 57.3, hx: 50, hy: 70, color: '#ff5722' },
-  { id: 'deri_sag', type: 'nesne', vx: 78.5, vy: 57.3, hx: 77.8, hy: 70, color: '#795548' },
+  { id: 'kurk_sag', resim: 'kurk', type: 'nesne', vx: 22.1, vy: 57.3, hx: 22.1, hy: 70, color: '#607d8b' },
+  { id: 'tuy_sag', resim: 'tuy', type: 'nesne', vx: 50.3, vy: 57.3, hx: 50, hy: 70, color: '#ff5722' },
+  { id: 'deri_sag', resim: 'deri', type: 'nesne', vx: 78.5, vy: 57.3, hx: 77.8, hy: 70, color: '#795548' },
 ];
 
 /** The instruction printed on the page. */

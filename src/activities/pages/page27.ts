@@ -1,10 +1,12 @@
 // Content page 27: five bones for the dog; any three of them are to be painted. The outlines are
 // the printed bones, so what the child paints is what is counted.
+import type { PagePicture } from '../kit/pictures';
 import { publishShapePaintingPage, type ShapePageRules, type ShapeTarget } from '../shape-painting';
 
 export const targets: readonly ShapeTarget[] = [
   {
     id: 'k1',
+    resim: 'kemik',
     points: [
       { x: 72.3, y: 68.2 },
       { x: 73.1, y: 67.1 },
@@ -36,6 +38,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'k2',
+    resim: 'kemik',
     points: [
       { x: 82.6, y: 66.4 },
       { x: 83.7, y: 65.8 },
@@ -66,6 +69,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'k3',
+    resim: 'kemik',
     points: [
       { x: 88.2, y: 60.5 },
       { x: 89.3, y: 59.9 },
@@ -97,6 +101,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'k4',
+    resim: 'kemik',
     points: [
       { x: 71.3, y: 77.7 },
       { x: 72, y: 76.4 },
@@ -129,6 +134,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'k5',
+    resim: 'kemik',
     points: [
       { x: 94.1, y: 78.2 },
       { x: 95.4, y: 78.9 },
@@ -160,6 +166,9 @@ export const targets: readonly ShapeTarget[] = [
     starPos: { x: 88, y: 86 },
   },
 ];
+
+/** The dog the bones are for, sitting beside them. */
+export const resimler: readonly PagePicture[] = [{ resim: 'kopek', x: 30, y: 50, w: 34, h: 36 }];
 
 /** The task printed on the page. */
 export const instruction = 'Kemiklerden üç tanesini boya.';

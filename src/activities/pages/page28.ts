@@ -2,8 +2,28 @@
 import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
 
 export const targets: readonly BoxTarget[] = [
-  { id: 'kuru çocuk', type: 'wrong', x: 27.3, y: 77.3, w: 7.5, h: 7.5, iconX: 31, iconY: 60 },
-  { id: 'ıslak çocuk', type: 'correct', x: 70.1, y: 77.3, w: 7.5, h: 7.5, iconX: 76, iconY: 60 },
+  {
+    id: 'kuru çocuk',
+    resim: 'kuru_cocuk',
+    type: 'wrong',
+    x: 27.3,
+    y: 77.3,
+    w: 7.5,
+    h: 7.5,
+    iconX: 31,
+    iconY: 60,
+  },
+  {
+    id: 'ıslak çocuk',
+    resim: 'islak_cocuk',
+    type: 'correct',
+    x: 70.1,
+    y: 77.3,
+    w: 7.5,
+    h: 7.5,
+    iconX: 76,
+    iconY: 60,
+  },
 ];
 
 /** The question printed on the page. */

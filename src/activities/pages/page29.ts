@@ -8,6 +8,7 @@ const INNER = { w: 19.5, h: 22, r: 4 } as const;
 export const targets: readonly ShapeTarget[] = [
   {
     id: 'ust_1',
+    resim: 'ordek',
     type: 'correct',
     x: 6.8,
     y: 12.1,
@@ -17,6 +18,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'ust_2',
+    resim: 'balon',
     type: 'wrong',
     x: 36.4,
     y: 12.1,
@@ -26,6 +28,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'ust_3',
+    resim: 'cicek',
     type: 'wrong',
     x: 66,
     y: 12.1,
@@ -35,6 +38,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'alt_1',
+    resim: 'salyangoz',
     type: 'wrong',
     x: 6.8,
     y: 52.6,
@@ -44,6 +48,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'alt_2',
+    resim: 'ordek',
     type: 'correct',
     x: 36.4,
     y: 52.6,
@@ -53,6 +58,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'alt_3',
+    resim: 'ugur_bocegi',
     type: 'wrong',
     x: 66,
     y: 52.6,

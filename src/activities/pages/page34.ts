@@ -5,6 +5,7 @@ import { publishShapePaintingPage, type ShapePageRules, type ShapeTarget } from 
 export const targets: readonly ShapeTarget[] = [
   {
     id: 'agac',
+    resim: 'agac',
     type: 'correct',
     points: [
       { x: 17, y: 39.8 },
@@ -27,6 +28,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'kitap',
+    resim: 'kitap',
     type: 'wrong',
     points: [
       { x: 36.8, y: 39.5 },
@@ -50,6 +52,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'oyuncak',
+    resim: 'ayicik',
     type: 'correct',
     points: [
       { x: 64.6, y: 39.6 },
@@ -71,6 +74,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'kus',
+    resim: 'kus',
     type: 'wrong',
     points: [
       { x: 82.6, y: 39.8 },
@@ -91,6 +95,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'cocuk',
+    resim: 'cocuk',
     type: 'wrong',
     points: [
       { x: 16.7, y: 78.4 },
@@ -110,6 +115,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'robot',
+    resim: 'robot',
     type: 'correct',
     points: [
       { x: 36.9, y: 78.2 },
@@ -132,6 +138,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'at',
+    resim: 'at',
     type: 'correct',
     points: [
       { x: 60.8, y: 72.5 },
@@ -152,6 +159,7 @@ export const targets: readonly ShapeTarget[] = [
   },
   {
     id: 'araba',
+    resim: 'araba',
     type: 'wrong',
     points: [
       { x: 82.4, y: 79.2 },
@@ -175,7 +183,7 @@ export const targets: readonly ShapeTarget[] = [
 ];
 
 /** The instruction printed on the page, and spoken by its speaker button. */
-export const instruction = 'Balık resimlerinin kalbini kırmızıya boya.';
+export const instruction = 'Ağacın, ayıcığın, robotun ve atın kalbini kırmızıya boya.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
 export const instructionAt = { x: 13.4, y: 8.4 };

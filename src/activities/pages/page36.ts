@@ -7,12 +7,30 @@ import {
 } from '../line-matching';
 
 export const pictures: readonly PairedPicture[] = [
-  { id: 'portakal_sol', pairId: 'portakal', vx: 33.1, vy: 21.0, hx: 19.5, hy: 21.0, color: '#f39c12' },
-  { id: 'nar_sol', pairId: 'nar', vx: 33.1, vy: 45.8, hx: 19.5, hy: 45.8, color: '#c0392b' },
-  { id: 'elma_sol', pairId: 'elma', vx: 33.1, vy: 70.8, hx: 19.5, hy: 70.8, color: '#e74c3c' },
-  { id: 'nar_sag', pairId: 'nar', vx: 66.9, vy: 21.0, hx: 80.5, hy: 21.0, color: '#c0392b' },
-  { id: 'elma_sag', pairId: 'elma', vx: 66.9, vy: 45.8, hx: 80.5, hy: 45.8, color: '#e74c3c' },
-  { id: 'portakal_sag', pairId: 'portakal', vx: 66.9, vy: 70.8, hx: 80.5, hy: 70.8, color: '#f39c12' },
+  {
+    id: 'portakal_sol',
+    resim: 'portakal',
+    pairId: 'portakal',
+    vx: 33.1,
+    vy: 21.0,
+    hx: 19.5,
+    hy: 21.0,
+    color: '#f39c12',
+  },
+  { id: 'nar_sol', resim: 'nar', pairId: 'nar', vx: 33.1, vy: 45.8, hx: 19.5, hy: 45.8, color: '#c0392b' },
+  { id: 'elma_sol', resim: 'elma', pairId: 'elma', vx: 33.1, vy: 70.8, hx: 19.5, hy: 70.8, color: '#e74c3c' },
+  { id: 'nar_sag', resim: 'nar', pairId: 'nar', vx: 66.9, vy: 21.0, hx: 80.5, hy: 21.0, color: '#c0392b' },
+  { id: 'elma_sag', resim: 'elma', pairId: 'elma', vx: 66.9, vy: 45.8, hx: 80.5, hy: 45.8, color: '#e74c3c' },
+  {
+    id: 'portakal_sag',
+    resim: 'portakal',
+    pairId: 'portakal',
+    vx: 66.9,
+    vy: 70.8,
+    hx: 80.5,
+    hy: 70.8,
+    color: '#f39c12',
+  },
 ];
 
 /** The instruction printed on the page. */

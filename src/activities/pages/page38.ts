@@ -4,6 +4,8 @@ import { outline, publishRegionColouringPage, type GuardedRegion } from '../regi
 
 export const ampul = {
   id: 'ampul_ana',
+  /** A lamp hanging from its cord: the outline is its glass. */
+  resim: 'ampul',
   points: outline([
     [18.7, 49.7],
     [20.3, 51.2],
@@ -31,7 +33,12 @@ export const ampul = {
 } as const;
 
 export const regions: readonly GuardedRegion[] = [
-  { id: ampul.id, area: { kind: 'polygon', points: ampul.points }, accepted: ampul.accepted },
+  {
+    id: ampul.id,
+    resim: ampul.resim,
+    area: { kind: 'polygon', points: ampul.points },
+    accepted: ampul.accepted,
+  },
 ];
 
 /** The instruction printed on the page, and spoken by its speaker button. */

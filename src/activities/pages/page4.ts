@@ -5,6 +5,7 @@ import { publishRowOrderPage, type RowPageRules, type RowTarget } from '../row-o
 export const targets: readonly RowTarget[] = [
   {
     id: 'ust_kucuk',
+    resim: 'balon',
     x: 63.5,
     y: 18,
     w: 16.5,
@@ -17,6 +18,7 @@ export const targets: readonly RowTarget[] = [
   },
   {
     id: 'ust_buyuk',
+    resim: 'balon',
     x: 14,
     y: 11,
     w: 29,
@@ -29,6 +31,7 @@ export const targets: readonly RowTarget[] = [
   },
   {
     id: 'alt_kucuk',
+    resim: 'elma',
     x: 17.5,
     y: 55,
     w: 21.5,
@@ -41,6 +44,7 @@ export const targets: readonly RowTarget[] = [
   },
   {
     id: 'alt_buyuk',
+    resim: 'elma',
     x: 55.5,
     y: 49.5,
     w: 32.5,

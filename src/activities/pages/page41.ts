@@ -10,6 +10,7 @@ import {
 export const pictures: readonly PairedPicture[] = [
   {
     id: 'vazo_mor',
+    resim: 'yuvarlak_vazo',
     pairId: 'mor',
     vx: 20.2,
     vy: 50.0,
@@ -21,6 +22,7 @@ export const pictures: readonly PairedPicture[] = [
   },
   {
     id: 'vazo_yesil',
+    resim: 'uzun_vazo',
     pairId: 'yesil',
     vx: 50.8,
     vy: 50.0,
@@ -32,6 +34,7 @@ export const pictures: readonly PairedPicture[] = [
   },
   {
     id: 'vazo_sari',
+    resim: 'genis_vazo',
     pairId: 'sari',
     vx: 81.3,
     vy: 50.0,
@@ -43,6 +46,7 @@ export const pictures: readonly PairedPicture[] = [
   },
   {
     id: 'parca_yesil',
+    resim: 'uzun_vazo_parcasi',
     pairId: 'yesil',
     vx: 20.2,
     vy: 63.5,
@@ -54,6 +58,7 @@ export const pictures: readonly PairedPicture[] = [
   },
   {
     id: 'parca_sari',
+    resim: 'genis_vazo_parcasi',
     pairId: 'sari',
     vx: 50.8,
     vy: 63.5,
@@ -65,6 +70,7 @@ export const pictures: readonly PairedPicture[] = [
   },
   {
     id: 'parca_mor',
+    resim: 'yuvarlak_vazo_parcasi',
     pairId: 'mor',
     vx: 81.3,
     vy: 63.5,
@@ -77,7 +83,7 @@ export const pictures: readonly PairedPicture[] = [
 ];
 
 /** The instruction printed on the page. */
-export const instruction = 'Her vazoyu kendi rengindeki parçayla birleştir.';
+export const instruction = 'Her vazoyu kendi parçasıyla birleştir.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
 export const instructionAt = { x: 12.5, y: 91.6 };

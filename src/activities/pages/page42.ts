@@ -2,10 +2,40 @@
 import { defineBoxPage, FOOTPRINT_36, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
 
 export const targets: readonly BoxTarget[] = [
-  { id: 'kirli_kopek', type: 'wrong', x: 34.8, y: 7.4, w: 15, h: 15, iconX: 27.5, iconY: 25 },
-  { id: 'temiz_kopek', type: 'correct', x: 79.9, y: 7.4, w: 15, h: 15, iconX: 72, iconY: 25 },
-  { id: 'kirli_el', type: 'wrong', x: 34.8, y: 46.9, w: 15, h: 15, iconX: 27, iconY: 65 },
-  { id: 'kirli_araba', type: 'wrong', x: 79.9, y: 46.9, w: 15, h: 15, iconX: 72, iconY: 65 },
+  {
+    id: 'kirli_kopek',
+    resim: 'kirli_kopek',
+    type: 'wrong',
+    x: 34.8,
+    y: 7.4,
+    w: 15,
+    h: 15,
+    iconX: 27.5,
+    iconY: 25,
+  },
+  {
+    id: 'temiz_kopek',
+    resim: 'temiz_kopek',
+    type: 'correct',
+    x: 79.9,
+    y: 7.4,
+    w: 15,
+    h: 15,
+    iconX: 72,
+    iconY: 25,
+  },
+  { id: 'kirli_el', resim: 'kirli_el', type: 'wrong', x: 34.8, y: 46.9, w: 15, h: 15, iconX: 27, iconY: 65 },
+  {
+    id: 'kirli_araba',
+    resim: 'kirli_araba',
+    type: 'wrong',
+    x: 79.9,
+    y: 46.9,
+    w: 15,
+    h: 15,
+    iconX: 72,
+    iconY: 65,
+  },
 ];
 
 /** The question printed on the page. */

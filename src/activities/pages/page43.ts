@@ -5,6 +5,7 @@ import { defineRopePage, publishRopeMatchingPage, type RopeZone } from '../rope-
 export const areas: readonly RopeZone[] = [
   {
     id: 'bulasik',
+    resim: 'kirli_tabaklar',
     pair: 'bulasik_makinesi',
     color: '#FF5722',
     l: 10.2,
@@ -16,6 +17,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'kirli_elbise',
+    resim: 'kirli_elbise',
     pair: 'camasir_makinesi',
     color: '#9c27b0',
     l: 10.2,
@@ -27,6 +29,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'kirli_el',
+    resim: 'kirli_el',
     pair: 'lavabo',
     color: '#2196f3',
     l: 10.2,
@@ -38,6 +41,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'lavabo',
+    resim: 'lavabo',
     pair: 'kirli_el',
     color: '#2196f3',
     l: 68.3,
@@ -49,6 +53,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'camasir_makinesi',
+    resim: 'camasir_makinesi',
     pair: 'kirli_elbise',
     color: '#9c27b0',
     l: 68.2,
@@ -60,6 +65,7 @@ export const areas: readonly RopeZone[] = [
   },
   {
     id: 'bulasik_makinesi',
+    resim: 'bulasik_makinesi',
     pair: 'bulasik',
     color: '#FF5722',
     l: 68.2,

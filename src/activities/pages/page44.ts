@@ -69,6 +69,7 @@ export const tracingTargets: readonly TracingTarget[] = [
 export const coloringTargets: readonly ColoringTarget[] = [
   {
     id: 'b_tik_1',
+    resim: 'tik',
     color: 'green',
     iconX: 18,
     iconY: 20,
@@ -89,6 +90,7 @@ export const coloringTargets: readonly ColoringTarget[] = [
   },
   {
     id: 'b_tik_2',
+    resim: 'tik',
     color: 'green',
     iconX: 36,
     iconY: 20,
@@ -109,6 +111,7 @@ export const coloringTargets: readonly ColoringTarget[] = [
   },
   {
     id: 'b_carpi_1',
+    resim: 'carpi',
     color: 'red',
     iconX: 63,
     iconY: 20,
@@ -133,6 +136,7 @@ export const coloringTargets: readonly ColoringTarget[] = [
   },
   {
     id: 'b_carpi_2',
+    resim: 'carpi',
     color: 'red',
     iconX: 82,
     iconY: 20,
@@ -158,10 +162,10 @@ export const coloringTargets: readonly ColoringTarget[] = [
 ];
 
 /** The instruction printed on the page. */
-export const instruction = 'Tikleri yeşile, çarpıları kırmızıya boya; çizgilerin üstünden git.';
+export const instruction = 'Tikleri yeşile, çarpıları kırmızıya boya; noktalıları çiz.';
 
 /** Where the printed instruction starts: the centre of its speaker button, in percent of the page. */
-export const instructionAt = { x: 10.4, y: 6.5 };
+export const instructionAt = { x: 8.5, y: 91.6 };
 
 export const rules = defineTracingPage({
   page: 44,

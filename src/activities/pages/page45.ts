@@ -1,6 +1,13 @@
 // Content page 45: a question about each of four animals, answered by tracing the tick (yes) or
 // the cross (no) below it. The page carries a video button.
-import { defineTracingPage, publishTracingPage, type MarkLogic, type TracingTarget } from '../tracing';
+import sorular from './page45-sorular.json' with { type: 'json' };
+import {
+  defineTracingPage,
+  publishTracingPage,
+  type AnswerQuestion,
+  type MarkLogic,
+  type TracingTarget,
+} from '../tracing';
 
 const p = (x: number, y: number) => ({ x, y });
 
@@ -96,13 +103,12 @@ export const answers: Readonly<Record<string, MarkLogic>> = {
   balik: 'tik',
 };
 
-/** The question printed over each animal, for the grown-up beside the child to read out. */
-export const questions: Readonly<Record<string, string>> = {
-  geyik: 'Geyik uçar mı?',
-  kus: 'Kuş uçar mı?',
-  kopek: 'Köpek havlar mı?',
-  balik: 'Balık yüzer mi?',
-};
+/**
+ * The question printed over each animal, with the animal's picture; each has its own speaker
+ * button beside the animal, which says the question for the child who cannot read yet. The table
+ * is in page45-sorular.json, where the build also finds the questions to record.
+ */
+export const questions: readonly AnswerQuestion[] = sorular;
 
 /** The instruction printed on the page. */
 export const instruction = 'Doğruysa tiki, yanlışsa çarpıyı çiz.';

@@ -2,8 +2,18 @@
 import { defineBoxPage, publishBoxColouringPage, type BoxTarget } from '../box-colouring';
 
 export const targets: readonly BoxTarget[] = [
-  { id: 'yasli', type: 'correct', x: 34.5, y: 7.5, w: 15, h: 15, iconX: 25, iconY: 25.2 },
-  { id: 'genc', type: 'wrong', x: 79.3, y: 7.5, w: 15, h: 15, iconX: 70.2, iconY: 24.5 },
+  {
+    id: 'yasli',
+    resim: 'yasli_adam',
+    type: 'correct',
+    x: 34.5,
+    y: 7.5,
+    w: 15,
+    h: 15,
+    iconX: 25,
+    iconY: 25.2,
+  },
+  { id: 'genc', resim: 'genc_adam', type: 'wrong', x: 79.3, y: 7.5, w: 15, h: 15, iconX: 70.2, iconY: 24.5 },
 ];
 
 /** The question printed on the page. */

@@ -11,6 +11,7 @@ import {
 export const pictures: readonly DirectedPicture[] = [
   {
     id: 'yasli_kadin',
+    resim: 'yasli_kadin',
     type: 'karakter',
     canMatch: ['yürütec'],
     vx: 28.7,
@@ -21,6 +22,7 @@ export const pictures: readonly DirectedPicture[] = [
   },
   {
     id: 'kiz_cocuk',
+    resim: 'kiz',
     type: 'karakter',
     canMatch: ['scooter', 'blok_kup'],
     vx: 28.7,
@@ -31,6 +33,7 @@ export const pictures: readonly DirectedPicture[] = [
   },
   {
     id: 'erkek_cocuk',
+    resim: 'erkek',
     type: 'karakter',
     canMatch: ['scooter', 'blok_kup'],
     vx: 28.7,
@@ -39,9 +42,36 @@ export const pictures: readonly DirectedPicture[] = [
     hy: 70.8,
     color: '#2196f3',
   },
-  { id: 'scooter', type: 'nesne', vx: 69.3, vy: 22.3, hx: 81.5, hy: 21.0, color: '#9c27b0' },
-  { id: 'yürütec', type: 'nesne', vx: 69.3, vy: 45.5, hx: 81.5, hy: 45.8, color: '#8bc34a' },
-  { id: 'blok_kup', type: 'nesne', vx: 66.3, vy: 70.5, hx: 81.5, hy: 70.8, color: '#2196f3' },
+  {
+    id: 'scooter',
+    resim: 'scooter',
+    type: 'nesne',
+    vx: 69.3,
+    vy: 22.3,
+    hx: 81.5,
+    hy: 21.0,
+    color: '#9c27b0',
+  },
+  {
+    id: 'yürütec',
+    resim: 'yurutec',
+    type: 'nesne',
+    vx: 69.3,
+    vy: 45.5,
+    hx: 81.5,
+    hy: 45.8,
+    color: '#8bc34a',
+  },
+  {
+    id: 'blok_kup',
+    resim: 'bloklar',
+    type: 'nesne',
+    vx: 66.3,
+    vy: 70.5,
+    hx: 81.5,
+    hy: 70.8,
+    color: '#2196f3',
+  },
 ];
 
 /** The instruction printed on the page. */

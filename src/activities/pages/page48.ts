@@ -1,5 +1,6 @@
 // Content page 48: the maze. Draw the rabbit's way home with the pen, from the entrance on the left
 // to the house on the right. The corridors are printed along these very lines.
+import type { PagePicture } from '../kit/pictures';
 import { defineMazePage, polyline, publishMazePage, type MazeData } from '../maze';
 
 /**
@@ -49,6 +50,12 @@ export const mazeData: MazeData = {
     [36.2, 65.7], [36.2, 69.5],
   ]),
 };
+
+/** The rabbit at the maze's entrance and its house beyond the exit. */
+export const resimler: readonly PagePicture[] = [
+  { resim: 'tavsan', x: 6.4, y: 34.7, w: 7.9, h: 8 },
+  { resim: 'ev', x: 84.3, y: 39.7, w: 9.4, h: 9.6 },
+];
 
 /** The question printed on the page. */
 export const instruction = 'Tavşanı evine götür.';

@@ -4,7 +4,7 @@
  * outlines to paint. The art, a publisher's overlay and the tests read them; the page's elements
  * are laid out from the same numbers.
  */
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 import type { PercentPoint, PercentRect } from '../kit/points';
 import { anchorOf, shapesOf, type RopePageRules } from './rules';
 

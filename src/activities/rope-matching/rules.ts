@@ -3,11 +3,15 @@
  * page plays by. Pages give only what differs from the common case; `defineRopePage` fills in the
  * rest.
  */
+import { bookPageOf } from '../../ground/page-numbers';
+import type { PictureName } from '../kit/pictures';
 import type { PercentPoint } from '../kit/points';
 
 /** One picture: its zone box, the anchor where its rope is tied, and its partner. */
 export interface RopeZone {
   readonly id: string;
+  /** The picture the entry shows on the printed page. */
+  readonly resim: PictureName;
   /** The partner picture's id; pairs are mutual. */
   readonly pair: string;
   /** The pair colour (a matched rope and frame take the start zone's). */
@@ -155,7 +159,7 @@ export function defineRopePage(input: RopePageInput): RopePageRules {
       ropeHeldZ: 99999,
       ropeMatchedZ: 99998,
       zoneClasses: [],
-      styleId: `hover-style-${input.page + 2}`,
+      styleId: `hover-style-${bookPageOf(input.page)}`,
       ...look,
     },
   };

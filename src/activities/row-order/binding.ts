@@ -24,7 +24,7 @@ import {
   tapHitAreas,
   type RowPageRules,
 } from './rules';
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 
 export interface RowOrderPage extends PageScript {
   readonly rules: RowPageRules;

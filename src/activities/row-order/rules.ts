@@ -1,10 +1,13 @@
 /** The data of a row-order page: its pictures, their rows and the order each row is tapped in. */
+import type { PictureName } from '../kit/pictures';
 import type { PercentPoint, PercentRect } from '../kit/points';
 
 export type RowKey = 'upper' | 'lower';
 
 export interface RowTarget extends PercentRect {
   readonly id: string;
+  /** The picture the entry shows on the printed page. */
+  readonly resim: PictureName;
   /** Where the picture's icons and stars go, near the box's centre. */
   readonly cx: number;
   readonly cy: number;

@@ -16,7 +16,7 @@ import { bindPageInput } from '../kit/page-input';
 import { createShapePaintingCore, type ShapePaintingCore, type Step, type Timer } from './core';
 import { roundedRectOutline } from './geometry';
 import { ICON_POP_DELAY_MS, ICON_POP_MS, shapeHitAreas, type ShapePageRules } from './rules';
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
 
 export interface ShapePaintingPage extends PageScript {
   readonly rules: ShapePageRules;

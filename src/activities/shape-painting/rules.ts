@@ -2,6 +2,7 @@
  * The data of a shape-painting page: its shapes, in table order (the first open shape under the
  * pointer takes the cell), and the rules the page plays by, chosen once as small strategies.
  */
+import type { PictureName } from '../kit/pictures';
 import type { PercentPoint } from '../kit/points';
 
 export type ShapeType = 'correct' | 'wrong';
@@ -17,6 +18,8 @@ export interface RoundedRect {
 
 interface ShapeBase {
   readonly id: string;
+  /** The picture: in a frame, the one in its opening; on a polygon, the thing it outlines or the one above it. */
+  readonly resim: PictureName;
   /** Right or wrong; pages whose every shape may be right (any three bones) leave it out. */
   readonly type?: ShapeType;
 }

@@ -2,7 +2,7 @@
  * The DOM side of a tap-choice page: lays the invisible hit areas over the two pictures, turns a
  * tap on one into the core's input, and carries out its steps (icons, sounds, the wrong icon's fade).
  */
-import { addVideoButton } from '../../media/video-button';
+import { addVideoButton } from '../../ground/video-button';
 import { placeAnswerIcon } from '../kit/icons';
 import { bindGroup } from '../kit/handlers';
 import { bookPageOf, pageElementOf, pressedOnSurface } from '../kit/page-element';

@@ -2,11 +2,14 @@
  * The data of a tap-choice page: two pictures, each a target point with a hit area hung from it,
  * and how the page shows its icons. Pages give only what differs; `defineTapPage` fills in the rest.
  */
-import type { OverlayShape } from '../kit/overlay';
+import type { OverlayShape } from '../../ground/overlay-shape';
+import type { PictureName } from '../kit/pictures';
 import { inRect, type PercentPoint, type PercentRect } from '../kit/points';
 
 export interface TapTarget {
   readonly id: string;
+  /** The picture the entry shows on the printed page. */
+  readonly resim: PictureName;
   readonly type: 'correct' | 'wrong';
   /** The target point, in percent of the page box. */
   readonly x: number;

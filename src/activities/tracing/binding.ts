@@ -3,7 +3,7 @@
  * at one boundary, and carries out its steps (sounds, icons, stars, checkpoints, the input lock,
  * the result panel) and its timers.
  */
-import { addVideoButton } from '../../media/video-button';
+import { addVideoButton } from '../../ground/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { placeAnswerIcon } from '../kit/icons';

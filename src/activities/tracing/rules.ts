@@ -4,6 +4,7 @@
  * for. Pages give only what differs from their mode; `defineTracingPage` fills in the rest.
  */
 import type { ColourKey } from '../kit/colours';
+import type { PictureName } from '../kit/pictures';
 import type { PercentPoint } from '../kit/points';
 
 /** The mark a guide belongs to: "tik" (the tick) or "carpi" (the cross). */
@@ -25,10 +26,24 @@ export interface TracingTarget {
   readonly center?: PercentPoint;
 }
 
+/**
+ * A question of an answer page, about one animal: its words, the animal's picture, and where the
+ * question's own speaker button is centred (percent of the page), which says the words aloud.
+ */
+export interface AnswerQuestion {
+  /** The animal's key, as the targets' `question` and the `answers` name it. */
+  readonly key: string;
+  readonly text: string;
+  readonly resim: PictureName;
+  readonly at: PercentPoint;
+}
+
 /** A printed tick or cross to colour in its demanded colour. */
 export interface ColoringTarget {
   readonly id: string;
   readonly color: Extract<ColourKey, 'green' | 'red'>;
+  /** The mark the outline is (`tik`, `carpi`). */
+  readonly resim: PictureName;
   /** A closed, simple outline. */
   readonly points: readonly PercentPoint[];
   /** Where its wrong icon is centred. */

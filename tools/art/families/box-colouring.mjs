@@ -1,24 +1,11 @@
-// Box colouring: every answer has an empty square box for the child to paint, with its picture
-// beside it. Drawn from the page's own table of boxes, so the printed boxes are the hit areas.
+// Box colouring: every answer has an empty square box for the child to paint, with the picture its
+// entry names beside it and the entry's caption under it. Drawn from what the page prints
+// (`page.printed`: boxes, pictures, captions and demanded colours), so the printed boxes are the
+// hit areas. A page with far pictures gets a meadow whose horizon runs under them.
 import { createCanvas } from '@napi-rs/canvas';
-import { findRectList, kindOf, rectOf, ruleOf } from '../lib/data.mjs';
-import { figureFor } from '../lib/figures.mjs';
-
-// The demanded colours as the panel shows them, so the child can match the blob to a pen.
-const COLOUR_KEYS = {
-  red: { paint: '#ff0000', dative: 'kırmızıya' },
-  kirmizi: { paint: '#ff0000', dative: 'kırmızıya' },
-  blue: { paint: '#2196f3', dative: 'maviye' },
-  mavi: { paint: '#2196f3', dative: 'maviye' },
-  yesil: { paint: '#4caf50', dative: 'yeşile' },
-  green: { paint: '#4caf50', dative: 'yeşile' },
-  mor: { paint: '#9c27b0', dative: 'mora' },
-  purple: { paint: '#9c27b0', dative: 'mora' },
-  sari: { paint: '#ffeb3b', dative: 'sarıya' },
-  yellow: { paint: '#ffeb3b', dative: 'sarıya' },
-  turuncu: { paint: '#ff8c00', dative: 'turuncuya' },
-  orange: { paint: '#ff8c00', dative: 'turuncuya' },
-};
+import { MIN_TEXT_PX } from '../lib/paper.mjs';
+import { drawPicture, isFar } from '../lib/pictures.mjs';
+import { drawMeadow } from '../lib/scene.mjs';
 
 function overlaps(a, b, margin = 0) {
   return (
@@ -51,9 +38,12 @@ function placeFigure(box, size, taken, area) {
     (s) => ({ x: cx - s / 2, y: box.y + box.h + 48 }),
     (s) => ({ x: box.x - 3 * gap - s, y: cy - s / 2 }),
     (s) => ({ x: box.x + box.w + 3 * gap, y: cy - s / 2 }),
+    // Beside the box, level with its top, clear of the caption under it.
+    (s) => ({ x: box.x + box.w + 3 * gap, y: box.y + box.h - s }),
+    (s) => ({ x: box.x - 3 * gap - s, y: box.y + box.h - s }),
   ];
   for (const [side, at] of sides.entries()) {
-    for (const scale of [1, 0.8, 0.6]) {
+    for (const scale of [1, 0.8, 0.65, 0.5, 0.4]) {
       const s = size * scale;
       const c = at(s);
       // Slide along the box's side to stay on the page.
@@ -66,124 +56,148 @@ function placeFigure(box, size, taken, area) {
   return null;
 }
 
-/**
- * Where a box's caption goes: centred under the box, or slid sideways off the page number or the video
- * badge when one stands there; null when it cannot get clear.
- */
-const CAPTION_FONT = [28, 600];
+/** The caption's size: never below the smallest text a child's grown-up can read on a phone. */
+const CAPTION_FONT = [MIN_TEXT_PX, 700];
+const CAPTION_LINE = MIN_TEXT_PX * 1.1;
 const measuring = createCanvas(8, 8).getContext('2d');
 
-/** The caption's rectangle centred under its box, as wide as its words. */
-function centredCaption(rect, text, page) {
+function printOf(page) {
+  const print = page.printed?.print;
+  return print?.family === 'box-colouring' ? print : null;
+}
+
+/** The caption's lines: one, or two when one would be wider than `room`. */
+function captionLines(text, page, room) {
   measuring.font = page.font(...CAPTION_FONT);
-  const w = Math.min(measuring.measureText(text).width + 12, Math.max(rect.w * 2.4, 120));
-  return { x: rect.x + rect.w / 2 - w / 2, y: rect.y + rect.h + 8, w, h: 32 };
+  const words = text.split(' ');
+  if (words.length < 2 || measuring.measureText(text).width <= room) return [text];
+  const middle = Math.ceil(words.length / 2);
+  return [words.slice(0, middle).join(' '), words.slice(middle).join(' ')];
 }
 
-function captionPlace(rect, text, page, neighbours) {
-  const reserved = page.reserved;
-  const centred = centredCaption(rect, text, page);
-  for (const shift of [0, 0.15, -0.15, 0.3, -0.3, 0.45, -0.45]) {
+/** The caption's rectangle centred under its box, as wide as its longest line. */
+function centredCaption(rect, text, page, room = 230) {
+  measuring.font = page.font(...CAPTION_FONT);
+  const lines = captionLines(text, page, room);
+  const w = Math.max(...lines.map((l) => measuring.measureText(l).width)) + 12;
+  return { x: rect.x + rect.w / 2 - w / 2, y: rect.y + rect.h + 6, w, h: lines.length * CAPTION_LINE, lines };
+}
+
+/** Slid sideways off the page number or the video badge when one stands under the box. */
+function captionPlace(rect, text, page, room, placed) {
+  const centred = centredCaption(rect, text, page, room);
+  for (const shift of [0, 0.15, -0.15, 0.3, -0.3, 0.45, -0.45, 0.6, -0.6]) {
     const at = { ...centred, x: centred.x + shift * centred.w };
-    if (!reserved.some((other) => overlaps(at, other))) {
-      if (shift === 0 || !neighbours.some((other) => overlaps(at, other, 16))) return at;
-    }
+    if (![...page.reserved, ...placed].some((other) => overlaps(at, other, 8))) return at;
   }
-  return null;
+  return centred;
 }
 
-/** A box's caption: the page's own Turkish word for it (`captions` export), else its id. */
-function label(id, page) {
-  const own = ruleOf(page?.data, 'captions')?.[id];
-  if (typeof own === 'string') return own;
-  return String(id)
-    .replace(/[_-]+/g, ' ')
-    .replace(/\bbox\b/g, '')
-    .trim();
+function boxesOf(page) {
+  return (printOf(page)?.boxes ?? []).map((box) => ({
+    box,
+    rect: { x: page.px(box.box.x), y: page.py(box.box.y), w: page.px(box.box.w), h: page.py(box.box.h) },
+  }));
 }
-
-// The question of each page whose module prints none, naming what its right boxes show (the pairs
-// of page 7 and page 14 ask in turn for one and the other of the two words).
-const QUESTIONS = {
-  7: 'Kalın mumu, ince kurdeleyi, ince havucu, kalın kalemi boya.',
-  14: 'Taşı, ayıcığı, yastığı ve dolabı maviye boya.',
-  20: 'İçerideki kediyi, dışarıdaki yumurtayı maviye boya.',
-  22: 'Bisikleti ve dolu çantayı turuncuya boya.',
-  24: 'Kurbağa ile balığı mora, aslan ile köpeği yeşile boya.',
-  32: 'Tavşanı, traktörü, uçağı ve fili yeşile boya.',
-};
 
 export function instruction(page) {
-  // A page module may say its own question (`instruction` export); the chip shows its colour.
-  const exported = ruleOf(page.data, 'instruction');
-  const own = typeof exported === 'string' && exported ? exported : QUESTIONS[page.contentPage];
-  const boxes = findRectList(page.data);
-  const kinds = boxes.map(kindOf);
-  const fruit = kinds.includes('fruit') ? COLOUR_KEYS[ruleOf(page.data, 'fruitColour') ?? 'orange'] : null;
-  if (typeof own === 'string' && own) {
-    const paint = COLOUR_KEYS[ruleOf(page.data, 'pageColour')]?.paint ?? fruit?.paint;
-    return paint ? { text: own, colour: paint } : own;
-  }
-  if (fruit) return { text: `Üç kutuyu boya, sonra meyveyi ${fruit.dative} boya.`, colour: fruit.paint };
-  if (kinds.some((kind) => COLOUR_KEYS[kind])) return 'Kutuları yanındaki renge boya.';
-  const demanded = COLOUR_KEYS[ruleOf(page.data, 'pageColour')];
-  if (demanded) return { text: `Doğru cevabın kutusunu ${demanded.dative} boya.`, colour: demanded.paint };
-  return undefined;
+  const print = printOf(page);
+  const own = page.printed?.instruction;
+  if (!own) return undefined;
+  return print?.pageColour ? { text: own, colour: print.pageColour.paint } : own;
 }
 
-/**
- * The boxes in page pixels, with the captions under the small ones, so the page keeps its banner and
- * its number clear of them.
- */
+/** The boxes in page pixels, with the captions under them, so the banner and the number keep clear. */
 export function occupied(page) {
-  return findRectList(page.data).map((entry) => {
-    const r = rectOf(entry);
-    const rect = { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) };
-    if (!entry.id || rect.w > page.pictureArea.w * 0.1) return rect;
-    const caption = centredCaption(rect, label(entry.id, page), page);
+  return boxesOf(page).map(({ box, rect }) => {
+    if (!box.caption) return rect;
+    const caption = centredCaption(rect, box.caption, page, 180);
     const x = Math.min(rect.x, caption.x);
     const w = Math.max(rect.x + rect.w, caption.x + caption.w) - x;
     return { x, y: rect.y, w, h: caption.y + caption.h - rect.y };
   });
 }
 
-export function drawPage(ctx, page) {
-  const { shapes, font } = page;
+/** Where each picture and each caption is printed (pixels). */
+export function layout(page) {
   const area = page.pictureArea;
-  const entries = findRectList(page.data);
-  const boxes = entries.map((entry) => {
-    const r = rectOf(entry);
-    return { entry, rect: { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) } };
-  });
-  // Boxes with room for their captions, the page's number and video badge, and the banner stay free.
-  const taken = boxes.map(({ rect }) => ({ x: rect.x - 20, y: rect.y, w: rect.w + 40, h: rect.h + 40 }));
-  taken.push(...page.reserved);
+  const boxes = boxesOf(page);
+  // A caption is as wide as the way to its nearest neighbour in the row allows, else two lines.
+  const roomOf = (rect) => {
+    const cx = rect.x + rect.w / 2;
+    const gaps = boxes
+      .map((other) => other.rect)
+      .filter((other) => other !== rect && Math.abs(other.y - rect.y) < rect.h * 1.5)
+      .map((other) => Math.abs(other.x + other.w / 2 - cx));
+    return Math.min(260, ...gaps.map((gap) => gap - 24));
+  };
+  const captions = [];
+  for (const { box, rect } of boxes) {
+    const placed = captions.filter(Boolean);
+    captions.push(
+      box.caption && rect.w <= area.w * 0.1
+        ? captionPlace(rect, box.caption, page, roomOf(rect), placed)
+        : null,
+    );
+  }
+  // Boxes, their captions, the page's number, video badge and banner stay free of pictures.
+  const taken = boxes.map(({ rect }) => ({ x: rect.x - 20, y: rect.y, w: rect.w + 40, h: rect.h }));
+  taken.push(...captions.filter(Boolean), ...page.reserved);
   // A page of one or two questions has room for pictures a child can read from across the table.
   const pictureSize = boxes.length <= 2 ? Math.min(340, area.w * 0.28) : Math.min(230, area.w * 0.2);
-  for (const { entry, rect } of boxes) {
-    const kind = kindOf(entry);
-    const figure = figureFor(entry.id ?? '', kind);
+  const pictures = [];
+  for (const { box, rect } of boxes) {
+    if (box.kind === 'box') continue;
     const big = rect.w > area.w * 0.1;
-    if (kind === 'fruit') {
-      // The fruit itself is the area to paint: printed as line art filling its box.
-      shapes.asColouringPicture(() =>
-        figure(ctx, rect.x + rect.w / 2, rect.y + rect.h / 2, Math.min(rect.w, rect.h) * 1.05),
-      );
+    if (box.kind === 'fruit' || big) {
+      // The picture is the box's own: the child paints over it.
+      pictures.push({
+        key: box.key,
+        resim: box.resim,
+        rect,
+        own: rect,
+        inBox: true,
+        lineArt: box.kind === 'fruit',
+      });
       continue;
     }
-    if (big) {
-      // A big box is the picture's own frame: the child paints over the picture.
-      ctx.save();
-      ctx.globalAlpha = 0.9;
-      figure(ctx, rect.x + rect.w / 2, rect.y + rect.h / 2, Math.min(rect.w, rect.h) * 0.92);
-      ctx.restore();
-    } else if (kind !== 'box') {
-      const spot = placeFigure(rect, pictureSize, taken, area);
-      if (spot) {
-        taken.push(spot);
-        figure(ctx, spot.x + spot.w / 2, spot.y + spot.h / 2, spot.w * 0.9);
-      }
+    const spot = placeFigure(rect, pictureSize, taken, area);
+    if (spot) {
+      taken.push(spot);
+      pictures.push({ key: box.key, resim: box.resim, rect: spot, own: spot, inBox: false });
     }
+  }
+  const texts = captions.flatMap((caption, i) =>
+    caption ? [{ text: boxes[i].box.caption, rect: caption, px: CAPTION_FONT[0] }] : [],
+  );
+  return { pictures, texts, captions };
+}
+
+export function drawPage(ctx, page) {
+  const { shapes, font } = page;
+  const boxes = boxesOf(page);
+  const { pictures, captions } = layout(page);
+  const farSpots = pictures.filter((p) => isFar(p.resim)).map((p) => p.rect);
+  if (farSpots.length > 0) {
+    const horizon = Math.max(...farSpots.map((r) => r.y + r.h * 0.85));
+    drawMeadow(ctx, page.pictureArea, horizon);
+  }
+  for (const picture of pictures) {
+    const { rect } = picture;
+    const draw = () =>
+      drawPicture(
+        ctx,
+        picture.resim,
+        rect.x + rect.w / 2,
+        rect.y + rect.h / 2,
+        Math.min(rect.w, rect.h) * (picture.inBox ? (picture.lineArt ? 1.05 : 0.92) : 0.9),
+      );
+    if (picture.lineArt) shapes.asColouringPicture(draw);
+    else draw();
+  }
+  boxes.forEach(({ box, rect }, i) => {
+    if (box.kind === 'fruit') return;
+    const big = rect.w > page.pictureArea.w * 0.1;
     ctx.save();
     ctx.shadowColor = 'rgba(90, 60, 30, 0.2)';
     ctx.shadowBlur = 6;
@@ -198,43 +212,29 @@ export function drawPage(ctx, page) {
     ctx.strokeStyle = shapes.INK;
     ctx.stroke();
     ctx.restore();
-    const colour = COLOUR_KEYS[kind]?.paint;
-    if (colour) {
+    if (box.demanded) {
       // The demanded colour as a paint blob at the box's corner.
       ctx.save();
       ctx.beginPath();
       ctx.arc(rect.x + rect.w + 4, rect.y - 4, Math.max(16, rect.w * 0.22), 0, Math.PI * 2);
-      ctx.fillStyle = colour;
+      ctx.fillStyle = box.demanded.paint;
       ctx.fill();
       ctx.lineWidth = 4;
       ctx.strokeStyle = '#ffffff';
       ctx.stroke();
       ctx.restore();
     }
-    const neighbours = boxes
-      .filter((other) => other.rect !== rect && other.entry.id)
-      .map((other) => centredCaption(other.rect, label(other.entry.id, page), page));
-    const caption = entry.id ? captionPlace(rect, label(entry.id, page), page, neighbours) : null;
-    if (entry.id && !big && caption) {
+    const caption = captions[i];
+    if (caption) {
       ctx.save();
       ctx.font = font(...CAPTION_FONT);
       ctx.textAlign = 'center';
       ctx.textBaseline = 'top';
-      ctx.fillStyle = '#8d6e63';
-      ctx.fillText(label(entry.id, page), caption.x + caption.w / 2, caption.y, caption.w);
+      ctx.fillStyle = '#6d4c41';
+      caption.lines.forEach((line, n) =>
+        ctx.fillText(line, caption.x + caption.w / 2, caption.y + n * CAPTION_LINE, caption.w),
+      );
       ctx.restore();
     }
-  }
-  // Counting boxes: the things to count, in a row where the page has room.
-  const counting = boxes.filter(({ entry }) => kindOf(entry) === 'box');
-  if (counting.length > 0) {
-    const count = Math.max(1, Number(ruleOf(page.data, 'requiredBoxes')) || counting.length - 1);
-    const size = 170;
-    const row = { x: area.x + area.w * 0.12, y: area.y + area.h * 0.12, w: count * (size + 30), h: size };
-    if (!taken.some((other) => overlaps(row, other, 6))) {
-      for (let i = 0; i < count; i++) {
-        shapes.apple(ctx, row.x + size / 2 + i * (size + 30), row.y + size / 2, size, '#ff8c00');
-      }
-    }
-  }
+  });
 }

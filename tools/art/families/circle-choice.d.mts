@@ -1,7 +1,7 @@
-import type { ArtPage, PixelRect } from '../content-page.mjs';
-
-/** The banner: the kind of thing to circle (and, with boxes to paint, to paint), ending with its picture. */
-export function instruction(page: ArtPage): { text: string; picture: unknown };
-/** The printed boxes of the page's targets, in pixels, in table order. */
+import type { ArtPage, PageLayout, PixelRect } from '../content-page.mjs';
+/** The rectangles in pixels the drawing takes. */
 export function occupied(page: ArtPage): PixelRect[];
+/** Where the drawing puts its pictures and texts, in pixels. */
+export function layout(page: ArtPage): PageLayout;
+/** Draws the page's activity picture from what the page prints. */
 export function drawPage(ctx: unknown, page: ArtPage): void;

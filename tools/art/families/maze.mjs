@@ -1,36 +1,28 @@
 // Maze: the corridors are printed along the page's own centre lines (`mazeData`: the way through
 // and the blind alleys), exactly as wide as the activity's tolerance on either side, so the paths
 // the child sees are where the line counts as on the corridors. The walls and the hedge lie
-// outside that, in a hedge garden. The entrance has a green start dot with the rabbit beside it; the exit a yellow
-// star with the rabbit's house beyond it.
-import { polylineOf, ruleOf } from '../lib/data.mjs';
-import { FIGURES, starPath } from '../lib/shapes.mjs';
-
-/** The lines in the activity's own order, the way through first. */
-const LINE_ORDER = ['correctPath', 'deadEnd1', 'deadEnd2', 'deadEnd3', 'deadEnd4', 'deadEnd5', 'deadEnd6'];
+// outside that, in a hedge garden. The entrance has a green start dot, the exit a yellow star; the rabbit
+// and its house are the page's own pictures (`resimler`), beside them.
+import { starPath } from '../lib/shapes.mjs';
 
 export const PATH_COLOUR = '#fffdf5';
 export const HEDGE_COLOUR = '#a5d6a7';
 const WALL_PX = 6;
 const HEDGE_PX = 34;
 
-/** The maze's lines from the module's `mazeData`, the way through first; [] when it has none. */
+function printOf(page) {
+  const print = page.printed?.print;
+  return print?.family === 'maze' ? print : null;
+}
+
+/** The maze's lines, the way through first; [] when the page has none. */
 export function linesOf(page) {
-  const table = ruleOf(page.data, 'mazeData');
-  if (!table || typeof table !== 'object') return [];
-  const names = [
-    ...LINE_ORDER.filter((name) => name in table),
-    ...Object.keys(table).filter((n) => !LINE_ORDER.includes(n)),
-  ];
-  return names.flatMap((name) => {
-    const points = polylineOf(table[name]);
-    return points ? [{ name, points }] : [];
-  });
+  return (printOf(page)?.lines ?? []).map((points) => ({ points }));
 }
 
 /** Half a corridor's width in pixels: the tolerance, measured the shorter way (across or down). */
 export function corridorHalfWidth(page) {
-  const tolerance = Number(ruleOf(page.data, 'safetyThreshold')) || 2.5;
+  const tolerance = printOf(page)?.tolerance ?? 2.5;
   return Math.min(page.px(tolerance), page.py(tolerance));
 }
 
@@ -54,8 +46,6 @@ function markers(page, lines) {
     garden,
     start: { x: page.px(start.x), y: page.py(start.y) },
     exit: { x: page.px(exit.x), y: page.py(exit.y) },
-    rabbit: { x: garden.x - 52, y: page.py(start.y), size: 100 },
-    house: { x: garden.x + garden.w + 62, y: page.py(exit.y) - 10, size: 120 },
   };
 }
 
@@ -71,25 +61,23 @@ function stroke(ctx, page, lines, width, colour) {
   }
 }
 
-export function instruction(page) {
-  const own = page.data?.instruction;
-  return typeof own === 'string' && own.trim() !== '' ? own : 'Yolu bul, evine ulaştır.';
+/** The corridors are no pictures: the rabbit and its house are the page's own (`resimler`). */
+export function layout() {
+  return { pictures: [], texts: [] };
 }
 
 export function occupied(page) {
   const lines = linesOf(page);
   if (lines.length === 0) return [];
-  const { garden, rabbit, house } = markers(page, lines);
-  const left = rabbit.x - rabbit.size / 2;
-  const right = house.x + house.size / 2;
-  return [{ x: left, y: garden.y, w: right - left, h: garden.h }];
+  const { garden } = markers(page, lines);
+  return [garden];
 }
 
 export function drawPage(ctx, page) {
   const lines = linesOf(page);
   if (lines.length === 0) return;
   const half = corridorHalfWidth(page);
-  const { garden, start, exit, rabbit, house } = markers(page, lines);
+  const { garden, start, exit } = markers(page, lines);
   ctx.save();
   // A hedge garden, the walls of the corridors, then the paths over them: where corridors meet,
   // the paths run into each other; nowhere does a path reach past the tolerance.
@@ -120,6 +108,4 @@ export function drawPage(ctx, page) {
   ctx.fill();
   ctx.stroke();
   ctx.restore();
-  FIGURES.rabbit(ctx, rabbit.x, rabbit.y, rabbit.size);
-  FIGURES.house(ctx, house.x, house.y, house.size);
 }

@@ -1,21 +1,9 @@
-export interface RopePage {
-  contentPage: number;
-  width: number;
-  height: number;
-  data: Record<string, unknown> | null;
-  px(x: number): number;
-  py(y: number): number;
-}
-export interface Rect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-/** The banner's text: the page module's own `instruction`, else one that fits the table. */
-export function instruction(page: RopePage): string;
-/** The cards the drawing needs, in page pixels: one per zone of the page's `areas`. */
-export function occupied(page: RopePage): Rect[];
-/** The cards' corner radius in page pixels, from the page's `rules.look.corners`. */
-export function cornerRadius(page: RopePage): number;
-export function drawPage(ctx: unknown, page: RopePage): void;
+import type { ArtPage, PageLayout, PixelRect } from '../content-page.mjs';
+/** The rectangles in pixels the drawing takes. */
+export function occupied(page: ArtPage): PixelRect[];
+/** Where the drawing puts its pictures and texts, in pixels. */
+export function layout(page: ArtPage): PageLayout;
+/** Draws the page's activity picture from what the page prints. */
+export function drawPage(ctx: unknown, page: ArtPage): void;
+/** The cards' corner radius in page pixels, from the zones' own corners. */
+export function cornerRadius(page: ArtPage): number;

@@ -1,46 +1,21 @@
-// Rope matching: two columns of pictures, each with the dot where its rope is tied, drawn from the
-// page's `areas` table (zone box l, t, w, h; anchor dx, dy; partner `pair`). Both pictures of a pair
-// show the same thing: coloured in the left column, in line art on the right, so the child can
-// find the partner (and, on the page that asks for it, paint it afterwards). Pictures given as
-// polygons (`points`) are printed as those outlines. The cards take the zones' own corners from the
-// page's `rules.look` (a radius in px, or an ellipse), so a card ends where its zone does.
-import { findList, pointOf, polygonOf, rectOf, ruleOf } from '../lib/data.mjs';
-import { drawAnchors, drawCards } from '../lib/cards.mjs';
-import { printPolygon } from '../lib/outlines.mjs';
+// Rope matching: two columns of pictures, each with the dot where its rope is tied, drawn from
+// what the page prints (`page.printed`: each zone's box, anchor, colour and named picture). A
+// picture to be painted afterwards is printed as its own outline, as line art. The cards take the
+// zones' own corners (a radius in px, or an ellipse), so a card ends where its zone does.
+import { drawAnchors, drawCards, pictureSquareOf } from '../lib/cards.mjs';
+import { drawOutline } from '../lib/pictures.mjs';
 
-function isZone(entry) {
-  return rectOf(entry) !== null && pointOf(entry, 'dx', 'dy') !== null;
+function printOf(page) {
+  const print = page.printed?.print;
+  return print?.family === 'rope-matching' ? print : null;
 }
 
 function zonesOf(page) {
-  return findList(page.data, ['areas', 'zones', 'targets'], isZone).map((entry) => {
-    const r = rectOf(entry);
-    return {
-      entry,
-      card: { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) },
-      anchor: { x: page.px(entry.dx), y: page.py(entry.dy) },
-      left: r.x + r.w / 2 < 50,
-    };
-  });
-}
-
-/** Both pictures of a pair share a key: the id of the pair's left picture (or the first of the two). */
-function keyOf(zones, zone) {
-  const partner = zones.find((other) => other.entry.id === zone.entry.pair);
-  if (!partner) return String(zone.entry.id ?? '');
-  const first =
-    zone.left || (!partner.left && String(zone.entry.id) < String(partner.entry.id)) ? zone : partner;
-  return String(first.entry.id ?? '');
-}
-
-/** The page's own words when its module has them, else a task that fits the table. */
-export function instruction(page) {
-  const own = page.data?.instruction;
-  if (typeof own === 'string' && own.trim() !== '') return own;
-  const paints = zonesOf(page).some((zone) => polygonOf(zone.entry));
-  return paints
-    ? 'İpi sürükle, eşini bul; sonra eşinin rengine boya.'
-    : 'İpi sürükle, her resmi boyasız eşine bağla.';
+  return (printOf(page)?.zones ?? []).map((zone) => ({
+    zone,
+    card: { x: page.px(zone.box.x), y: page.py(zone.box.y), w: page.px(zone.box.w), h: page.py(zone.box.h) },
+    anchor: { x: page.px(zone.anchor.x), y: page.py(zone.anchor.y) },
+  }));
 }
 
 export function occupied(page) {
@@ -52,7 +27,7 @@ export function occupied(page) {
  * lays it out, half the printed size), or half the smallest card for zones that are ellipses.
  */
 export function cornerRadius(page, zones = zonesOf(page)) {
-  const corners = ruleOf(page.data, 'look')?.corners;
+  const corners = printOf(page)?.corners;
   const scale = page.width / 637.5;
   if (typeof corners === 'number' && corners >= 0) return corners * scale;
   if (corners === 'ellipse' && zones.length > 0)
@@ -60,24 +35,46 @@ export function cornerRadius(page, zones = zonesOf(page)) {
   return 28;
 }
 
+export function layout(page) {
+  return {
+    pictures: zonesOf(page).map(({ zone, card }) => {
+      if (zone.outline) {
+        const xs = zone.outline.map((p) => page.px(p.x));
+        const ys = zone.outline.map((p) => page.py(p.y));
+        const x = Math.min(...xs);
+        const y = Math.min(...ys);
+        return {
+          key: zone.key,
+          resim: zone.resim,
+          rect: { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y },
+          own: card,
+          outline: true,
+        };
+      }
+      return { key: zone.key, resim: zone.resim, rect: pictureSquareOf(card, zone.resim).rect, own: card };
+    }),
+    texts: [],
+  };
+}
+
 export function drawPage(ctx, page) {
   const zones = zonesOf(page);
-  const cards = zones.map((zone) => ({
-    card: zone.card,
-    anchor: zone.anchor,
-    key: keyOf(zones, zone),
-    lineArt: !zone.left,
-    colour: typeof zone.entry.color === 'string' ? zone.entry.color : page.accent,
+  const cards = zones.map(({ zone, card, anchor }) => ({
+    card,
+    anchor,
+    resim: zone.resim,
+    colour: zone.colour,
+    skipPicture: zone.outline !== null,
   }));
-  // Pictures with their own outline (the shapes to paint) are printed as that outline.
-  const outlined = zones.map((zone) => polygonOf(zone.entry));
-  drawCards(
-    ctx,
-    cards.map((card, i) => (outlined[i] ? { ...card, skipPicture: true } : card)),
-    { radius: cornerRadius(page, zones) },
-  );
-  outlined.forEach((points) => {
-    if (points) printPolygon(ctx, page, points);
-  });
+  drawCards(ctx, cards, { radius: cornerRadius(page, zones) });
+  for (const { zone } of zones) {
+    if (zone.outline)
+      drawOutline(
+        ctx,
+        zone.resim,
+        zone.outline.map((p) => ({ x: page.px(p.x), y: page.py(p.y) })),
+        zone.colour,
+      );
+  }
   drawAnchors(ctx, cards);
 }

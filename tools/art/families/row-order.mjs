@@ -1,44 +1,55 @@
 // Row order: two rows of a small and a big picture, tapped from small to big; the painting areas
-// (the lower row) may be painted only in the page's colour. Each target's box (x, y, w, h) of the
-// page's table holds its picture, filling the round tap zone; both pictures of a row show the same
-// thing, and the painting areas are line art to colour in.
-import { findRectList, rectOf, ruleOf } from '../lib/data.mjs';
-import { FIGURES, asColouringPicture } from '../lib/shapes.mjs';
+// (the lower row) may be painted only in the page's colour. Each target's box holds the picture
+// its entry names, filling the round tap zone; the painting areas are line art to colour in.
+import { drawPicture } from '../lib/pictures.mjs';
+import { asColouringPicture } from '../lib/shapes.mjs';
 
-const ROW_FIGURES = { upper: 'balloon', lower: 'apple' };
-
-function targetsOf(page) {
-  return findRectList(page.data, ['targets']).map((entry) => {
-    const r = rectOf(entry);
-    return { entry, rect: { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) } };
-  });
+function printOf(page) {
+  const print = page.printed?.print;
+  return print?.family === 'row-order' ? print : null;
 }
 
-const COLOUR_WORDS = {
-  '#ff0000': 'kırmızıya',
-  '#ffeb3b': 'sarıya',
-  '#2196f3': 'maviye',
-  '#4caf50': 'yeşile',
-};
+function targetsOf(page) {
+  return (printOf(page)?.targets ?? []).map((target) => ({
+    target,
+    rect: {
+      x: page.px(target.box.x),
+      y: page.py(target.box.y),
+      w: page.px(target.box.w),
+      h: page.py(target.box.h),
+    },
+  }));
+}
 
 export function instruction(page) {
-  const colours = ruleOf(page.data, 'paintColours');
-  const paint = Array.isArray(colours) && COLOUR_WORDS[colours[0]] ? colours[0] : '#ff0000';
-  return { text: `Küçükten büyüğe dokun; alttakileri ${COLOUR_WORDS[paint]} boya.`, colour: paint };
+  const own = page.printed?.instruction;
+  const demanded = printOf(page)?.demanded;
+  if (!own) return undefined;
+  return demanded ? { text: own, colour: demanded.paint } : own;
 }
 
 export function occupied(page) {
   return targetsOf(page).map(({ rect }) => rect);
 }
 
+export function layout(page) {
+  return {
+    pictures: targetsOf(page).map(({ target, rect }) => {
+      const size = Math.min(rect.w, rect.h) * 0.95;
+      const r = { x: rect.x + rect.w / 2 - size / 2, y: rect.y + rect.h / 2 - size / 2, w: size, h: size };
+      return { key: target.key, resim: target.resim, rect: r, own: rect };
+    }),
+    texts: [],
+  };
+}
+
 export function drawPage(ctx, page) {
-  for (const { entry, rect } of targetsOf(page)) {
-    const lower = entry.isPaintingArea ?? entry.row === 'lower';
-    const draw = FIGURES[ROW_FIGURES[lower ? 'lower' : 'upper']];
-    const cx = rect.x + rect.w / 2;
-    const cy = rect.y + rect.h / 2;
-    const size = Math.min(rect.w, rect.h) * 0.95;
-    if (lower) asColouringPicture(() => draw(ctx, cx, cy, size));
-    else draw(ctx, cx, cy, size, '#42a5f5');
-  }
+  const { pictures } = layout(page);
+  targetsOf(page).forEach(({ target }, i) => {
+    const { rect } = pictures[i];
+    const draw = () =>
+      drawPicture(ctx, target.resim, rect.x + rect.w / 2, rect.y + rect.h / 2, rect.w, '#42a5f5');
+    if (target.painting) asColouringPicture(draw);
+    else draw();
+  });
 }

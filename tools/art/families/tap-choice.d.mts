@@ -1,5 +1,7 @@
-import type { ArtPage, PixelRect } from '../content-page.mjs';
-
-export function instruction(page: ArtPage): string | { text?: string; picture: unknown } | undefined;
+import type { ArtPage, PageLayout, PixelRect } from '../content-page.mjs';
+/** The rectangles in pixels the drawing takes. */
 export function occupied(page: ArtPage): PixelRect[];
+/** Where the drawing puts its pictures and texts, in pixels. */
+export function layout(page: ArtPage): PageLayout;
+/** Draws the page's activity picture from what the page prints. */
 export function drawPage(ctx: unknown, page: ArtPage): void;

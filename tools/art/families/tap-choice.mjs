@@ -1,101 +1,74 @@
-// Tap choice: a few pictures, and the child taps the right one. Each target's hit area (its point,
-// with the area's top-left corner `areaOffset` units left of and above it, of the page's `hitArea`
-// size) is where its picture is printed. A page that words its own question prints it; otherwise
-// the banner asks for the right picture and shows it at its end.
-import { findList, kindOf, pointOf, ruleOf } from '../lib/data.mjs';
-import { figureFor } from '../lib/figures.mjs';
+// Tap choice: a near and a far animal, and the child taps the near one. Each picture is drawn
+// inside its own hit area and kept out of every other area (the page's areas overlap, the later
+// one on top), in a meadow whose horizon runs under the far picture: the far one stands small on
+// the far hills, the near one large in the grass.
+import { drawPicture, isFar } from '../lib/pictures.mjs';
+import { drawMeadow } from '../lib/scene.mjs';
 
-function areaSizeOf(page) {
-  for (const name of ['hitArea', 'areaSize', 'hitSize', 'area']) {
-    const size = ruleOf(page.data, name);
-    const w = size?.w ?? size?.width;
-    const h = size?.h ?? size?.height;
-    if (typeof w === 'number' && typeof h === 'number') return { w, h };
-  }
-  return { w: 26, h: 28 };
+function printOf(page) {
+  const print = page.printed?.print;
+  return print?.family === 'tap-choice' ? print : null;
 }
 
-function targetsOf(page) {
-  const size = areaSizeOf(page);
-  const offset = Number(ruleOf(page.data, 'areaOffset')) || 12;
-  return findList(
-    page.data,
-    ['targets'],
-    (entry) => pointOf(entry, 'x', 'y') !== null && entry.w === undefined,
-  ).map((entry) => ({
-    entry,
-    area: {
-      x: page.px(entry.x - offset),
-      y: page.py(entry.y - offset),
-      w: page.px(size.w),
-      h: page.py(size.h),
-    },
-  }));
+function pixels(page, r) {
+  return { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) };
 }
 
-export function instruction(page) {
-  const right = targetsOf(page).find(({ entry }) => kindOf(entry) === 'right');
-  if (!right) return undefined;
-  // The page's own question: showing the right picture beside it would give the answer away.
-  const own = page.data?.instruction;
-  if (typeof own === 'string' && own.trim() !== '') return own;
-  const draw = figureFor(String(right.entry.id ?? ''));
-  return {
-    text: page.contentPage === 39 ? undefined : 'Doğru resme dokun.',
-    picture: (ctx, x, y, size) => draw(ctx, x, y, size),
-  };
-}
-
-export function occupied(page) {
-  return targetsOf(page).map(({ area }) => area);
+function overlaps(a, b) {
+  return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 }
 
 /**
- * A meadow under a horizon that runs through the far pictures, so what is far stands small near
- * the horizon and what is near stands large in the grass.
+ * The largest part of `own` clear of the `others` (its left, right, top or bottom band beside
+ * each), kept a margin away from them: where the picture may go.
  */
-function drawMeadow(ctx, page, targets) {
-  const far = targets.filter(({ entry }) => /uzak/.test(String(entry.id)));
-  const near = targets.filter(({ entry }) => !/uzak/.test(String(entry.id)));
-  if (far.length === 0 || near.length === 0) return;
-  const horizon = Math.max(...far.map(({ area }) => area.y + area.h * 0.6));
-  const area = page.pictureArea;
-  const bottom = area.y + area.h;
-  if (!(horizon > area.y && horizon < bottom)) return;
-  ctx.save();
-  page.shapes.roundedRect(ctx, area.x, area.y, area.w, area.h, 36);
-  ctx.clip();
-  ctx.fillStyle = '#e1f5fe';
-  ctx.fillRect(area.x, area.y, area.w, horizon - area.y);
-  // Low hills along the horizon.
-  const hills = [];
-  for (let step = 0; step <= 60; step++) {
-    const x = area.x + (area.w * step) / 60;
-    hills.push([x, horizon - 18 * Math.sin((step / 60) * Math.PI * 3) ** 2]);
+function clearOf(own, others, margin = 14) {
+  let best = own;
+  for (const other of others) {
+    if (!overlaps(best, other)) continue;
+    const bands = [
+      { ...best, w: other.x - margin - best.x },
+      { ...best, x: other.x + other.w + margin, w: best.x + best.w - (other.x + other.w + margin) },
+      { ...best, h: other.y - margin - best.y },
+      { ...best, y: other.y + other.h + margin, h: best.y + best.h - (other.y + other.h + margin) },
+    ].filter((band) => band.w > 0 && band.h > 0);
+    best = bands.sort((a, b) => Math.min(b.w, b.h) - Math.min(a.w, a.h))[0] ?? { ...best, w: 0, h: 0 };
   }
-  ctx.beginPath();
-  hills.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
-  ctx.lineTo(area.x + area.w, bottom);
-  ctx.lineTo(area.x, bottom);
-  ctx.closePath();
-  ctx.fillStyle = '#c5e1a5';
-  ctx.fill();
-  ctx.beginPath();
-  hills.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = page.shapes.INK;
-  ctx.stroke();
-  ctx.restore();
+  return best;
+}
+
+export function occupied(page) {
+  return (printOf(page)?.targets ?? []).map((target) => pixels(page, target.area));
+}
+
+export function layout(page) {
+  const targets = printOf(page)?.targets ?? [];
+  const areas = targets.map((target) => pixels(page, target.area));
+  const pictures = targets.map((target, i) => {
+    const room = clearOf(
+      areas[i],
+      areas.filter((_, j) => j !== i),
+    );
+    const far = isFar(target.resim);
+    // A far thing is drawn small at the top of its room, standing on the horizon.
+    const size = Math.min(room.w, room.h) * (far ? 0.75 : 0.95);
+    const x = room.x + room.w / 2 - size / 2;
+    const y = far ? room.y + room.h * 0.1 : room.y + room.h - size;
+    return { key: target.key, resim: target.resim, far, rect: { x, y, w: size, h: size }, own: areas[i] };
+  });
+  return { pictures, texts: [] };
 }
 
 export function drawPage(ctx, page) {
-  // Draw the far ones first, so a near picture overlapping them stays in front.
-  const targets = targetsOf(page).sort(
-    (a, b) => Number(/uzak/.test(String(b.entry.id))) - Number(/uzak/.test(String(a.entry.id))),
-  );
-  drawMeadow(ctx, page, targets);
-  for (const { entry, area } of targets) {
-    const draw = figureFor(String(entry.id ?? ''));
-    draw(ctx, area.x + area.w / 2, area.y + area.h / 2, Math.min(area.w, area.h) * 0.9);
+  const { pictures } = layout(page);
+  const far = pictures.filter((p) => p.far);
+  if (far.length > 0 && far.length < pictures.length) {
+    // The far pictures' feet stand on the horizon (a far picture is drawn low in its square).
+    drawMeadow(ctx, page.pictureArea, Math.max(...far.map((p) => p.rect.y + p.rect.h * 0.8)));
+  }
+  // The far ones first, so nothing far is ever drawn over a near one.
+  for (const picture of [...far, ...pictures.filter((p) => !p.far)]) {
+    const { rect } = picture;
+    drawPicture(ctx, picture.resim, rect.x + rect.w / 2, rect.y + rect.h / 2, rect.w);
   }
 }

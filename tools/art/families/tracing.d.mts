@@ -1,20 +1,9 @@
-import type { ArtPage } from '../content-page.mjs';
-
-export interface PercentPoint {
-  x: number;
-  y: number;
-}
-export interface AskedAnimal {
-  key: string;
-  centre: PercentPoint;
-  text: string | null;
-}
-/** Every guide stroke of the page as its start and end point, in table order. */
-export function guideSegments(page: ArtPage): [PercentPoint, PercentPoint][];
-/** The printed marks to colour, as listed in the page module. */
-export function colouringOf(page: ArtPage): unknown[];
-/** The animals asked about, one per question key, in table order. */
-export function questionsOf(page: ArtPage): AskedAnimal[];
-export function instruction(page: ArtPage): string;
-export function occupied(page: ArtPage): { x: number; y: number; w: number; h: number }[];
+import type { ArtPage, PageLayout, PixelRect } from '../content-page.mjs';
+/** The rectangles in pixels the drawing takes. */
+export function occupied(page: ArtPage): PixelRect[];
+/** Where the drawing puts its pictures and texts, in pixels. */
+export function layout(page: ArtPage): PageLayout;
+/** Draws the page's activity picture from what the page prints. */
 export function drawPage(ctx: unknown, page: ArtPage): void;
+/** Every guide stroke of the page as its start and end point, in table order. */
+export function guideSegments(page: ArtPage): [{ x: number; y: number }, { x: number; y: number }][];

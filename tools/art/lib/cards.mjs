@@ -1,16 +1,17 @@
 // Picture cards with anchor dots, shared by the matching pages (pen lines and ropes): a white card
 // with a soft shadow and a border in the pair's colour, its picture, and the dot where a line or a
 // rope starts and ends.
-import { figureFor } from './figures.mjs';
+import { drawPicture, tallness } from './pictures.mjs';
 import { INK, asColouringPicture, roundedRect } from './shapes.mjs';
 
 /**
- * `cards` is a list of { card, anchor, key, lineArt, colour }: the card and the anchor in pixels,
- * the picture's key (the same for both pictures of a pair), whether it is printed as line art,
- * `skipPicture` for a card whose picture is drawn by the page itself, and `ellipse` for an oval card.
+ * `cards` is a list of { card, anchor, resim, colour }: the card and the anchor in pixels, the
+ * picture it shows (by its name in the picture library) and the entry's colour; `lineArt` prints
+ * the picture as line art, `skipPicture` leaves a card whose picture the page draws itself, and
+ * `ellipse` makes an oval card.
  */
 export function drawCards(ctx, cards, { radius = 28 } = {}) {
-  for (const { card, key, lineArt, colour, skipPicture, ellipse } of cards) {
+  for (const { card, resim, lineArt, colour, skipPicture, ellipse } of cards) {
     ctx.save();
     ctx.shadowColor = 'rgba(90, 60, 30, 0.18)';
     ctx.shadowBlur = 10;
@@ -38,13 +39,25 @@ export function drawCards(ctx, cards, { radius = 28 } = {}) {
     ctx.stroke();
     ctx.restore();
     if (skipPicture) continue;
-    const draw = figureFor(key);
-    const size = Math.min(card.w, card.h) * 0.72;
-    const cx = card.x + card.w / 2;
-    const cy = card.y + card.h / 2;
-    if (lineArt) asColouringPicture(() => draw(ctx, cx, cy, size));
-    else draw(ctx, cx, cy, size);
+    const { x, y, size } = pictureSquareOf(card, resim);
+    const draw = () => drawPicture(ctx, resim, x, y, size, colour);
+    if (lineArt) asColouringPicture(draw);
+    else draw();
   }
+}
+
+/**
+ * The square a card's picture is drawn in: centred on the card, inside its border. A tall
+ * picture (a vase, half a shape) on a tall card may take the card's height, as wide as it is.
+ */
+export function pictureSquareOf(card, resim = null) {
+  const tall = resim === null ? 1 : tallness(resim);
+  const size = Math.min(card.w * tall, card.h) * 0.72;
+  const x = card.x + card.w / 2;
+  const y = card.y + card.h / 2;
+  // Where the picture is drawn: as high as its square, and as wide as a tall picture is.
+  const w = size / tall;
+  return { x, y, size, rect: { x: x - w / 2, y: y - size / 2, w, h: size } };
 }
 
 /**

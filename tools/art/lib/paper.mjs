@@ -166,6 +166,14 @@ function drawFamilyGlyph(ctx, family, x, y, r, accent) {
   ctx.restore();
 }
 
+/**
+ * The smallest text the pages print, in page pixels: captions and questions. At the narrowest
+ * phone the book fits (390 CSS px, where a page is shown about 390 px wide) it is 12 CSS px.
+ */
+export const MIN_TEXT_PX = 40;
+/** The page's width in CSS px on a 390 px wide phone, which the sizes above are made for. */
+export const PHONE_PAGE_CSS_PX = 390;
+
 export const BANNER_HEIGHT = 86;
 export const BANNER_TOP = 62;
 
@@ -180,23 +188,49 @@ export function bannerPlaces(pageHeight) {
 }
 
 /**
+ * The share of the page's width a question's own speaker button takes at most (a little smaller
+ * than the instruction's: never below 40 CSS px).
+ */
+export const QUESTION_SPEAKER_SHARE = 0.115;
+
+/**
  * The share of the page's width kept for the round speaker button the book lays over the banner's
  * leading chip: the button is a tenth of the page, but never below 44 CSS px, which is about this
  * share of a page at the smallest size the book is fitted to.
  */
 export const SPEAKER_SHARE = 0.125;
 
-function bannerMeasure(ctx, width, text, height, marked) {
+/** How much narrower than its own width a line of the banner may be squeezed before it wraps. */
+const MOST_SQUEEZE = 0.9;
+/** A banner of two lines is this many times as high as one of one line. */
+const TWO_LINES = 1.7;
+
+/** The text in two lines of about the same width, parted at the space nearest its middle. */
+function twoLines(ctx, text) {
+  const spaces = [...text.matchAll(/ /g)].map((m) => m.index);
+  const middle = text.length / 2;
+  const at = spaces.sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle))[0];
+  return at === undefined ? [text] : [text.slice(0, at), text.slice(at + 1)];
+}
+
+function bannerMeasure(ctx, width, text, height, marked, startX = null) {
   ctx.save();
   ctx.font = font(Math.round(height * 0.535), 700);
-  const textWidth = ctx.measureText(text).width;
-  ctx.restore();
   const glyph = height * 0.4;
   const blob = marked ? height * 0.82 : 0;
   // The words start clear of the speaker button, which is wider than the chip it is centred on.
   const lead = Math.max(0, (width * SPEAKER_SHARE) / 2 + 14 - (glyph + 22));
-  const bannerWidth = Math.min(width - 180, textWidth + glyph * 2 + 70 + blob + lead);
-  return { glyph, blob, lead, bannerWidth, x: (width - bannerWidth) / 2 };
+  // A banner that starts where its page says keeps inside the page's inner border.
+  const room = startX === null || startX === undefined ? width - 180 : width - 64 - startX;
+  const frame = glyph * 2 + 70 + blob + lead;
+  // Words too long for one line at their size are printed in two, never squeezed thin.
+  let lines = [text];
+  if (ctx.measureText(text).width * MOST_SQUEEZE > room - frame) lines = twoLines(ctx, text);
+  const textWidth = Math.max(...lines.map((line) => ctx.measureText(line).width));
+  ctx.restore();
+  const bannerWidth = Math.min(room, textWidth + frame);
+  const tall = lines.length > 1 ? height * TWO_LINES : height;
+  return { glyph, blob, lead, bannerWidth, lines, tall, x: (width - bannerWidth) / 2 };
 }
 
 /**
@@ -204,8 +238,10 @@ function bannerMeasure(ctx, width, text, height, marked) {
  * page, or starting at `place.x` when the place gives one.
  */
 export function bannerRect(ctx, width, text, place, marked = false) {
-  const { x, bannerWidth } = bannerMeasure(ctx, width, text, place.height, marked);
-  return { x: place.x ?? x, y: place.y, w: bannerWidth, h: place.height };
+  const { x, bannerWidth, tall } = bannerMeasure(ctx, width, text, place.height, marked, place.x);
+  // A banner of two lines grows round the same middle; its leading chip stays where it was.
+  const y = place.y - (tall - place.height) / 2;
+  return { x: place.x ?? x, y, w: bannerWidth, h: tall, line: place.height };
 }
 
 /**
@@ -216,16 +252,19 @@ export function bannerRect(ctx, width, text, place, marked = false) {
 export function drawInstruction(ctx, width, text, family, accent, place = bannerPlaces(0)[0], mark = null) {
   const colour = mark?.colour ?? null;
   const picture = typeof mark?.picture === 'function' ? mark.picture : null;
-  const { y, height } = place;
-  const measured = bannerMeasure(ctx, width, text, height, Boolean(colour || picture));
-  const { glyph, blob, lead, bannerWidth } = measured;
+  const { height } = place;
+  const measured = bannerMeasure(ctx, width, text, height, Boolean(colour || picture), place.x);
+  const { glyph, blob, lead, bannerWidth, lines, tall } = measured;
   const x = place.x ?? measured.x;
+  // Everything is centred on the banner's middle line, of one line or of two.
+  const y = place.y;
+  const top = y - (tall - height) / 2;
   ctx.save();
   ctx.font = font(Math.round(height * 0.535), 700);
   ctx.shadowColor = 'rgba(90, 60, 30, 0.18)';
   ctx.shadowBlur = 10;
   ctx.shadowOffsetY = 4;
-  roundedRect(ctx, x, y, bannerWidth, height, height / 2);
+  roundedRect(ctx, x, top, bannerWidth, tall, height / 2);
   ctx.fillStyle = 'rgba(255, 255, 255, 0.92)';
   ctx.fill();
   ctx.shadowColor = 'transparent';
@@ -236,11 +275,14 @@ export function drawInstruction(ctx, width, text, family, accent, place = banner
   ctx.fillStyle = INK;
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
-  ctx.fillText(
-    text,
-    x + height / 2 + glyph + 22 + lead,
-    y + height / 2 + 3,
-    bannerWidth - glyph * 2 - 60 - blob - lead,
+  const step = lines.length > 1 ? height * 0.6 : 0;
+  lines.forEach((line, i) =>
+    ctx.fillText(
+      line,
+      x + height / 2 + glyph + 22 + lead,
+      y + height / 2 + 3 + (i - (lines.length - 1) / 2) * step,
+      bannerWidth - glyph * 2 - 60 - blob - lead,
+    ),
   );
   const bx = x + bannerWidth - height / 2 - 4;
   const by = y + height / 2;
@@ -273,10 +315,31 @@ const NUMBER_RADIUS = 54;
 function numberCentre(width, height, rightHand, place = 'outer') {
   const outer = rightHand ? width - 140 : 140;
   const inner = rightHand ? 140 : width - 140;
-  return { x: place === 'centre' ? width / 2 : place === 'inner' ? inner : outer, y: height - 112 };
+  const between = (share) => (rightHand ? width * (1 - share) : width * share);
+  const x =
+    place === 'centre' || place === 'top-centre'
+      ? width / 2
+      : place === 'inner' || place === 'top-inner'
+        ? inner
+        : place === 'outer-middle'
+          ? between(0.3)
+          : place === 'inner-middle'
+            ? between(0.7)
+            : outer;
+  // A banner along the bottom may leave no room there: then the number goes to the top.
+  return { x, y: place.startsWith('top') ? 112 : height - 112 };
 }
 
-export const NUMBER_PLACES = ['outer', 'centre', 'inner'];
+export const NUMBER_PLACES = [
+  'outer',
+  'centre',
+  'inner',
+  'outer-middle',
+  'inner-middle',
+  'top-outer',
+  'top-centre',
+  'top-inner',
+];
 
 /** The square the page number takes, in pixels (drawers keep their pictures out of it). */
 export function pageNumberRect(width, height, rightHand, place = 'outer') {

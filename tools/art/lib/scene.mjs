@@ -214,3 +214,63 @@ export function drawScene(ctx, rect, seed, { colouring = false, theme = null } =
   if (colouring) s.asColouringPicture(draw);
   else draw();
 }
+
+/**
+ * A meadow under a horizon at `horizon` (pixels), filling `area`: what is far stands small near
+ * the horizon and what is near stands large in the grass. Drawn behind a page's pictures.
+ */
+export function drawMeadow(ctx, area, horizon) {
+  const bottom = area.y + area.h;
+  if (!(horizon > area.y && horizon < bottom)) return;
+  ctx.save();
+  s.roundedRect(ctx, area.x, area.y, area.w, area.h, 36);
+  ctx.clip();
+  ctx.fillStyle = '#e1f5fe';
+  ctx.fillRect(area.x, area.y, area.w, horizon - area.y);
+  const hills = [];
+  for (let step = 0; step <= 60; step++) {
+    const x = area.x + (area.w * step) / 60;
+    hills.push([x, horizon - 18 * Math.sin((step / 60) * Math.PI * 3) ** 2]);
+  }
+  const ground = () => {
+    ctx.beginPath();
+    hills.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+  };
+  ground();
+  ctx.lineTo(area.x + area.w, bottom);
+  ctx.lineTo(area.x, bottom);
+  ctx.closePath();
+  const grass = ctx.createLinearGradient(0, horizon, 0, bottom);
+  grass.addColorStop(0, '#dcedc8');
+  grass.addColorStop(1, '#9ccc65');
+  ctx.fillStyle = grass;
+  ctx.fill();
+  ground();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = s.INK;
+  ctx.stroke();
+  // Small trees on the far hills and tufts of grass near by: the eye reads the distance.
+  for (const share of [0.08, 0.3, 0.55, 0.92]) {
+    const x = area.x + area.w * share;
+    s.tree(ctx, x, horizon - 22, 50);
+  }
+  ctx.lineWidth = 4;
+  for (const [sx, sy] of [
+    [0.1, 0.85],
+    [0.45, 0.9],
+    [0.8, 0.82],
+    [0.62, 0.7],
+    [0.25, 0.72],
+  ]) {
+    const x = area.x + area.w * sx;
+    const y = horizon + (bottom - horizon) * sy;
+    ctx.beginPath();
+    for (const dx of [-14, 0, 14]) {
+      ctx.moveTo(x + dx, y);
+      ctx.lineTo(x + dx * 1.4, y - 22);
+    }
+    ctx.strokeStyle = '#558b2f';
+    ctx.stroke();
+  }
+  ctx.restore();
+}

@@ -20,7 +20,7 @@ export const PALETTE = {
   grey: '#b0bec5',
 };
 
-function place(ctx, x, y, size, draw) {
+export function place(ctx, x, y, size, draw) {
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(size / 100, size / 100);
@@ -45,7 +45,7 @@ export function asColouringPicture(draw) {
   }
 }
 
-function paint(ctx, fill, stroke = true) {
+export function paint(ctx, fill, stroke = true) {
   if (fill) {
     ctx.fillStyle = outlineOnly ? '#ffffff' : fill;
     ctx.fill();
@@ -53,26 +53,26 @@ function paint(ctx, fill, stroke = true) {
   if (stroke) ctx.stroke();
 }
 
-function ellipse(ctx, x, y, rx, ry, fill, rotation = 0) {
+export function ellipse(ctx, x, y, rx, ry, fill, rotation = 0) {
   ctx.beginPath();
   ctx.ellipse(x, y, rx, ry, rotation, 0, Math.PI * 2);
   paint(ctx, fill);
 }
 
-function dot(ctx, x, y, r, fill = INK) {
+export function dot(ctx, x, y, r, fill = INK) {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fillStyle = outlineOnly && fill !== INK ? '#ffffff' : fill;
   ctx.fill();
 }
 
-function smile(ctx, x, y, w) {
+export function smile(ctx, x, y, w) {
   ctx.beginPath();
   ctx.arc(x, y - w * 0.4, w, Math.PI * 0.2, Math.PI * 0.8);
   ctx.stroke();
 }
 
-function cheeks(ctx, x, y, gap, r) {
+export function cheeks(ctx, x, y, gap, r) {
   ctx.globalAlpha = 0.55;
   dot(ctx, x - gap, y, r, '#ff8a80');
   dot(ctx, x + gap, y, r, '#ff8a80');

@@ -1,5 +1,5 @@
-import { callIfPresent, isPenMode } from '../ground/window-contract';
-import { VIDEO_PAGES } from './video-data';
+import { callIfPresent, isPenMode } from './window-contract';
+import { VIDEO_PAGES } from './video-pages';
 
 /**
  * The video button every video page lays on its page: a round, practically invisible tap target

@@ -4,7 +4,11 @@
  * Every family turns its page table into these shapes in one function, so the outlines are the
  * very areas the activity judges.
  */
-import type { PercentPoint } from './points';
+/** A point in percent of the page box (the activities' percent point). */
+interface PercentPoint {
+  readonly x: number;
+  readonly y: number;
+}
 
 /**
  * A shape a finger reaches for (a hit circle, a corridor, a tap area): a touch counts within a

@@ -1,3 +1,5 @@
+import videoPages from './video-pages.json' with { type: 'json' };
+
 /**
  * The five pages that offer a video: where their button sits (percent of the page box, from the
  * bottom and right edges), the local file, and the default online video id. The ids are
@@ -24,18 +26,8 @@ export interface VideoPageEntry {
   offInPaintMode?: boolean;
 }
 
-export const VIDEO_PAGES: Readonly<Record<number, VideoPageEntry>> = {
-  12: { youtube: 'tolvera-p12', file: '12.mp4', bottom: 5.5, right: 15.8 },
-  13: { youtube: 'tolvera-p13', file: '13.mp4', bottom: 5.5, right: 15.8 },
-  25: {
-    youtube: 'tolvera-p25',
-    file: '25.mp4',
-    bottom: 5.5,
-    right: 15.8,
-    className: 'video-buton-p25',
-    size: 60,
-    offInPaintMode: true,
-  },
-  39: { youtube: 'tolvera-p39', file: '39.mp4', bottom: 14.1, right: 6.6 },
-  45: { youtube: 'tolvera-p45', file: '45.mp4', bottom: 4.5, right: 20.6 },
-};
+/**
+ * The table itself lives in `video-pages.json`, which the stand-in art reads too: the printed play
+ * badge sits under the very button the book lays.
+ */
+export const VIDEO_PAGES: Readonly<Record<number, VideoPageEntry>> = videoPages;
