@@ -474,10 +474,10 @@ describe('a line that wiggles round the picture it started on', () => {
     page: 90,
     kind: 'symmetric',
     pictures: [
-      { id: 'elma', pairId: 'elma', vx: 20, vy: 30, hx: 20, hy: 20, color: '#e53935' },
-      { id: 'elma2', pairId: 'elma', vx: 80, vy: 30, hx: 80, hy: 20, color: '#e53935' },
-      { id: 'armut', pairId: 'armut', vx: 20, vy: 70, hx: 20, hy: 60, color: '#43a047' },
-      { id: 'armut2', pairId: 'armut', vx: 80, vy: 70, hx: 80, hy: 60, color: '#43a047' },
+      { id: 'elma', pairId: 'elma', resim: 'elma', vx: 20, vy: 30, hx: 20, hy: 20, color: '#e53935' },
+      { id: 'elma2', pairId: 'elma', resim: 'elma', vx: 80, vy: 30, hx: 80, hy: 20, color: '#e53935' },
+      { id: 'armut', pairId: 'armut', resim: 'armut', vx: 20, vy: 70, hx: 20, hy: 60, color: '#43a047' },
+      { id: 'armut2', pairId: 'armut', resim: 'armut', vx: 80, vy: 70, hx: 80, hy: 60, color: '#43a047' },
     ],
   });
   const [elma, elma2] = [fixture.pictures[0]!, fixture.pictures[1]!];
