@@ -12,7 +12,8 @@ import { publishPage, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
 import { createLineMatchingCore, type LineMatchingCore, type Step, type Timer } from './core';
 import { ensureFrameStyle, fadeFrame, FRAME_CLASS, framesOf, makeFrame } from './frames';
-import { lineOverlay, type LinePageRules } from './rules';
+import { lineOverlay } from './hit-areas';
+import type { LinePageRules } from './rules';
 
 export interface LineMatchingPage extends PageScript {
   readonly rules: LinePageRules;

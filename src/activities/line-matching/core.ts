@@ -13,10 +13,10 @@ import { widenAlone, type Reach } from '../kit/reach';
 import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal } from '../kit/time';
 import { createPairing } from './pairing';
+import { anchorRadii } from './hit-areas';
 import {
   ACTIVE_COLOUR,
   anchorOf,
-  anchorRadii,
   FRAME_FADE_MS,
   RESULT_DELAY_MS,
   WRONG_FRAME_MS,

@@ -9,7 +9,8 @@ import { isPaintModeOn } from '../kit/pointer';
 import { publishPage, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
 import { createMazeCore, type MazeCore, type Step, type Timer } from './core';
-import { mazeOverlay, type MazeRules } from './rules';
+import { mazeOverlay } from './hit-areas';
+import type { MazeRules } from './rules';
 
 export interface MazePage extends PageScript {
   readonly rules: MazeRules;

@@ -9,7 +9,8 @@ import type { PercentPoint } from '../kit/points';
 import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal } from '../kit/time';
 import type { Reach } from '../kit/reach';
-import { atEntrance, judgePoint, mazeTolerances, type MazeLineName, type MazeRules } from './rules';
+import { mazeTolerances } from './hit-areas';
+import { atEntrance, judgePoint, type MazeLineName, type MazeRules } from './rules';
 
 export type Timer = { readonly kind: 'unlock' } | { readonly kind: 'finish'; readonly seconds: string };
 
