@@ -114,12 +114,28 @@ export function drawSpeaker(ctx, at, width, height, radiusShare = SPEAKER_RADIUS
   ctx.restore();
 }
 
-/** Writes the sheets into `outDir`; resolves to the content pages that got one. */
-export async function writeHitSheets({ root, publicDir, outDir, log = console.log }) {
+/**
+ * The screens a finger's sheets are drawn for: one page of the book as it is shown there (CSS px),
+ * as the book lays it out in Chromium (a phone and a tablet held upright, a desktop window).
+ */
+export const FINGER_SCREENS = {
+  telefon: { width: 390, height: 382 },
+  tablet: { width: 637.5, height: 624 },
+  masaustu: { width: 495, height: 485 },
+};
+
+/**
+ * Writes the sheets into `outDir`; resolves to the content pages that got one. With `finger` (a
+ * name of FINGER_SCREENS), each page's areas are drawn as a touch on that screen is judged by them.
+ */
+export async function writeHitSheets({ root, publicDir, outDir, log = console.log, finger = null }) {
   registerFonts();
   mkdirSync(outDir, { recursive: true });
   const pages = Array.from({ length: CONTENT_PAGES }, (_, i) => i + 1);
-  const data = await loadPageData(root, pages, log);
+  const fingerOn = finger ? FINGER_SCREENS[finger] : null;
+  if (finger && !fingerOn)
+    throw new Error(`hit sheets: no screen "${finger}" (${Object.keys(FINGER_SCREENS).join(', ')})`);
+  const data = await loadPageData(root, pages, log, { fingerOn });
   const sheets = [];
   for (const page of pages) {
     const shapes = data.get(page)?.hitOverlay;
@@ -152,7 +168,7 @@ export async function writeHitSheets({ root, publicDir, outDir, log = console.lo
     ctx.drawImage(canvas, x + 4, y + 32, thumb.width - 8, thumb.height - 8);
     ctx.fillStyle = TEXT;
     ctx.font = '700 24px "Baloo 2"';
-    ctx.fillText(`Sayfa ${page}`, x + 8, y + 26);
+    ctx.fillText(finger ? `Sayfa ${page} · parmak, ${finger}` : `Sayfa ${page}`, x + 8, y + 26);
   });
   writeFileSync(join(outDir, 'genel.png'), await overview.encode('png'));
   return sheets.map((s) => s.page);
@@ -160,7 +176,18 @@ export async function writeHitSheets({ root, publicDir, outDir, log = console.lo
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const outDir = resolve(process.argv[2] ?? join(root, 'hit-sheets'));
-  const pages = await writeHitSheets({ root, publicDir: join(root, 'public'), outDir });
+  const args = process.argv.slice(2);
+  // `--parmak` (a phone), or `--parmak=tablet` / `--parmak=masaustu`: the sheets a finger is judged by.
+  const fingerArg = args.find((arg) => arg === '--parmak' || arg.startsWith('--parmak='));
+  const finger = fingerArg ? (fingerArg.split('=')[1] ?? 'telefon') : null;
+  if (finger && !(finger in FINGER_SCREENS)) {
+    console.error(
+      `hit sheets: --parmak takes ${Object.keys(FINGER_SCREENS).join(', ')}; "${finger}" is none of them`,
+    );
+    process.exit(1);
+  }
+  const named = args.find((arg) => !arg.startsWith('--'));
+  const outDir = resolve(named ?? join(root, finger ? `hit-sheets/parmak-${finger}` : 'hit-sheets'));
+  const pages = await writeHitSheets({ root, publicDir: join(root, 'public'), outDir, finger });
   console.log(`hit sheets: ${pages.length} pages (${pages.join(', ')}) and genel.png in ${outDir}`);
 }

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, expect, it } from 'vitest';
 import { instructionAt, targets } from '../../src/activities/pages/page10';
-import { SPEAKER_RADIUS_SHARE, writeHitSheets } from '../../tools/hit-sheets.mjs';
+import { rules as page1 } from '../../src/activities/pages/page1';
+import { FINGER_SCREENS, SPEAKER_RADIUS_SHARE, writeHitSheets } from '../../tools/hit-sheets.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'tolvera-sheets-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -32,3 +33,36 @@ it('a sheet outlines each box of content page 10 where its table puts it', async
   expect(Math.max(Math.abs(r - 0xef), Math.abs(g - 0x6c), Math.abs(b - 0x00))).toBeLessThanOrEqual(24);
   expect(readFileSync(join(out, 'genel.png')).length).toBeGreaterThan(1000);
 }, 60_000);
+
+it('asked for a finger on a phone, page 1’s dots are drawn 17 px round on that screen, not 5.7', async () => {
+  const root = join(import.meta.dirname, '..', '..');
+  const fingerOut = join(out, 'parmak');
+  await writeHitSheets({
+    root,
+    publicDir: join(root, 'public'),
+    outDir: fingerOut,
+    log: () => {},
+    finger: 'telefon',
+  });
+  const { width, height } = FINGER_SCREENS.telefon;
+  /** How near a sheet's pixel at the percent point is to the outline's colour. */
+  const offAt = async (dir: string, x: number, y: number) => {
+    const sheet = await loadImage(readFileSync(join(dir, 'sayfa-01.png')));
+    const canvas = createCanvas(sheet.width, sheet.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(sheet, 0, 0);
+    const [r = 0, g = 0, b = 0] = ctx.getImageData(
+      Math.round((x / 100) * sheet.width),
+      Math.round((y / 100) * sheet.height),
+      1,
+      1,
+    ).data;
+    return Math.max(Math.abs(r - 0x00), Math.abs(g - 0xac), Math.abs(b - 0xc1));
+  };
+  const dot = page1.pictures[0]!;
+  // The widened ring's rightmost point: 17 px on the phone's shorter page side, in percent across.
+  const reach = (17 / Math.min(width, height)) * 100;
+  expect(await offAt(fingerOut, dot.vx + reach, dot.vy)).toBeLessThanOrEqual(8);
+  expect(await offAt(out, dot.vx + reach, dot.vy)).toBeGreaterThan(8);
+  expect(await offAt(out, dot.vx + page1.hitRadius, dot.vy)).toBeLessThanOrEqual(8);
+}, 120_000);

@@ -7,6 +7,9 @@ import { parentPort, workerData } from 'node:worker_threads';
 /** The typed reader of what each page prints (TypeScript, loaded through Vite like the pages). */
 const PRINTED_PAGE = fileURLToPath(new URL('./printed-page.ts', import.meta.url));
 
+/** The kit's finger reach, for sheets drawn as a finger is judged. */
+const REACH = fileURLToPath(new URL('../../src/activities/kit/reach.ts', import.meta.url));
+
 // Late failures of a module's own timers must not interrupt the reply.
 process.on('uncaughtException', () => {});
 process.on('unhandledRejection', () => {});
@@ -41,7 +44,7 @@ export function toPlain(value, ancestors = new WeakSet(), depth = 0) {
   }
 }
 
-async function load({ root, paths }) {
+async function load({ root, paths, fingerOn = null }) {
   const notes = [];
   const data = [];
   // A stand-in `window`: page modules publish their functions on it when they run.
@@ -56,6 +59,8 @@ async function load({ root, paths }) {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   const { describePrintedPage } = await server.ssrLoadModule(PRINTED_PAGE);
+  // Asked for a finger: the kit's one rule widens what each page judges for that page size.
+  const reach = fingerOn ? await server.ssrLoadModule(REACH) : null;
   for (const [page, path, family] of paths) {
     try {
       const exports = await server.ssrLoadModule(path);
@@ -63,7 +68,8 @@ async function load({ root, paths }) {
       let hitOverlay;
       try {
         const described = exports.default?.overlay?.();
-        if (Array.isArray(described)) hitOverlay = described;
+        if (Array.isArray(described))
+          hitOverlay = reach ? reach.widenShapes(described, reach.reachOn('touch', fingerOn)) : described;
       } catch {
         hitOverlay = undefined;
       }

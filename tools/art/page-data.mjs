@@ -19,16 +19,17 @@ export function pageModulePath(root, contentPage) {
  * (functions are left out), with `printed`, what the page prints as its family's typed reader
  * (printed-page.ts) describes it, or `printError`, why the module cannot be printed. Pages without a module, or whose module fails to load in Node (it needs
  * a document at import, say), are left out with a note, and get the plain picture. When the loader
- * as a whole fails or times out, it throws: no page would carry its activity.
+ * as a whole fails or times out, it throws: no page would carry its activity. With `fingerOn` (a
+ * page box's size on screen, px), `hitOverlay` is what a finger is judged by on that page box.
  */
-export async function loadPageData(root, contentPages, log = console.warn) {
+export async function loadPageData(root, contentPages, log = console.warn, { fingerOn = null } = {}) {
   const paths = contentPages
     .map((page) => [page, pageModulePath(root, page), familyOf(page) === 'plain' ? null : familyOf(page)])
     .filter(([, path]) => existsSync(path));
   const data = new Map();
   if (paths.length === 0) return data;
   const worker = new Worker(new URL('./page-data-worker.mjs', import.meta.url), {
-    workerData: { root, paths },
+    workerData: { root, paths, fingerOn },
   });
   let timer;
   try {
