@@ -7,7 +7,10 @@
 // 1. content page 19 with a refused colour, scribbling beside the car and the truck, so every move
 //    is judged against both outlines and none is cut;
 // 2. content page 27, scribbling inside one bone on fewer cells than its threshold, so every move
-//    is counted into the bone's cell set and none completes it.
+//    is counted into the bone's cell set and none completes it;
+// 3. the same with the thickest pen (16 px), whose round tip lays ink on many cells at every move:
+//    each move counts every cell under its ink, and the figure beside it is its cost against the
+//    thin pen's.
 // Three strokes first warm the page's code up; then ten timed strokes. Figure: the batch of the
 // 5,000th move / the batch of the 1st, each the fastest of the ten strokes, since a busy machine
 // only ever adds time (target <= 1.2).
@@ -44,9 +47,17 @@ const SCENARIOS = [
     centre: { x: 76.6, y: 74.8 },
     spread: { x: 0.35, y: 0.35 },
   },
+  {
+    name: 'cell count, thick pen (page 27, 16 px, inside one bone, under its threshold)',
+    contentPage: 27,
+    colour: '#795548',
+    size: 16,
+    centre: { x: 76.6, y: 74.8 },
+    spread: { x: 0.35, y: 0.35 },
+  },
 ];
 
-async function openBookAt(browser, url, { contentPage, colour, withActivity = true }) {
+async function openBookAt(browser, url, { contentPage, colour, size = 2, withActivity = true }) {
   const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
   await page.goto(url);
   await page.waitForFunction(() => !document.getElementById('intro-ekrani'), null, { timeout: 20_000 });
@@ -62,6 +73,7 @@ async function openBookAt(browser, url, { contentPage, colour, withActivity = tr
   await page.waitForSelector(`.page-wrapper[page="${contentPage + 2}"] .page-drawing-canvas`);
   await page.waitForTimeout(1500);
   await page.click(`#drawing-panel .color-circle[data-color="${colour}"]`);
+  await page.click(`#drawing-panel .size-dot[data-size="${size}"]`);
   return page;
 }
 
@@ -111,6 +123,8 @@ function timedStroke(page, { contentPage, centre, spread }) {
 
 export default async function painting({ browser, url }) {
   const rows = [];
+  /** The first batch of each scenario, by name, for the thick pen's comparison. */
+  const firstBatch = new Map();
   for (const scenario of SCENARIOS) {
     const page = await openBookAt(browser, url, scenario);
     try {
@@ -126,6 +140,7 @@ export default async function painting({ browser, url }) {
         lasts.push(batches[batches.length - 1]);
       }
       const [first, last] = [Math.min(...firsts), Math.min(...lasts)];
+      firstBatch.set(scenario.name, first);
       rows.push(
         {
           figure: `${scenario.name}: moves 1-${BATCH} (${CPU_SLOWDOWN}x CPU, fastest)`,
@@ -147,5 +162,12 @@ export default async function painting({ browser, url }) {
       await page.close();
     }
   }
+  const [thin, thick] = [SCENARIOS[2], SCENARIOS[3]].map((s) => firstBatch.get(s.name));
+  if (thin && thick)
+    rows.push({
+      figure: 'cell count: thick pen / thin pen, first batches (the ink of every move is judged)',
+      value: `${(thick / thin).toFixed(2)}x`,
+      target: '',
+    });
   return rows;
 }

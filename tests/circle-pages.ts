@@ -72,3 +72,23 @@ export function paintRows(
   }
   return out;
 }
+
+/**
+ * Centres of the first `n` cells of a box's grid (cells of `cellSize` from its top left corner),
+ * row after row, each row walked the other way: every step goes to a neighbouring cell, so a pen
+ * narrower than a cell inks one cell more at each step.
+ */
+export function boxCells(
+  rect: { x: number; y: number; w: number; h: number },
+  cellSize: number,
+  n: number,
+): Tuple[] {
+  const cols = Math.floor(rect.w / cellSize);
+  const rows = Math.floor(rect.h / cellSize);
+  if (n > cols * rows) throw new Error(`the box holds only ${cols * rows} whole cells`);
+  return Array.from({ length: n }, (_, i) => {
+    const row = Math.floor(i / cols);
+    const col = row % 2 === 0 ? i % cols : cols - 1 - (i % cols);
+    return [rect.x + (col + 0.5) * cellSize, rect.y + (row + 0.5) * cellSize] as Tuple;
+  });
+}

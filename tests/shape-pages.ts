@@ -6,6 +6,7 @@ import {
   type ShapeTarget,
 } from '../src/activities/shape-painting';
 import type { PercentPoint } from '../src/activities/kit/points';
+import { cellWalk } from './cell-walk';
 import { rules as page27 } from '../src/activities/pages/page27';
 import { rules as page29 } from '../src/activities/pages/page29';
 import { rules as page34 } from '../src/activities/pages/page34';
@@ -24,21 +25,16 @@ export function boundsOf(target: ShapeTarget): { x: number; y: number; w: number
 }
 
 /**
- * Centres of `n` distinct cells of the grid `cellSize` that lie inside the shape, row by row
- * (a path that paints exactly n cells, one more at each point).
+ * A walk over `n` cells of the grid `cellSize` that lie wholly inside the shape, each step to a
+ * neighbouring cell: a pen narrower than a cell inks exactly those n cells, the last one last.
  */
 export function cellPath(target: ShapeTarget, cellSize: number, n: number): PercentPoint[] {
   const area = hitAreaOf(target);
-  const box = boundsOf(target);
-  const path: PercentPoint[] = [];
-  const firstCol = Math.floor(box.x / cellSize);
-  const firstRow = Math.floor(box.y / cellSize);
-  for (let row = firstRow; row * cellSize <= box.y + box.h && path.length < n; row++) {
-    for (let col = firstCol; col * cellSize <= box.x + box.w && path.length < n; col++) {
-      const p = { x: (col + 0.5) * cellSize, y: (row + 0.5) * cellSize };
-      if (inHitArea(p, area)) path.push(p);
-    }
+  try {
+    return cellWalk((p) => inHitArea(p, area), boundsOf(target), cellSize, n);
+  } catch (error) {
+    throw new Error(`${target.id}: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
   }
-  if (path.length < n) throw new Error(`${target.id} holds only ${path.length} cells of ${cellSize}`);
-  return path;
 }

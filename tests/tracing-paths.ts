@@ -2,6 +2,7 @@
 import type { PercentPoint } from '../src/activities/kit/points';
 import { pointInPolygon } from '../src/activities/kit/polygon';
 import type { ColoringTarget, TraceSegment, TracingTarget } from '../src/activities/tracing';
+import { cellWalk } from './cell-walk';
 
 /** Evenly spaced points along a segment, `from` one end to the other, both ends included. */
 export function along(segment: TraceSegment, steps = 12, backwards = false): PercentPoint[] {
@@ -53,4 +54,16 @@ export function besideMiddle(segment: TraceSegment, distance: number): PercentPo
   const length = Math.hypot(w.x - v.x, w.y - v.y);
   const middle = { x: (v.x + w.x) / 2, y: (v.y + w.y) / 2 };
   return { x: middle.x - ((w.y - v.y) / length) * distance, y: middle.y + ((w.x - v.x) / length) * distance };
+}
+
+/**
+ * A walk over `n` cells of the coverage grid that lie wholly inside the outline, each step to a
+ * neighbouring cell: a pen narrower than a cell colours exactly those n cells, the last one last.
+ */
+export function colourWalk(target: ColoringTarget, n: number, cellSize = 0.5): PercentPoint[] {
+  const xs = target.points.map((p) => p.x);
+  const ys = target.points.map((p) => p.y);
+  const bounds = { x: Math.min(...xs), y: Math.min(...ys), w: 0, h: 0 };
+  const box = { ...bounds, w: Math.max(...xs) - bounds.x, h: Math.max(...ys) - bounds.y };
+  return cellWalk((p) => pointInPolygon(p, target.points, 'nonzero'), box, cellSize, n);
 }

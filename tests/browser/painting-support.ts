@@ -32,16 +32,28 @@ export const inset = (r: { x: number; y: number; w: number; h: number }, margin:
 });
 
 /** Inked surface pixels of the content page that lie inside a polygon (percent points). */
-export function inkInPolygon(
+export async function inkInPolygon(
   page: Page,
   contentPage: number,
   polygon: readonly PercentPoint[],
 ): Promise<number> {
+  return (await inkCoverOfPolygon(page, contentPage, polygon)).inked;
+}
+
+/**
+ * The surface pixels wholly inside a polygon (percent points) and how many of them carry ink:
+ * only pixels wholly inside count, as the pen may touch the outline itself.
+ */
+export function inkCoverOfPolygon(
+  page: Page,
+  contentPage: number,
+  polygon: readonly PercentPoint[],
+): Promise<{ inside: number; inked: number }> {
   return page.evaluate(
     ([selector, points]) => {
       const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas.page-drawing-canvas`);
       const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) return -1;
+      if (!canvas || !ctx) return { inside: -1, inked: -1 };
       const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
       const mask = document.createElement('canvas');
       mask.width = canvas.width;
@@ -56,11 +68,15 @@ export function inkInPolygon(
       });
       m.closePath();
       m.fill();
-      const inside = m.getImageData(0, 0, canvas.width, canvas.height).data;
-      let count = 0;
-      // Only pixels wholly inside the outline count: the pen may touch its edge.
-      for (let i = 3; i < data.length; i += 4) if ((inside[i] ?? 0) === 255 && (data[i] ?? 0) > 0) count++;
-      return count;
+      const mask255 = m.getImageData(0, 0, canvas.width, canvas.height).data;
+      let inside = 0;
+      let inked = 0;
+      for (let i = 3; i < data.length; i += 4) {
+        if ((mask255[i] ?? 0) !== 255) continue;
+        inside++;
+        if ((data[i] ?? 0) > 0) inked++;
+      }
+      return { inside, inked };
     },
     [wrapperOf(contentPage), polygon] as const,
   );

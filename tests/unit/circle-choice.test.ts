@@ -17,6 +17,7 @@ import {
   loopAroundBoth,
   openArc,
   paintRows,
+  boxCells,
   rightTargets,
   type Tuple,
 } from '../circle-pages';
@@ -414,20 +415,21 @@ describe('hand mode', () => {
 describe('page 26: boxes to paint and the wrong lock', () => {
   const box = (id: string) => page26.targets.find((t) => t.id === id)!;
 
-  /** Moves through a box until it has `n` cells, then returns what the next move did. */
+  /** Moves through a box until it has `n - 1` cells, then returns what the move to the n-th did. */
   function paintCells(d: ReturnType<typeof play>, t: CircleTarget, n: number) {
-    const rows = paintRows(t);
-    d.press(rows[0]!);
-    // The press itself paints nothing; every move adds a cell of its own.
-    for (const p of rows.slice(1, n)) expect(d.move(p)).toEqual([]);
+    const cells = boxCells(t, page26.paint.cellSize, n);
+    d.press(cells[0]!);
+    // The press alone inks nothing; the first move inks the pressed cell and its own, every
+    // later move one cell more.
+    for (const p of cells.slice(1, n - 1)) expect(d.move(p)).toEqual([]);
     expect(d.core.paintedCells(t.id)).toBe(n - 1);
-    return d.move(rows[n]!);
+    return d.move(cells[n - 1]!);
   }
 
   it.each([
     ['a right box', 'kutu_vagon', 50],
     ['a wrong box', 'kutu_araba', 5],
-  ])('%s answers at its %i-th cell', (_name, id, n) => {
+  ])('%s (%s) answers at its %i-th cell', (_name, id, n) => {
     const d = play(page26);
     const steps = paintCells(d, box(id), n);
     expect(verdicts(steps)).toEqual([`${box(id).type === 'correct' ? 'right' : 'wrong'}:${id}`]);
@@ -438,7 +440,7 @@ describe('page 26: boxes to paint and the wrong lock', () => {
     const t = box('kutu_dino');
     const steps = paintCells(d, t, 50);
     expect(steps).toContainEqual({ kind: 'stars', at: { x: t.iconX, y: t.iconY } });
-    d.move(paintRows(t)[60]!);
+    d.move(boxCells(t, page26.paint.cellSize, 60)[59]!);
     expect(d.core.paintedCells(t.id)).toBe(50);
   });
 

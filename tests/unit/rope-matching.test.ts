@@ -16,6 +16,7 @@ import {
   type Timer,
 } from '../../src/activities/rope-matching';
 import { PANEL_COLORS } from '../../src/drawing/rules';
+import { cellWalk } from '../cell-walk';
 import { ROPE_PAGES, startsOf, zoneOf } from '../rope-pages';
 import { stepClock } from '../step-clock';
 
@@ -59,16 +60,10 @@ const sounds = (steps: readonly Step[]) => steps.flatMap((s) => (s.kind === 'sou
 const results = (steps: readonly Step[]) => steps.flatMap((s) => (s.kind === 'result' ? [s.seconds] : []));
 const ropeEnd = (steps: readonly Step[]) => steps.filter((s) => s.kind === 'rope-end').at(-1);
 
-/** Points on the centres of the cell grid (0.4 percent) that lie inside the shape, in rows. */
-function cellCentres(shape: RopeZone, cellSize: number): PercentPoint[] {
-  const points: PercentPoint[] = [];
-  for (let y = Math.floor(shape.t / cellSize); y * cellSize < shape.t + shape.h; y++) {
-    for (let x = Math.floor(shape.l / cellSize); x * cellSize < shape.l + shape.w; x++) {
-      const p = { x: (x + 0.5) * cellSize, y: (y + 0.5) * cellSize };
-      if (pointInPolygon(p, shape.points ?? [], 'evenodd')) points.push(p);
-    }
-  }
-  return points;
+/** A walk over `n` cells of the grid wholly inside the shape, each step to a neighbouring cell. */
+function cellCentres(shape: RopeZone, cellSize: number, n = 90): PercentPoint[] {
+  const inside = (p: PercentPoint) => pointInPolygon(p, shape.points ?? [], 'evenodd');
+  return cellWalk(inside, { x: shape.l, y: shape.t, w: shape.w, h: shape.h }, cellSize, n);
 }
 
 describe('the page tables', () => {
@@ -421,14 +416,15 @@ describe('page 37: painting the wholes', () => {
 
   it('the 81st distinct cell completes a shape, the 80th does not', () => {
     const game = matchedGame();
-    const cells = cellCentres(shape('kirmizi_tam'), 0.4);
-    expect(cells.length).toBeGreaterThan(81);
-    game.paintPress(cells[0]!, pen('#ff0000'));
-    for (const p of cells.slice(0, 80)) expect(verdicts(game.paintMove(p, pen('#ff0000')))).toEqual([]);
-    // The same cells again add nothing.
-    for (const p of cells.slice(0, 80)) game.paintMove({ x: p.x + 0.1, y: p.y - 0.1 }, pen('#ff0000'));
+    const walk = cellCentres(shape('kirmizi_tam'), 0.4, 81);
+    const eighty = walk.slice(0, -1);
+    game.paintPress(walk[0]!, pen('#ff0000'));
+    for (const p of eighty) expect(verdicts(game.paintMove(p, pen('#ff0000')))).toEqual([]);
+    // The same cells again add nothing: back to the start and on again.
+    for (const p of [...eighty].reverse()) game.paintMove(p, pen('#ff0000'));
+    for (const p of eighty) game.paintMove(p, pen('#ff0000'));
     expect(game.core.coverage('kirmizi_tam')).toBe(80);
-    expect(verdicts(game.paintMove(cells[80]!, pen('#ff0000')))).toEqual(['painted:kirmizi_tam']);
+    expect(verdicts(game.paintMove(walk.at(-1)!, pen('#ff0000')))).toEqual(['painted:kirmizi_tam']);
   });
 
   it('the eraser paints nothing, whatever the last colour', () => {

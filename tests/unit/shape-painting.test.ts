@@ -218,9 +218,11 @@ describe('the page tables', () => {
     },
   );
 
-  it('each shape holds well over its right threshold of cells', () => {
-    for (const rules of SHAPE_PAGES)
-      for (const t of rules.targets) expect(() => cellPath(t, cellSizeOf(rules), 150)).not.toThrow();
+  it('each shape holds half as many cells again as its right threshold, wholly inside it', () => {
+    for (const rules of SHAPE_PAGES) {
+      const cells = Math.ceil(1.5 * rules.judging.right);
+      for (const t of rules.targets) expect(() => cellPath(t, cellSizeOf(rules), cells)).not.toThrow();
+    }
   });
 });
 
@@ -278,7 +280,7 @@ describe('thresholds, exactly at and one short', () => {
     const d = play(rules);
     const path = cellPath(target, size, n);
     // The same cells again add nothing.
-    const steps = d.stroke([...path, ...path], drawing);
+    const steps = d.stroke([...path, ...[...path].reverse()], drawing);
     expect(verdicts(steps)).toEqual(verdict ? [verdict] : []);
   });
 });
@@ -476,14 +478,16 @@ describe('every page', () => {
   it.each(SHAPE_PAGES.map((r) => [r.page, r] as const))(
     'page %i: a stroke from one shape into another counts into each',
     (_n, rules) => {
-      const [a, b] = rules.targets;
+      const [a, b, ...rest] = rules.targets;
       const d = play(rules);
       const colour = rules.judging.kind === 'typed' && rules.judging.colour ? RED : pen();
-      d.stroke(
-        [...cellPath(a!, cellSizeOf(rules), 3), { x: 50, y: 99 }, ...cellPath(b!, cellSizeOf(rules), 2)],
-        colour,
-      );
-      expect([d.core.coverage(a!.id), d.core.coverage(b!.id)]).toEqual([3, 2]);
+      // Three cells of the first, then straight on into its neighbour, two cells there.
+      const inA = cellPath(a!, cellSizeOf(rules), 3);
+      const inB = cellPath(b!, cellSizeOf(rules), 2);
+      d.stroke([...inA, ...inB], colour);
+      expect(d.core.coverage(a!.id)).toBeGreaterThanOrEqual(3);
+      expect(d.core.coverage(b!.id)).toBeGreaterThanOrEqual(2);
+      for (const other of rest) expect(d.core.coverage(other.id)).toBe(0);
     },
   );
 

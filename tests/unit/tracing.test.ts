@@ -15,7 +15,7 @@ import {
   type TracingTarget,
 } from '../../src/activities/tracing';
 import { driveCore } from '../core-driver';
-import { along, cellCentresInside, towards, writeMark } from '../tracing-paths';
+import { along, cellCentresInside, colourWalk, towards, writeMark } from '../tracing-paths';
 
 const pen = (colour = '#000000'): DrawingInput => ({ penMode: true, tool: 'pen', colour });
 const eraser = (colour = '#000000'): DrawingInput => ({ penMode: true, tool: 'eraser', colour });
@@ -134,11 +134,11 @@ describe('page 44: colouring the printed marks', () => {
     game.init();
     game.advance(1000);
     const colour = target.color === 'green' ? GREEN : RED;
-    const cells = cellCentresInside(target);
-    const steps = game.stroke(cells.slice(0, 79), pen(colour), false);
+    const cells = colourWalk(target, 80);
+    const steps = game.stroke(cells.slice(0, -1), pen(colour), false);
     expect(steps).toEqual([]);
     expect(game.core.coverage(target.id)).toBe(79);
-    const last = cells[79]!;
+    const last = cells.at(-1)!;
     const done = game.move(last, pen(colour));
     expect(verdicts(done)).toEqual([`right:${target.id}`]);
     expect(done).toContainEqual({ kind: 'sound', sound: 'right' });
@@ -164,15 +164,15 @@ describe('page 44: colouring the printed marks', () => {
   ] as const)('a %s mark takes %j: %s', (colour, pencil, accepted) => {
     const target = targets.find((t) => t.color === colour)!;
     const game = play(page44);
-    const steps = game.stroke(cellCentresInside(target).slice(0, 3), pen(pencil), false);
+    const steps = game.stroke(colourWalk(target, 3), pen(pencil), false);
     expect(verdicts(steps)).toEqual(accepted ? [] : [`wrong:${target.id}`]);
   });
 
   it('a wrong colour: judged at its first point inside, the stroke left alone, coverage restarts', () => {
     const target = targets[2]!;
     const game = play(page44);
-    const cells = cellCentresInside(target);
-    game.stroke(cells.slice(0, 30), pen(RED));
+    const cells = colourWalk(target, 60);
+    game.stroke(colourWalk(target, 30), pen(RED));
     game.advance(100);
     expect(game.core.coverage(target.id)).toBe(30);
     const steps = game.stroke([{ x: 50, y: 5 }, ...cells.slice(40, 60)], pen(GREEN), false);
@@ -196,14 +196,14 @@ describe('page 44: colouring the printed marks', () => {
     expect(kinds(game.advance(1))).toEqual(['shrink-icon', 'later']);
     expect(game.core.coverage(target.id)).toBe(0);
     expect(game.advance(299)).toEqual([]);
-    // The wrong stroke is still open: it ends, so the restore sticks.
+    // The wrong stroke is still open: it ends, so none of its ink stays.
     expect(kinds(game.advance(1))).toEqual(['remove-icon', 'cut', 'restore']);
   });
 
   it('a wrong stroke already released is not cut again at the restore', () => {
     const target = targets[0]!;
     const game = play(page44);
-    game.stroke(cellCentresInside(target).slice(0, 2), pen(RED));
+    game.stroke(colourWalk(target, 2), pen(RED));
     expect(kinds(game.advance(900)).filter((k) => k !== 'later')).toEqual([
       'shrink-icon',
       'remove-icon',
@@ -216,6 +216,7 @@ describe('page 44: colouring the printed marks', () => {
     const steps = game.stroke(
       [
         { x: 5, y: 5 },
+        { x: 95, y: 5 },
         { x: 95, y: 95 },
         { x: 50, y: 60 },
       ],
@@ -227,12 +228,10 @@ describe('page 44: colouring the printed marks', () => {
   it('the eraser is judged like the pen, by the chosen colour', () => {
     const target = targets[0]!;
     const game = play(page44);
-    game.stroke(cellCentresInside(target).slice(0, 80), eraser(GREEN));
+    game.stroke(colourWalk(target, 80), eraser(GREEN));
     expect(game.core.isCompleted(target.id)).toBe(true);
     const other = play(page44);
-    expect(verdicts(other.stroke(cellCentresInside(target).slice(0, 2), eraser(RED)))).toEqual([
-      `wrong:${target.id}`,
-    ]);
+    expect(verdicts(other.stroke(colourWalk(target, 2), eraser(RED)))).toEqual([`wrong:${target.id}`]);
   });
 });
 
@@ -266,7 +265,7 @@ describe('page 44: tracing the guides', () => {
     game.release();
     game.advance(4_400);
     for (const target of page44.coloringTargets) {
-      game.stroke(cellCentresInside(target).slice(0, 80), pen(target.color === 'green' ? GREEN : RED));
+      game.stroke(colourWalk(target, 80), pen(target.color === 'green' ? GREEN : RED));
     }
     const traced = page44.tracingTargets
       .slice(0, -1)
@@ -303,7 +302,7 @@ describe('page 44: tracing the guides', () => {
   it('a colour error from before a reset neither shrinks nor restores anything on the fresh page', () => {
     const target = page44.coloringTargets[0]!;
     const game = play(page44);
-    game.stroke(cellCentresInside(target).slice(0, 2), pen(RED));
+    game.stroke(colourWalk(target, 2), pen(RED));
     game.reset();
     expect(kinds(game.advance(2_000))).toEqual(['checkpoint']);
   });
@@ -311,10 +310,9 @@ describe('page 44: tracing the guides', () => {
   it('a reset or a turn leaves the coverage a late colour error would have emptied alone', () => {
     const target = page44.coloringTargets[0]!;
     const game = play(page44);
-    const cells = cellCentresInside(target);
-    game.stroke(cells.slice(0, 2), pen(RED));
+    game.stroke(colourWalk(target, 2), pen(RED));
     game.reset();
-    game.stroke(cells.slice(0, 20), pen(GREEN));
+    game.stroke(colourWalk(target, 20), pen(GREEN));
     game.advance(1000);
     expect(game.core.coverage(target.id)).toBe(20);
   });

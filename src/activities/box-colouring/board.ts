@@ -3,6 +3,7 @@
  * cells and whether it is done, the stroke, the clock, and the icons held under box ids.
  */
 import { createPageRound, type PageRound } from '../kit/engine';
+import { footprintSamples, gridFootprint } from '../kit/footprint';
 import { inRect, type PercentPoint } from '../kit/points';
 import { elapsedWholeSeconds } from '../kit/time';
 import { RESULT_DELAY_MS, type BoxPageRules, type BoxTarget } from './rules';
@@ -66,14 +67,9 @@ export function cellKey(target: BoxTarget, x: number, y: number): string {
 
 /** The cells a footprint around the point marks in the box. */
 export function footprintCells(target: BoxTarget, point: PercentPoint, offsets: readonly number[]): string[] {
-  const cells: string[] = [];
-  for (const dx of offsets) {
-    for (const dy of offsets) {
-      const sample = { x: point.x + dx, y: point.y + dy };
-      if (inRect(sample, target)) cells.push(cellKey(target, sample.x, sample.y));
-    }
-  }
-  return cells;
+  return footprintSamples(gridFootprint(offsets), point)
+    .filter((sample) => inRect(sample, target))
+    .map((sample) => cellKey(target, sample.x, sample.y));
 }
 
 /** Marks the footprint around the point in the box; returns how many cells the box has marked. */

@@ -11,6 +11,7 @@ import {
   isPaintModeOn,
   pageElementOf,
   placeAnswerIcon,
+  readDrawingState,
   publishPage,
   type CheckpointStore,
   type PageScript,
@@ -60,7 +61,7 @@ export function createCircleChoicePage(rules: CirclePageRules): CircleChoicePage
           run(core.press(point, mode, Date.now()), pageElement);
         },
         following: () => core.isDrawing,
-        move: (point) => run(core.move(point), pageElement),
+        move: (point) => run(core.move(point, readDrawingState()), pageElement),
         release() {
           if (core.isDrawing) run(core.release(), pageElementOf(bookPage));
         },

@@ -5,7 +5,9 @@
  * judged here too. The two variants differ only in small strategies chosen once.
  */
 import { CellSet } from '../kit/cells';
+import type { DrawingInput } from '../kit/drawing-state';
 import { createPageRound } from '../kit/engine';
+import { PenTrail } from '../kit/footprint';
 import { getDistance, inRect, type PercentPoint } from '../kit/points';
 import type { KitStep } from '../kit/steps';
 import { elapsedWholeSeconds } from '../kit/time';
@@ -38,7 +40,8 @@ export interface CircleChoiceCore {
   init(): Step[];
   reset(): Step[];
   press(point: PercentPoint, mode: PressMode, now: number): Step[];
-  move(point: PercentPoint): Step[];
+  /** A move of the pointer, with the pen that inks it (the boxes to paint count its ink). */
+  move(point: PercentPoint, drawing?: DrawingInput): Step[];
   /** The pointer was let go, or taken away (a cancelled touch): the path is judged. */
   release(): Step[];
   fire(timer: Timer, now: number): Step[];
@@ -81,6 +84,8 @@ interface Strategy {
 }
 
 const KEEP: Decision = { kind: 'keep' };
+/** The pen as the book starts: width 2. */
+const START_PEN: DrawingInput = { penMode: true, tool: 'pen', colour: '#000000', size: 2 };
 const isFinitePoint = (p: PercentPoint) => Number.isFinite(p.x) && Number.isFinite(p.y);
 
 export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore {
@@ -91,6 +96,8 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
     actionOf(t) === 'paint' ? new CellSet(rules.paint.cellSize, { x: t.x, y: t.y }) : null,
   );
   let path: PercentPoint[] = [];
+  /** Where the stroke's ink goes, for the boxes to paint. */
+  const trail = new PenTrail();
   let isDrawing = false;
   let isDone = false;
   let wrongLock = false;
@@ -213,14 +220,21 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
     return decision.kind === 'several' ? wrong(null, false) : strategy.answer(decision.index);
   }
 
-  /** The first open box to paint under the point takes its cell. */
-  function paintAt(point: PercentPoint): Step[] {
-    const index = targets.findIndex((t, i) => actionOf(t) === 'paint' && !completed[i] && inRect(point, t));
-    const set = cells[index];
-    if (!set) return [];
-    const count = set.add(point);
-    const threshold = isRight(index) ? rules.paint.right : rules.paint.wrong;
-    return count >= threshold ? strategy.answer(index) : [];
+  /** Under the ink of the move, each point's cell goes to the first open box to paint holding it. */
+  function paintAlong(point: PercentPoint, drawing: DrawingInput): Step[] {
+    const steps: Step[] = [];
+    for (const sample of trail.inkTo(point, drawing, rules.paint.cellSize)) {
+      const index = targets.findIndex(
+        (t, i) => actionOf(t) === 'paint' && !completed[i] && inRect(sample, t),
+      );
+      const set = cells[index];
+      if (!set) continue;
+      const threshold = isRight(index) ? rules.paint.right : rules.paint.wrong;
+      if (set.add(sample) >= threshold) steps.push(...strategy.answer(index));
+      // A wrong box ends the stroke there; the last right box ends the page.
+      if (!isDrawing || isDone) break;
+    }
+    return steps;
   }
 
   function reset(): Step[] {
@@ -232,6 +246,7 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
     pressMark++;
     if (strategy.initResets) {
       isDrawing = false;
+      trail.end();
       wrongLock = false;
       for (const set of cells) set?.clear();
     }
@@ -261,14 +276,16 @@ export function createCircleChoiceCore(rules: CirclePageRules): CircleChoiceCore
       const last = path[path.length - 1];
       if (last && getDistance(point, last) > rules.joinDistance) path = [];
       path.push(point);
+      trail.start(point);
       return [];
     },
-    move(point) {
+    move(point, drawing = START_PEN) {
       if (!isDrawing || isDone || wrongLock || !isFinitePoint(point)) return [];
       path.push(point);
-      return strategy.paints ? paintAt(point) : [];
+      return strategy.paints ? paintAlong(point, drawing) : [];
     },
     release() {
+      trail.end();
       if (!isDrawing) return [];
       isDrawing = false;
       return isDone ? [] : judge();

@@ -22,3 +22,4 @@ export * from './reach';
 export * from './engine';
 export * from './steps';
 export * from './step-runner';
+export * from './footprint';

@@ -7,6 +7,7 @@
  */
 import { CellSet } from '../kit/cells';
 import { createPageRound } from '../kit/engine';
+import { PenTrail } from '../kit/footprint';
 import { normaliseColour } from '../kit/colours';
 import type { DrawingInput } from '../kit/drawing-state';
 import type { PercentPoint } from '../kit/points';
@@ -282,6 +283,31 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
   const shapeAt = (point: PercentPoint) =>
     shapes.find((s) => pointInPolygon(point, s.points ?? [], 'evenodd'));
 
+  /** Where the painting stroke's ink goes. */
+  const trail = new PenTrail();
+
+  /** A shape painted past its count: stars, the right sound, a checkpoint; the third ends the page. */
+  function painted(shape: (typeof shapes)[number], stageRules: PaintingRules, now: number): Step[] {
+    completed.add(shape.id);
+    paintedCount++;
+    const steps: Step[] = [
+      { kind: 'verdict', verdict: 'painted', id: shape.id },
+      { kind: 'stars', at: shape.center ?? anchorOf(shape) },
+      { kind: 'sound', sound: 'right' },
+      { kind: 'checkpoint' },
+    ];
+    if (paintedCount === shapes.length) {
+      isDone = true;
+      isDrawing = false;
+      const seconds = elapsedWholeSeconds(startTime, now);
+      steps.push(
+        { kind: 'verdict', verdict: 'finished', id: null },
+        round.later(stageRules.finishDelayMs, { kind: 'finish', seconds }),
+      );
+    }
+    return steps;
+  }
+
   return {
     rules,
     init: () => [
@@ -346,6 +372,7 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
         if (!shape) {
           // Free drawing beside the shapes; a stroke that wanders into one is taken back there.
           isDrawing = true;
+          trail.start(point);
           return [{ kind: 'checkpoint' }];
         }
         return [
@@ -356,39 +383,31 @@ export function createRopeCore(rules: RopePageRules): RopeCore {
       }
       startTime ??= now;
       isDrawing = true;
+      trail.start(point);
       return [{ kind: 'checkpoint' }];
     },
     paintMove(point, drawing, now) {
       if (!painting || !isDrawing || isDone) return [];
       // Only the pen paints: an eraser passing over a shape leaves no colour to count.
       if (drawing.tool !== 'pen') return [];
-      const shape = shapeAt(point);
-      if (!shape || completed.has(shape.id)) return [];
-      if (stage === 'matching') return takeBack('too-early', shape.id);
-      if (!colourFits(drawing.colour, shape.color)) return takeBack('wrong-colour', shape.id);
-      const set = cells.get(shape.id);
-      if (!set || set.add(point) <= painting.cellsAbove) return [];
-      completed.add(shape.id);
-      paintedCount++;
-      const steps: Step[] = [
-        { kind: 'verdict', verdict: 'painted', id: shape.id },
-        { kind: 'stars', at: shape.center ?? anchorOf(shape) },
-        { kind: 'sound', sound: 'right' },
-        { kind: 'checkpoint' },
-      ];
-      if (paintedCount === shapes.length) {
-        isDone = true;
-        isDrawing = false;
-        const seconds = elapsedWholeSeconds(startTime, now);
-        steps.push(
-          { kind: 'verdict', verdict: 'finished', id: null },
-          round.later(painting.finishDelayMs, { kind: 'finish', seconds }),
-        );
+      const steps: Step[] = [];
+      // Every point under the move's ink is judged in the first shape holding it.
+      for (const sample of trail.inkTo(point, drawing, painting.cellSize)) {
+        const shape = shapeAt(sample);
+        if (!shape || completed.has(shape.id)) continue;
+        if (stage === 'matching') return [...steps, ...takeBack('too-early', shape.id)];
+        if (!colourFits(drawing.colour, shape.color))
+          return [...steps, ...takeBack('wrong-colour', shape.id)];
+        const set = cells.get(shape.id);
+        if (!set || set.add(sample) <= painting.cellsAbove) continue;
+        steps.push(...painted(shape, painting, now));
+        if (isDone) break;
       }
       return steps;
     },
     paintRelease() {
       isDrawing = false;
+      trail.end();
       return [];
     },
     fire(timer, now) {

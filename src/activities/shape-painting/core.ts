@@ -5,6 +5,7 @@
  * before the last reset is dropped and a late restore never wipes ink drawn on the fresh page.
  */
 import { CellSet } from '../kit/cells';
+import { PenTrail } from '../kit/footprint';
 import { colourInSet } from '../kit/colours';
 import { createPageRound } from '../kit/engine';
 import type { DrawingInput } from '../kit/drawing-state';
@@ -83,6 +84,8 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
     offCells: new CellSet(offCellSize),
   }));
   let isDrawing = false;
+  /** Where the stroke's ink goes. */
+  const trail = new PenTrail();
   let isDone = false;
   let startTime: number | null = null;
   const round = createPageRound();
@@ -153,14 +156,32 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
     return count >= judging.wrong ? wrong(index) : [];
   }
 
+  /** The first open shape holding the point takes its cell. */
   function judge(point: PercentPoint, drawing: DrawingInput, now: number): Step[] {
-    // Only the pen paints: an eraser passing over a shape colours nothing.
-    if (drawing.tool !== 'pen') return [];
     for (let index = 0; index < targets.length; index++) {
       if (shapes[index]!.completed || !inHitArea(point, hitAreas[index]!)) continue;
       return paint(index, point, drawing, now);
     }
     return [];
+  }
+
+  /** The cells this pen colour is counted in: the page's own, or the coarser ones of a refused colour. */
+  const cellSizeFor = (drawing: DrawingInput) =>
+    judging.kind === 'typed' && judging.colour && !colourInSet(drawing.colour, judging.colour.accepted)
+      ? judging.colour.offCellSize
+      : judging.cellSize;
+
+  /** Every point under the move's ink is judged; a wrong answer is the move's last. */
+  function judgeInk(point: PercentPoint, drawing: DrawingInput, now: number): Step[] {
+    // Only the pen paints: an eraser passing over a shape colours nothing.
+    if (drawing.tool !== 'pen') return [];
+    const steps: Step[] = [];
+    for (const sample of trail.inkTo(point, drawing, cellSizeFor(drawing))) {
+      const answer = judge(sample, drawing, now);
+      steps.push(...answer);
+      if (!isDrawing || isDone || answer.some((s) => s.kind === 'verdict' && s.verdict === 'wrong')) break;
+    }
+    return steps;
   }
 
   function reset(): Step[] {
@@ -187,10 +208,11 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
     hitAreas,
     init: () => [...reset(), later(INIT_CHECKPOINT_MS, { kind: 'checkpoint' })],
     reset,
-    press(_point, drawing, now) {
+    press(point, drawing, now) {
       if (!drawing.penMode || isDone) return [];
       if (rules.toFinish !== null) startTime ??= now;
       isDrawing = true;
+      trail.start(point);
       // A stroke begun before the last one's checkpoint was due: the checkpoint is taken now,
       // before this stroke inks anything, so a wrong answer in it takes back all of its ink.
       if (strokeCheckpointDue === null) return [];
@@ -199,11 +221,12 @@ export function createShapePaintingCore(rules: ShapePageRules): ShapePaintingCor
     },
     move(point, drawing, now) {
       if (!isDrawing || isDone) return [];
-      return judge(point, drawing, now);
+      return judgeInk(point, drawing, now);
     },
     release() {
       const followed = isDrawing && !isDone;
       isDrawing = false;
+      trail.end();
       if (!followed || !rules.strokeCheckpoint) return [];
       const token = nextToken++;
       strokeCheckpointDue = token;

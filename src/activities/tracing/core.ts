@@ -11,6 +11,7 @@ import { getDistance, type PercentPoint } from '../kit/points';
 import { createReachTable, reachAreasOf, type Reach } from '../kit/reach';
 import { pointInPolygon } from '../kit/polygon';
 import { CellSet } from '../kit/cells';
+import { PenTrail } from '../kit/footprint';
 import { createPageRound } from '../kit/engine';
 import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal, elapsedWholeSeconds } from '../kit/time';
@@ -251,6 +252,8 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
   /** Accepted strokes are numbered, so a late restore knows whether the wrong one is still open. */
   let strokeCount = 0;
   let openStroke: number | null = null;
+  /** Where the stroke's ink goes, for the outlines to colour. */
+  const trail = new PenTrail();
   const round = createPageRound();
 
   const finishAfter = (): Step[] => {
@@ -295,18 +298,27 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
     ];
   }
 
-  /** Page 44: colouring first; tracing only off every open outline, and never wrong. */
+  const openOutlineAt = (point: PercentPoint) =>
+    colours.findIndex((state) => !state.completed && pointInPolygon(point, state.target.points, 'nonzero'));
+
   type Strokes = ReturnType<typeof strokesFor>;
 
+  /**
+   * Page 44: colouring first, by every point under the move's ink, each in the first open outline
+   * holding it; tracing by the pointer, only off every open outline, and never wrong.
+   */
   function colourAndTrace(point: PercentPoint, drawing: DrawingInput, strokes: Strokes): Step[] {
-    for (const [index, state] of colours.entries()) {
-      if (state.completed || !pointInPolygon(point, state.target.points, 'nonzero')) continue;
-      if (!colourContainsOneOf(drawing.colour, COLOUR_SETS[state.target.color]))
-        return colourError(index, state);
-      if (state.cells.add(point) < rules.cellsToColour) return [];
-      return finishTarget(state, point);
-    }
     const steps: Step[] = [];
+    for (const sample of trail.inkTo(point, drawing, rules.cellSize)) {
+      const index = openOutlineAt(sample);
+      const state = colours[index];
+      if (!state) continue;
+      if (!colourContainsOneOf(drawing.colour, COLOUR_SETS[state.target.color]))
+        return [...steps, ...colourError(index, state)];
+      if (state.cells.add(sample) >= rules.cellsToColour) steps.push(...finishTarget(state, point));
+      if (isDone) return steps;
+    }
+    if (openOutlineAt(point) >= 0) return steps;
     for (const [index, state] of traces.entries()) {
       if (state.completed) continue;
       for (const [i, progress] of state.segments.entries()) {
@@ -383,7 +395,10 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
 
   const judge = rules.mode === 'answer' ? answer : colourAndTrace;
 
-  /** A late restore ends the wrong stroke if it is still open, or the pen would draw it all back. */
+  /**
+   * A late restore ends the wrong stroke if it is still open: the page judges nothing more of it,
+   * so none of its ink may stay on the page, after the restore as before it.
+   */
   const cutIfStillOpen = (stroke: number | null): Step[] =>
     stroke !== null && stroke === openStroke ? [{ kind: 'cut' }] : [];
 
@@ -424,12 +439,13 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
     rules,
     init: () => [...reset(), round.later(rules.initCheckpointMs, { kind: 'checkpoint' })],
     reset,
-    press(_point, drawing, now) {
+    press(point, drawing, now) {
       if (!drawing.penMode || isDone || isLocked) return [];
       if (rules.penOnly && drawing.tool !== 'pen') return [];
       startTime ??= now;
       isDrawing = true;
       openStroke = ++strokeCount;
+      trail.start(point);
       // Nothing is judged at the press itself: a mark is written by moving.
       return [];
     },
@@ -444,6 +460,7 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
       const ended = isDrawing && !isDone;
       isDrawing = false;
       openStroke = null;
+      trail.end();
       return ended ? [round.later(STROKE_CHECKPOINT_MS, { kind: 'checkpoint' })] : [];
     },
     fire(timer, now) {
