@@ -7,7 +7,7 @@
  * is an ellipse in percent points, because the 600 x 625 surface is stretched over it. Box
  * colouring keeps its own fixed footprint, laid at each pointer point alone.
  */
-import { SURFACE_HEIGHT, SURFACE_WIDTH } from '../../book/model';
+import { SURFACE_HEIGHT, SURFACE_WIDTH } from '../../ground/surface';
 import type { DrawingInput } from './drawing-state';
 import type { PercentPoint } from './points';
 
