@@ -1,4 +1,8 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import type { EngineName } from './tests/engines/driver';
 import { findChromium } from './tools/find-chromium.mjs';
 import { freePortSync, isPortTakenSync } from './tools/free-port.mjs';
 import { parsePort } from './tools/port.mjs';
@@ -22,11 +26,37 @@ function testServerPort(): number {
 }
 
 const port = testServerPort();
+
+// The built book the cross-engine plays open: one folder a run, made by the setup project.
+function playsBookFolder(): string {
+  const chosen = process.env.TOLVERA_PLAYS_BOOK;
+  if (chosen) return chosen;
+  const folder = mkdtempSync(join(tmpdir(), 'tolvera-plays-'));
+  process.env.TOLVERA_PLAYS_BOOK = folder;
+  return folder;
+}
+playsBookFolder();
+
+/** The engines the shared plays run in; PW_ENGINES=firefox,webkit names fewer. */
+const ENGINES = (process.env.PW_ENGINES ?? 'chromium,firefox,webkit').split(',').filter(Boolean);
 const executablePath = findChromium() ?? undefined;
 
-export default defineConfig({
+export default defineConfig<{ engine: EngineName }>({
   testDir: 'tests/browser',
   testMatch: '**/*.test.ts',
+  projects: [
+    { name: 'chromium' },
+    { name: 'book for the plays', testDir: 'tests/engines', testMatch: 'book.setup.ts' },
+    ...ENGINES.map((engine) => ({
+      name: `plays in ${engine}`,
+      testDir: 'tests/engines',
+      testMatch: 'plays.test.ts',
+      dependencies: ['book for the plays'],
+      // A whole page played through a driver's commands, on a shared machine.
+      timeout: 60_000,
+      use: { engine: engine as EngineName },
+    })),
+  ],
   fullyParallel: true,
   workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : 6,
   retries: 0,

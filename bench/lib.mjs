@@ -107,50 +107,58 @@ export function frameStats(frames) {
 }
 
 /**
- * Starts recording animation-frame intervals in the page, each marked with whether the book
- * moved in it (a style of the book element or anything inside it changed since the last frame).
+ * In the page: starts recording animation-frame intervals, each marked with whether the book moved
+ * in it (a style of the book element or anything inside it changed since the last frame). A page
+ * function, for Playwright's page and for the other engines' drivers alike.
  */
-export async function startMotionFrames(page, bookSelector = '.magazine') {
-  await page.evaluate((selector) => {
-    const w = /** @type {any} */ (window);
-    if (!w.__motion) {
-      w.__motion = { changes: 0, last: performance.now() };
-      const book = document.querySelector(selector);
-      if (book) {
-        new MutationObserver((records) => {
-          w.__motion.changes += records.length;
-          w.__motion.last = performance.now();
-        }).observe(book, { subtree: true, attributes: true, attributeFilter: ['style'] });
-      }
+export function installMotionFrames(bookSelector) {
+  const w = /** @type {any} */ (window);
+  if (!w.__motion) {
+    w.__motion = { changes: 0, last: performance.now() };
+    const book = document.querySelector(bookSelector);
+    if (book) {
+      new MutationObserver((records) => {
+        w.__motion.changes += records.length;
+        w.__motion.last = performance.now();
+      }).observe(book, { subtree: true, attributes: true, attributeFilter: ['style'] });
     }
-    w.__motionFrames = [];
-    w.__motionOn = true;
-    const generation = (w.__motionGeneration = (w.__motionGeneration ?? 0) + 1);
-    let last = performance.now();
-    let seen = w.__motion.changes;
-    const tick = (t) => {
-      if (!w.__motionOn || w.__motionGeneration !== generation) return;
-      const changes = w.__motion.changes;
-      w.__motionFrames.push({ dt: t - last, moved: changes !== seen });
-      seen = changes;
-      last = t;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((t) => {
-      last = t;
-      requestAnimationFrame(tick);
-    });
-  }, bookSelector);
+  }
+  w.__motionFrames = [];
+  w.__motionOn = true;
+  const generation = (w.__motionGeneration = (w.__motionGeneration ?? 0) + 1);
+  let last = performance.now();
+  let seen = w.__motion.changes;
+  const tick = (t) => {
+    if (!w.__motionOn || w.__motionGeneration !== generation) return;
+    const changes = w.__motion.changes;
+    w.__motionFrames.push({ dt: t - last, moved: changes !== seen });
+    seen = changes;
+    last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame((t) => {
+    last = t;
+    requestAnimationFrame(tick);
+  });
+}
+
+/** In the page: stops recording; the intervals of the frames in which the book moved, in ms. */
+export function takeMotionFrames() {
+  const w = /** @type {any} */ (window);
+  w.__motionOn = false;
+  return /** @type {{ dt: number, moved: boolean }[]} */ (w.__motionFrames)
+    .filter((f) => f.moved)
+    .map((f) => f.dt);
+}
+
+/** Starts recording, in the page, the frames in which the book moved. */
+export async function startMotionFrames(page, bookSelector = '.magazine') {
+  await page.evaluate(installMotionFrames, bookSelector);
 }
 
 /** Stops recording; returns the intervals of the frames in which the book moved, in ms. */
 export async function stopMotionFrames(page) {
-  const frames = await page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    w.__motionOn = false;
-    return /** @type {{ dt: number, moved: boolean }[]} */ (w.__motionFrames);
-  });
-  return frames.filter((f) => f.moved).map((f) => f.dt);
+  return page.evaluate(takeMotionFrames);
 }
 
 /** Resolves once the book has not moved for `quietMs` (the motion watch must be installed). */

@@ -1,5 +1,6 @@
 /** Steps shared by the activity pages' browser tests: opening a page, choosing tools, strokes, ink. */
 import { expect, type CDPSession, type Page } from '@playwright/test';
+import { installFeedbackSpy, readFeedbackSpy } from '../feedback-spy';
 import { goTo, openBook } from './nav-support';
 
 /** Upright and narrow: one page at a time, the drawing panel tucked away as a drawer. */
@@ -62,27 +63,10 @@ export async function openSpread(
 
 /** Records the feedback sounds asked for (by file name) and the star bursts, then passes them on. */
 export async function spyFeedback(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const spy = { sounds: [] as string[], stars: 0 };
-    (window as unknown as { feedbackSpy: typeof spy }).feedbackSpy = spy;
-    const play = window.playInteractionSound;
-    window.playInteractionSound = (path: string) => {
-      spy.sounds.push(path.split('/').pop() ?? path);
-      play?.(path);
-    };
-    const stars = window.createGlobalStars;
-    window.createGlobalStars = (element, x, y) => {
-      spy.stars++;
-      stars?.(element, x, y);
-    };
-  });
+  await page.evaluate(installFeedbackSpy);
 }
 
-const spyOf = (page: Page) =>
-  page.evaluate(() => {
-    const spy = (window as unknown as { feedbackSpy: { sounds: string[]; stars: number } }).feedbackSpy;
-    return { sounds: [...spy.sounds], stars: spy.stars };
-  });
+const spyOf = (page: Page) => page.evaluate(readFeedbackSpy);
 
 export const playedSounds = async (page: Page) => (await spyOf(page)).sounds;
 export const starBursts = async (page: Page) => (await spyOf(page)).stars;

@@ -49,9 +49,9 @@ function gifFrames(bytes: Buffer): number {
 
 test('every runtime file answers with a file of its type', async ({ request }) => {
   // Pages, screen files and sounds, the installed book's three icons, videos, the spoken
-  // instructions of the 41 activity pages and page 45's four questions, the three glyph fonts and
+  // instructions of the 41 activity pages and page 45's four questions, the four glyph fonts and
   // their licence.
-  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 3 + 5 + 41 + 4 + 4);
+  expect(RUNTIME_FILES).toHaveLength(52 + 14 + 3 + 5 + 41 + 4 + 5);
   for (const path of RUNTIME_FILES) {
     // The book asks for its pictures with a version query, which a static server ignores.
     const url = path.endsWith('.webp') ? `${path}?v=2026` : path;

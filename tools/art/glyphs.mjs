@@ -12,7 +12,10 @@ import { subsetColourFont } from './lib/colour-font-subset.mjs';
 const require = createRequire(import.meta.url);
 const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
 
-/** The characters each source gives. U+FE0F asks for the colour look; the emoji font maps it. */
+/**
+ * The characters each source gives. U+FE0F asks for the colour look; the emoji font maps it, and
+ * each of its characters followed by it.
+ */
 export const GLYPH_FONTS = [
   {
     file: 'fonts/tolvera-glyphs-emoji.woff2',
@@ -24,17 +27,24 @@ export const GLYPH_FONTS = [
   },
   {
     file: 'fonts/tolvera-glyphs-symbols.woff2',
-    characters: '⛶',
+    characters: '⛶←',
     package: '@fontsource-variable/noto-sans-symbols',
     source: 'files/noto-sans-symbols-symbols-wght-normal.woff2',
     credit: 'Noto Sans Symbols: OFL 1.1',
   },
   {
     file: 'fonts/tolvera-glyphs-symbols2.woff2',
-    characters: '❐➤',
+    characters: '❐➤✕',
     package: '@fontsource/noto-sans-symbols-2',
     source: 'files/noto-sans-symbols-2-symbols-400-normal.woff2',
     credit: 'Noto Sans Symbols 2: OFL 1.1',
+  },
+  {
+    file: 'fonts/tolvera-glyphs-math.woff2',
+    characters: '⟨⟩',
+    package: '@fontsource/noto-sans-math',
+    source: 'files/noto-sans-math-latin-400-normal.woff2',
+    credit: 'Noto Sans Math: OFL 1.1',
   },
 ];
 
@@ -48,13 +58,17 @@ export const GLYPH_PACKAGES = [
   'fontverter',
 ];
 
+/** One subset font, uncompressed (as a shaper reads it). */
+export async function glyphFontSfnt(font) {
+  const source = readFileSync(join(packageDir(font.package), font.source));
+  if (!font.colour) return Buffer.from(await subsetFont(source, font.characters, { targetFormat: 'sfnt' }));
+  const sfnt = await fontverter.convert(source, 'sfnt');
+  return Buffer.from(subsetColourFont(new Uint8Array(sfnt), font.characters).font);
+}
+
 /** One subset font, as WOFF2 bytes. */
 export async function glyphFont(font) {
-  const source = readFileSync(join(packageDir(font.package), font.source));
-  if (!font.colour) return Buffer.from(await subsetFont(source, font.characters, { targetFormat: 'woff2' }));
-  const sfnt = await fontverter.convert(source, 'sfnt');
-  const subset = subsetColourFont(new Uint8Array(sfnt), font.characters);
-  return Buffer.from(await fontverter.convert(Buffer.from(subset.font), 'woff2', 'sfnt'));
+  return Buffer.from(await fontverter.convert(await glyphFontSfnt(font), 'woff2', 'sfnt'));
 }
 
 /** What the glyph fonts are made from and under which licences, with each licence in full. */

@@ -79,6 +79,7 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
       bindPageInput(pageElement, rules.page, {
         press: (point, _event, reach) =>
           run(core.press(point, isPaintModeOn(), Date.now(), reach), pageElement),
+        prepare: (reach) => core.prepare(reach),
         following: () => core.isDrawing,
         move: (point, _event, reach) => run(core.move(point, reach), pageElement),
         release: () => run(core.release(), pageElementOf(bookPage)),

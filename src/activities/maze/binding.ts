@@ -37,6 +37,7 @@ export function createMazePage(rules: MazeRules): MazePage {
       bindPageInput(pageElement, rules.page, {
         press: (point, _event, reach) =>
           run(core.press(point, isPaintModeOn(), Date.now(), reach), pageElement),
+        prepare: (reach) => core.prepare(reach),
         following: () => core.isDrawing,
         move: (point, _event, reach) => run(core.move(point, Date.now(), reach), pageElement),
         release: () => core.release(),

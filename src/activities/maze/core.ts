@@ -28,6 +28,8 @@ export interface MazeCore {
   press(point: PercentPoint, penMode: boolean, now: number, reach?: Reach | null): Step[];
   move(point: PercentPoint, now: number, reach?: Reach | null): Step[];
   release(): Step[];
+  /** Works out what a finger at this reach is judged by, ahead of its first touch. */
+  prepare(reach: Reach): void;
   fire(timer: Timer, now: number): Step[];
   readonly isDone: boolean;
   readonly isDrawing: boolean;
@@ -103,6 +105,9 @@ export function createMazeCore(rules: MazeRules): MazeCore {
       if (!judged.onCorridor || !judged.line) return offCorridor(now);
       if (!judged.endReached) return [];
       return judged.line === 'correctPath' ? finish(now) : deadEnd(judged.line);
+    },
+    prepare(reach) {
+      tolerancesFor(reach);
     },
     release() {
       isDrawing = false;

@@ -81,6 +81,7 @@ export function createTracingPage(rules: TracingPageRules): TracingPage {
   function bind(pageElement: HTMLElement | null): void {
     bindPageInput(pageElement, rules.page, {
       press: (point) => run(core.press(point, readDrawingState(), Date.now()), pageElement),
+      prepare: (reach) => core.prepare(reach),
       following: () => core.isDrawing,
       move: (point, _event, reach) =>
         run(core.move(point, readDrawingState(), Date.now(), reach), pageElement),

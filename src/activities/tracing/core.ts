@@ -81,6 +81,8 @@ export interface TracingCore {
   press(point: PercentPoint, drawing: DrawingInput, now: number, reach?: Reach | null): Step[];
   move(point: PercentPoint, drawing: DrawingInput, now: number, reach?: Reach | null): Step[];
   release(): Step[];
+  /** Works out what a finger at this reach is judged by, ahead of its first touch. */
+  prepare(reach: Reach): void;
   fire(timer: Timer, now: number): Step[];
   /** Distinct cells of a colouring target that accepted points have hit. */
   coverage(id: string): number;
@@ -365,6 +367,9 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
     move(point, drawing, _now, reach) {
       if (!isDrawing || isDone) return [];
       return judge(point, drawing, strokesFor(reach));
+    },
+    prepare(reach) {
+      strokesFor(reach);
     },
     release() {
       const ended = isDrawing && !isDone;

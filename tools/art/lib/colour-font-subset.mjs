@@ -137,22 +137,105 @@ function writeColr(bases) {
   return bytes;
 }
 
-/** A cmap of one format-12 subtable (Windows, full Unicode) for the given characters only. */
+/** The variation selector that asks for a character's colour (emoji) look. */
+const EMOJI_PRESENTATION = 0xfe0f;
+
+/**
+ * WebKitGTK (2.50, measured) draws a character followed by U+FE0F from a colour web font only when
+ * that font also maps U+1F408 (the cat); without it the sequence goes to another font, which on a
+ * machine without an emoji font draws nothing. A subset that serves such sequences keeps the cat.
+ */
+const EMOJI_FONT_WITNESS = 0x1f408;
+
+/** A format 4 subtable (BMP characters only), one segment per character and the closing one. */
+function format4(pairs) {
+  const bmp = pairs.filter(([codePoint]) => codePoint < 0xffff);
+  const segments = bmp.length + 1;
+  const bytes = new Uint8Array(16 + segments * 8);
+  const view = viewOf(bytes);
+  const searchRange = 2 * 2 ** Math.floor(Math.log2(segments));
+  view.setUint16(0, 4);
+  view.setUint16(2, bytes.length);
+  view.setUint16(6, segments * 2);
+  view.setUint16(8, searchRange);
+  view.setUint16(10, Math.log2(searchRange / 2));
+  view.setUint16(12, segments * 2 - searchRange);
+  const ends = 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  [...bmp, [0xffff, 0]].forEach(([codePoint, glyph], s) => {
+    view.setUint16(ends + s * 2, codePoint);
+    view.setUint16(starts + s * 2, codePoint);
+    // The closing segment maps 0xFFFF to glyph 0 (delta 1); range offsets stay 0.
+    view.setUint16(deltas + s * 2, codePoint === 0xffff ? 1 : (glyph - codePoint) & 0xffff);
+  });
+  return bytes;
+}
+
+/** A format 12 subtable (full Unicode), one group per character. */
+function format12(pairs) {
+  const bytes = new Uint8Array(16 + pairs.length * 12);
+  const view = viewOf(bytes);
+  view.setUint16(0, 12);
+  view.setUint32(4, bytes.length);
+  view.setUint32(12, pairs.length);
+  pairs.forEach(([codePoint, glyph], i) => {
+    view.setUint32(16 + i * 12, codePoint);
+    view.setUint32(16 + i * 12 + 4, codePoint);
+    view.setUint32(16 + i * 12 + 8, glyph);
+  });
+  return bytes;
+}
+
+/**
+ * A format 14 subtable saying that each character followed by U+FE0F is drawn with its own glyph.
+ * Shapers that choose a font for a whole sequence ask this table whether the font covers the
+ * character with its selector (WebKit does); without it they pass the sequence to another font.
+ */
+function format14(pairs) {
+  const bases = pairs.map(([codePoint]) => codePoint).filter((c) => c !== EMOJI_PRESENTATION);
+  const bytes = new Uint8Array(10 + 11 + 4 + bases.length * 4);
+  const view = viewOf(bytes);
+  view.setUint16(0, 14);
+  view.setUint32(2, bytes.length);
+  view.setUint32(6, 1);
+  view.setUint8(10, EMOJI_PRESENTATION >> 16);
+  view.setUint16(11, EMOJI_PRESENTATION & 0xffff);
+  view.setUint32(13, 21);
+  view.setUint32(17, 0);
+  view.setUint32(21, bases.length);
+  bases.forEach((codePoint, i) => {
+    view.setUint8(25 + i * 4, codePoint >> 16);
+    view.setUint16(25 + i * 4 + 1, codePoint & 0xffff);
+    view.setUint8(25 + i * 4 + 3, 0);
+  });
+  return bytes;
+}
+
+/**
+ * A cmap for the given characters only: the variation sequences (Unicode, format 14), the BMP
+ * characters (Windows, format 4) and all of them (Windows full Unicode, format 12). Engines read
+ * different ones: one that meets only some of them draws a character or a sequence from another
+ * font, or not at all.
+ */
 function writeCmap(mapping) {
   const pairs = [...mapping].sort(([a], [b]) => a - b);
-  const bytes = new Uint8Array(12 + 16 + pairs.length * 12);
+  const subtables = [
+    { platform: 0, encoding: 5, bytes: format14(pairs) },
+    { platform: 3, encoding: 1, bytes: format4(pairs) },
+    { platform: 3, encoding: 10, bytes: format12(pairs) },
+  ];
+  const header = 4 + subtables.length * 8;
+  const bytes = new Uint8Array(header + subtables.reduce((sum, t) => sum + t.bytes.length, 0));
   const view = viewOf(bytes);
-  view.setUint16(2, 1);
-  view.setUint16(4, 3);
-  view.setUint16(6, 10);
-  view.setUint32(8, 12);
-  view.setUint16(12, 12);
-  view.setUint32(16, 16 + pairs.length * 12);
-  view.setUint32(24, pairs.length);
-  pairs.forEach(([codePoint, glyph], i) => {
-    view.setUint32(28 + i * 12, codePoint);
-    view.setUint32(28 + i * 12 + 4, codePoint);
-    view.setUint32(28 + i * 12 + 8, glyph);
+  view.setUint16(2, subtables.length);
+  let offset = header;
+  subtables.forEach(({ platform, encoding, bytes: table }, i) => {
+    view.setUint16(4 + i * 8, platform);
+    view.setUint16(4 + i * 8 + 2, encoding);
+    view.setUint32(4 + i * 8 + 4, offset);
+    bytes.set(table, offset);
+    offset += table.length;
   });
   return bytes;
 }
@@ -198,7 +281,8 @@ function writeFont(version, tables) {
 
 /**
  * The subset of an uncompressed colour font (`sfnt`) that draws `characters`, as an uncompressed
- * font. Characters the font lacks are left out.
+ * font, each also when followed by U+FE0F if that is among them. Characters the font lacks are left
+ * out.
  */
 export function subsetColourFont(sfnt, characters) {
   const { version, tables } = readTables(sfnt);
@@ -209,8 +293,11 @@ export function subsetColourFont(sfnt, characters) {
   const ranges = glyphRanges(tables);
   const glyf = tables.get('glyf');
 
+  const wanted = new Set(characters);
+  if (wanted.has(String.fromCodePoint(EMOJI_PRESENTATION)))
+    wanted.add(String.fromCodePoint(EMOJI_FONT_WITNESS));
   const mapping = new Map();
-  for (const character of new Set(characters)) {
+  for (const character of wanted) {
     const codePoint = character.codePointAt(0) ?? 0;
     const glyph = glyphOfCharacter(tables.get('cmap'), codePoint);
     if (glyph) mapping.set(codePoint, glyph);
