@@ -1,7 +1,9 @@
 // A finger's reach on the maze (content page 48), the page with the most areas a finger reaches
 // for: the first touch at a page size works out every corridor's, end's and the entrance's
 // tolerance once (bench figure: how long that first press takes, beside a mouse's first press,
-// which uses the page's own values); after that a touch move must cost what a mouse move does.
+// which uses the page's own values). On a touch screen the page works them out while idle after
+// its init, so the first touch there only looks them up; after that a touch move must cost what a
+// mouse move does.
 //
 // The page module is loaded from the build onto a page element of a phone's page size
 // (390 x 382 px), in paint mode. Presses and moves are dispatched as pointer events of type
@@ -13,6 +15,7 @@ const CPU_SLOWDOWN = 4;
 const ROUNDS = 15;
 const FRESH_PAGES = 5;
 const FIRST_TOUCH_TARGET_MS = 100;
+const PREPARED_TOUCH_TARGET_MS = 10;
 const MOVE_RATIO_TARGET = 1.2;
 const PHONE_PAGE = { width: 390, height: 382 };
 const TABLET_PAGE = { width: 637, height: 624 };
@@ -103,8 +106,8 @@ function timedLine(page, pointerType, size, way) {
 const ms = (value) => `${value.toFixed(2)} ms`;
 
 /** A fresh book page with page 48's module on its own page element, slowed down. */
-async function freshPage(browser, url) {
-  const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
+async function freshPage(browser, url, { touchScreen = false } = {}) {
+  const page = await browser.newPage({ viewport: { width: 1366, height: 768 }, hasTouch: touchScreen });
   await page.goto(url);
   await page.waitForFunction(() => !document.getElementById('intro-ekrani'), null, { timeout: 20_000 });
   await setUp(page, pageChunk(48));
@@ -128,6 +131,18 @@ export default async function finger({ browser, url }) {
       mouseFirsts.push((await timedLine(page, 'mouse', PHONE_PAGE, line)).press);
       touchFirsts.push((await timedLine(page, 'touch', PHONE_PAGE, line)).press);
       newSizes.push((await timedLine(page, 'touch', TABLET_PAGE, line)).press);
+    } finally {
+      await page.close();
+    }
+  }
+  // On a device with a touch screen the page works its tolerances out while it is idle after its
+  // init: the first touch then only looks them up.
+  const preparedFirsts = [];
+  for (let round = 0; round < FRESH_PAGES; round++) {
+    const page = await freshPage(browser, url, { touchScreen: true });
+    try {
+      await page.waitForTimeout(2500);
+      preparedFirsts.push((await timedLine(page, 'touch', PHONE_PAGE, line)).press);
     } finally {
       await page.close();
     }
@@ -159,6 +174,11 @@ export default async function finger({ browser, url }) {
       figure: "finger p48: first touch press at that size (works out the finger's tolerances)",
       value: ms(median(touchFirsts)),
       target: `<= ${FIRST_TOUCH_TARGET_MS} ms`,
+    },
+    {
+      figure: 'finger p48: first touch press on a touch screen, the page idle since its init',
+      value: ms(median(preparedFirsts)),
+      target: `<= ${PREPARED_TOUCH_TARGET_MS} ms`,
     },
     {
       figure: 'finger p48: first touch press at a second size (a tablet page)',

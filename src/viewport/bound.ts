@@ -1,8 +1,9 @@
 import type { FlipDisplay } from '../flipbook/types';
+import { NATURAL_PAGE } from '../ground/page-size';
 
 /** The book's natural size: two facing pages, and one page alone. */
-export const NATURAL_DOUBLE = { width: 1275, height: 624 } as const;
-export const NATURAL_SINGLE = { width: 637.5, height: 624 } as const;
+export const NATURAL_DOUBLE = { width: NATURAL_PAGE.width * 2, height: NATURAL_PAGE.height } as const;
+export const NATURAL_SINGLE = NATURAL_PAGE;
 
 /** Windows narrower than this always show one page. */
 export const MIN_DOUBLE_WIDTH = 600;

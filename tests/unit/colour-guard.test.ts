@@ -153,6 +153,48 @@ describe('a stroke begun outside', () => {
     },
   );
 
+  // A box of known size, met head on from above and from the left: the pen's round tip reaches it
+  // when its distance to the edge, in the drawing surface's own pixels (600 across, 625 down), is
+  // below half the pen's width. The cut must come at the first move whose tip reaches the box, and
+  // not a move earlier: both sides of the cut are measured here, independently of the guard.
+  const BOX: GuardedRegion = {
+    id: 'kutu',
+    area: { kind: 'rect', rect: { x: 40, y: 40, w: 20, h: 20 } },
+    accepted: ['#ff0000'],
+  };
+  const APPROACHES = [
+    // Down onto the top edge (y = 40 %, 250 px): 6.25 px per percent.
+    {
+      name: 'from above',
+      at: (t: number) => ({ x: 50, y: 30 + t }),
+      gapPx: (p: PercentPoint) => (40 - p.y) * 6.25,
+    },
+    // Right onto the left edge (x = 40 %, 240 px): 6 px per percent.
+    {
+      name: 'from the left',
+      at: (t: number) => ({ x: 30 + t, y: 50 }),
+      gapPx: (p: PercentPoint) => (40 - p.x) * 6,
+    },
+  ];
+  it.each(APPROACHES.flatMap((a) => [2, 8, 16].map((size) => [a.name, size, a] as const)))(
+    '%s with a pen of %i px: the move that reaches the box is cut, the one before it is inked',
+    (_name, size, approach) => {
+      const guard = createColourGuard({ regions: [BOX], guardsMoves: true });
+      guard.press(approach.at(0), pen('#000000', size));
+      let before: PercentPoint = approach.at(0);
+      for (let step = 1; step <= 1000; step++) {
+        const point = approach.at(step / 100);
+        if (kinds(guard.move(point, pen('#000000', size))).includes('cut')) {
+          expect(approach.gapPx(point)).toBeLessThan(size / 2);
+          expect(approach.gapPx(before)).toBeGreaterThanOrEqual(size / 2);
+          return;
+        }
+        before = point;
+      }
+      throw new Error('the stroke was never cut');
+    },
+  );
+
   it.each(cases)('page %i, %s: the right colour runs in freely', (_n, id, p) => {
     const guard = createColourGuard({ regions: p.regions, guardsMoves: p.guardsMoves });
     guard.press(OUTSIDE, pen(p.accepted, 16));

@@ -6,6 +6,7 @@ import {
   isRunningFold,
   isTurningFold,
   moveMs,
+  pastMiddle,
   peelFold,
   restingCorner,
   type CornerTake,
@@ -249,5 +250,38 @@ describe('the fold state machine', () => {
   it('there is no peel on the last view', () => {
     expect(peelFold([10, 0], 'double', 10)).toBeNull();
     expect(PEEL).toMatchObject({ mode: 'peel', edge: 'bottom', plan: FORWARD });
+  });
+});
+
+describe('whether a released corner has gone past the middle of its turn', () => {
+  const PAGE = 400;
+  // The turns of a ten-page book: forward and back, in two-page display (showing pages 2 and 3)
+  // and in one-page display (showing page 3).
+  const TURNS = {
+    'double forward': planTurn([2, 3], 4, 'double', 10)!,
+    'double back': planTurn([2, 3], 1, 'double', 10)!,
+    'single forward': planTurn([3], 4, 'single', 10)!,
+    'single back': planTurn([3], 2, 'single', 10)!,
+  } as const;
+  it.each([
+    // Two pages: the spine lies at 400; past it, the sheet falls on the far side.
+    ['two pages, turning left, just left of the spine', 'double forward', 399, true],
+    ['two pages, turning left, on the spine', 'double forward', 400, false],
+    ['two pages, turning left, right of the spine', 'double forward', 401, false],
+    ['two pages, turning right, just right of the spine', 'double back', 401, true],
+    ['two pages, turning right, on the spine', 'double back', 400, false],
+    ['two pages, turning right, left of the spine', 'double back', 399, false],
+    // One page: the spine is the left edge; a turn forward is past its middle left of half the page.
+    ['one page forward, left of the middle', 'single forward', 199, true],
+    ['one page forward, on the middle', 'single forward', 200, false],
+    ['one page forward, right of the middle', 'single forward', 201, false],
+    // Going back, the page comes in from the far side: past the middle is right of it.
+    ['one page back, right of the middle', 'single back', 201, true],
+    ['one page back, on the middle', 'single back', 200, false],
+    ['one page back, left of the middle', 'single back', 199, false],
+  ] as const)('%s', (_name, turn, x, past) => {
+    const display = turn.startsWith('double') ? 'double' : 'single';
+    const spine = display === 'double' ? PAGE : 0;
+    expect(pastMiddle(TURNS[turn], { x, y: 100 }, PAGE, spine, display)).toBe(past);
   });
 });

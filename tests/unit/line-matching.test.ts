@@ -3,6 +3,7 @@ import {
   ACTIVE_COLOUR,
   anchorOf,
   createLineMatchingCore,
+  defineLinePage,
   describeHitAreas,
   frameRectOf,
   type LinePageRules,
@@ -464,5 +465,36 @@ describe('page 41', () => {
       [300, 'checkpoint'],
       [800, 'checkpoint'],
     ]);
+  });
+});
+
+describe('a line that wiggles round the picture it started on', () => {
+  // Two pairs far apart; a child's pen trembles round the first picture's dot before it sets off.
+  const fixture = defineLinePage({
+    page: 90,
+    kind: 'symmetric',
+    pictures: [
+      { id: 'elma', pairId: 'elma', resim: 'elma', vx: 20, vy: 30, hx: 20, hy: 20, color: '#e53935' },
+      { id: 'elma2', pairId: 'elma', resim: 'elma', vx: 80, vy: 30, hx: 80, hy: 20, color: '#e53935' },
+      { id: 'armut', pairId: 'armut', resim: 'armut', vx: 20, vy: 70, hx: 20, hy: 60, color: '#43a047' },
+      { id: 'armut2', pairId: 'armut', resim: 'armut', vx: 80, vy: 70, hx: 80, hy: 60, color: '#43a047' },
+    ],
+  });
+  const [elma, elma2] = [fixture.pictures[0]!, fixture.pictures[1]!];
+  const r = fixture.hitRadius;
+  const wiggle: PercentPoint[] = [
+    at(elma, r * 0.5, 0),
+    at(elma, -r * 0.7, r * 0.3),
+    at(elma, 0, -r * 0.9),
+    at(elma, r * 0.2, r * 0.6),
+    at(elma),
+  ];
+
+  it('is never taken for a line to that picture: nothing is judged until the partner', () => {
+    const d = play(fixture);
+    d.press(at(elma));
+    expect(verdicts(wiggle.flatMap((p) => d.move(p)))).toEqual([]);
+    expect(d.core.activeId).toBe('elma');
+    expect(verdicts(d.move(at(elma2)))).toEqual(['right:elma>elma2']);
   });
 });

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { boxOverlay, type BoxPageRules } from '../../src/activities/box-colouring';
-import { circleOverlay, type CirclePageRules } from '../../src/activities/circle-choice/rules';
+import { circleOverlay, type CirclePageRules } from '../../src/activities/circle-choice';
 import type { OverlayShape } from '../../src/ground/overlay-shape';
 import { BOX_PAGES } from '../box-pages';
 import { CIRCLE_PAGES } from '../circle-pages';
-import { ropeOverlay } from '../../src/activities/rope-matching/hit-areas';
-import type { RopePageRules } from '../../src/activities/rope-matching/rules';
+import { ropeOverlay, type RopePageRules } from '../../src/activities/rope-matching';
 import { ROPE_PAGES } from '../rope-pages';
-import { lineOverlay, type LinePageRules } from '../../src/activities/line-matching/rules';
+import { lineOverlay, type LinePageRules } from '../../src/activities/line-matching';
 import { LINE_PAGES } from '../line-pages';
-import { tapOverlay } from '../../src/activities/tap-choice/rules';
-import { mazeOverlay, MAZE_LINES } from '../../src/activities/maze/rules';
+import { tapOverlay } from '../../src/activities/tap-choice';
+import { mazeOverlay, MAZE_LINES } from '../../src/activities/maze';
 import { rules as page11 } from '../../src/activities/pages/page11';
 import { rules as page13 } from '../../src/activities/pages/page13';
 import { rules as page48 } from '../../src/activities/pages/page48';
@@ -65,11 +64,12 @@ describe('rope matching overlay', () => {
   it.each(ROPE_PAGES.map((rules) => [rules.page, rules] as const))(
     'page %i: one outline per zone, a point per anchor',
     (_, rules: RopePageRules) => {
-      const shapes = ropeOverlay(rules);
+      const shapes = ropeOverlay(rules).filter((s) => !s.label.endsWith(' nokta'));
       expect(rects(shapes)).toEqual(rules.areas.map((z) => ({ x: z.l, y: z.t, w: z.w, h: z.h })));
       expect(shapes.filter((s) => s.kind === 'point')).toHaveLength(rules.areas.length);
       const shifted = { ...rules, areas: rules.areas.map((z) => ({ ...z, l: z.l + 2 })) };
-      expect(rects(ropeOverlay(shifted)).map((r) => r.x)).toEqual(rects(shapes).map((r) => r.x + 2));
+      const zones = ropeOverlay(shifted).filter((s) => !s.label.endsWith(' nokta'));
+      expect(rects(zones).map((r) => r.x)).toEqual(rects(shapes).map((r) => r.x + 2));
     },
   );
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   createRowOrderCore,
   inTapZone,
-  tapHitAreas,
+  rowTapZones,
   type RowTarget,
   type Step,
   type Timer,
@@ -42,7 +42,7 @@ describe('the page table', () => {
   });
 
   it('the tap zones it describes are the boxes of the table, each with its icon point', () => {
-    expect(tapHitAreas(rules).map(({ id, x, y, w, h, icon }) => [id, x, y, w, h, icon.x, icon.y])).toEqual(
+    expect(rowTapZones(rules).map(({ id, x, y, w, h, icon }) => [id, x, y, w, h, icon.x, icon.y])).toEqual(
       targets.map((t) => [t.id, t.x, t.y, t.w, t.h, t.cx, t.cy]),
     );
   });

@@ -17,7 +17,8 @@ import {
   type PageScript,
 } from '../kit';
 import { createCircleChoiceCore, type CircleChoiceCore, type Step, type Timer } from './core';
-import { circleHitAreas, circleOverlay, type CircleHitArea, type CirclePageRules } from './rules';
+import { circleHitAreas, circleOverlay, type CircleHitArea } from './hit-areas';
+import type { CirclePageRules } from './rules';
 
 export interface CircleChoicePage extends PageScript {
   readonly rules: CirclePageRules;

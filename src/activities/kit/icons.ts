@@ -61,8 +61,3 @@ export function fadeOutAndRemove(element: HTMLElement | null | undefined, ms: nu
   element.style.opacity = '0';
   setTimeout(() => element.remove(), ms);
 }
-
-/** Removes every element of the page element whose id begins with "icon-". */
-export function removeIdIcons(pageElement: ParentNode | null | undefined): void {
-  pageElement?.querySelectorAll('[id^="icon-"]').forEach((element) => element.remove());
-}

@@ -20,6 +20,25 @@ export interface PageInput {
   move(point: PercentPoint, event: PointerEvent, reach: Reach): void;
   /** A release anywhere in the document (one a page raises, a cancel, or a missed one too). */
   release(): void;
+  /**
+   * Works out ahead what a finger on this page at its present size is judged by, so the first
+   * touch does not wait for it; called once the page is idle, on devices with a touch screen.
+   */
+  prepare?(reach: Reach): void;
+}
+
+/** On a device with a touch screen, the page's finger tolerances are worked out while it is idle. */
+function prepareWhenIdle(pageElement: HTMLElement, prepare: (reach: Reach) => void): void {
+  if (typeof window.matchMedia !== 'function' || !window.matchMedia('(any-pointer: coarse)').matches) return;
+  const run = () => {
+    if (!pageElement.isConnected) return;
+    const box = pageElement.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) prepare(reachOn('touch', box));
+  };
+  // Only when idle, never pressed in between a turn's frames: a touch that comes first works them
+  // out itself. Safari has no idle callback: a moment after the init does as well.
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
+  else setTimeout(run, 300);
 }
 
 /** Binds the page's input; without a page element only the release handler is bound. */
@@ -56,6 +75,7 @@ export function bindPageInput(pageElement: HTMLElement | null, contentPage: numb
       { signal },
     );
   }
+  if (pageElement && input.prepare) prepareWhenIdle(pageElement, (reach) => input.prepare?.(reach));
   const signal = bindGroup(document, group);
   // Heard in the capture phase, so no element on the way can keep the page's stroke open.
   const onRelease = (event: Event) => {

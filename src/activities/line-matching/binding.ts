@@ -12,7 +12,8 @@ import { publishPage, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
 import { createLineMatchingCore, type LineMatchingCore, type Step, type Timer } from './core';
 import { ensureFrameStyle, fadeFrame, FRAME_CLASS, framesOf, makeFrame } from './frames';
-import { lineOverlay, type LinePageRules } from './rules';
+import { lineOverlay } from './hit-areas';
+import type { LinePageRules } from './rules';
 
 export interface LineMatchingPage extends PageScript {
   readonly rules: LinePageRules;
@@ -78,6 +79,7 @@ export function createLineMatchingPage(rules: LinePageRules): LineMatchingPage {
       bindPageInput(pageElement, rules.page, {
         press: (point, _event, reach) =>
           run(core.press(point, isPaintModeOn(), Date.now(), reach), pageElement),
+        prepare: (reach) => core.prepare(reach),
         following: () => core.isDrawing,
         move: (point, _event, reach) => run(core.move(point, reach), pageElement),
         release: () => run(core.release(), pageElementOf(bookPage)),

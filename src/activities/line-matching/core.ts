@@ -13,10 +13,10 @@ import { widenAlone, type Reach } from '../kit/reach';
 import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal } from '../kit/time';
 import { createPairing } from './pairing';
+import { anchorRadii } from './hit-areas';
 import {
   ACTIVE_COLOUR,
   anchorOf,
-  anchorRadii,
   FRAME_FADE_MS,
   RESULT_DELAY_MS,
   WRONG_FRAME_MS,
@@ -66,6 +66,8 @@ export interface LineMatchingCore {
   press(point: PercentPoint, penMode: boolean, now: number, reach?: Reach | null): Step[];
   move(point: PercentPoint, reach?: Reach | null): Step[];
   release(): Step[];
+  /** Works out what a finger at this reach is judged by, ahead of its first touch. */
+  prepare(reach: Reach): void;
   fire(timer: Timer, now: number): Step[];
   /** The start of the line being drawn, or null. */
   readonly activeId: string | null;
@@ -268,6 +270,9 @@ export function createLineMatchingCore(rules: LinePageRules): LineMatchingCore {
       const target = pairing.targetAt(point, active, radiiFor(reach));
       if (target === null) return [];
       return pairing.isRight(active, target) ? right(active, target) : wrong(active, target);
+    },
+    prepare(reach) {
+      radiiFor(reach);
     },
     release() {
       // The active picture stays: the child may lift the pen and go on with the same line.

@@ -9,7 +9,8 @@ import { isPaintModeOn } from '../kit/pointer';
 import { publishPage, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
 import { createMazeCore, type MazeCore, type Step, type Timer } from './core';
-import { mazeOverlay, type MazeRules } from './rules';
+import { mazeOverlay } from './hit-areas';
+import type { MazeRules } from './rules';
 
 export interface MazePage extends PageScript {
   readonly rules: MazeRules;
@@ -36,6 +37,7 @@ export function createMazePage(rules: MazeRules): MazePage {
       bindPageInput(pageElement, rules.page, {
         press: (point, _event, reach) =>
           run(core.press(point, isPaintModeOn(), Date.now(), reach), pageElement),
+        prepare: (reach) => core.prepare(reach),
         following: () => core.isDrawing,
         move: (point, _event, reach) => run(core.move(point, Date.now(), reach), pageElement),
         release: () => core.release(),

@@ -9,7 +9,8 @@ import type { PercentPoint } from '../kit/points';
 import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal } from '../kit/time';
 import type { Reach } from '../kit/reach';
-import { atEntrance, judgePoint, mazeTolerances, type MazeLineName, type MazeRules } from './rules';
+import { mazeTolerances } from './hit-areas';
+import { atEntrance, judgePoint, type MazeLineName, type MazeRules } from './rules';
 
 export type Timer = { readonly kind: 'unlock' } | { readonly kind: 'finish'; readonly seconds: string };
 
@@ -27,6 +28,8 @@ export interface MazeCore {
   press(point: PercentPoint, penMode: boolean, now: number, reach?: Reach | null): Step[];
   move(point: PercentPoint, now: number, reach?: Reach | null): Step[];
   release(): Step[];
+  /** Works out what a finger at this reach is judged by, ahead of its first touch. */
+  prepare(reach: Reach): void;
   fire(timer: Timer, now: number): Step[];
   readonly isDone: boolean;
   readonly isDrawing: boolean;
@@ -102,6 +105,9 @@ export function createMazeCore(rules: MazeRules): MazeCore {
       if (!judged.onCorridor || !judged.line) return offCorridor(now);
       if (!judged.endReached) return [];
       return judged.line === 'correctPath' ? finish(now) : deadEnd(judged.line);
+    },
+    prepare(reach) {
+      tolerancesFor(reach);
     },
     release() {
       isDrawing = false;

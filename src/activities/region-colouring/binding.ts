@@ -7,7 +7,7 @@ import { createColourGuard, type ColourGuard } from '../kit/colour-guard';
 import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
 import { createPageStart } from '../kit/page-start';
 import { publishPage, type PageScript } from '../kit/register';
-import { regionHitAreas } from './hit-areas';
+import { regionOverlay } from './hit-areas';
 import type { RegionPageRules } from './rules';
 
 export interface RegionColouringPage extends PageScript {
@@ -27,7 +27,7 @@ export function createRegionColouringPage(rules: RegionPageRules): RegionColouri
   return {
     rules,
     guard,
-    overlay: () => regionHitAreas(rules),
+    overlay: () => regionOverlay(rules),
     init() {
       const pageElement = pageElementOf(bookPage);
       if (start.starts(pageElement) && rules.initResets) clearSurfaces(pageElement);

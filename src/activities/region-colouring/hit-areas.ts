@@ -3,6 +3,6 @@ import { guardOverlay } from '../kit/colour-guard';
 import type { OverlayShape } from '../../ground/overlay-shape';
 import type { RegionPageRules } from './rules';
 
-export function regionHitAreas(rules: Pick<RegionPageRules, 'guard'>): OverlayShape[] {
+export function regionOverlay(rules: Pick<RegionPageRules, 'guard'>): OverlayShape[] {
   return guardOverlay(rules.guard);
 }

@@ -5,6 +5,7 @@
  * are laid out from the same numbers.
  */
 import type { OverlayShape } from '../../ground/overlay-shape';
+import { NATURAL_PAGE } from '../../ground/page-size';
 import type { PercentPoint, PercentRect } from '../kit/points';
 import { anchorOf, shapesOf, type RopePageRules } from './rules';
 
@@ -88,14 +89,23 @@ export function zoneAt(rules: RopePageRules, point: PercentPoint, size: PageSize
 
 /** The zones, the anchor dots a rope starts and ends at, and the outlines to paint, for the overlay. */
 export function ropeOverlay(rules: RopePageRules): OverlayShape[] {
-  return hitAreasOf(rules).map((area): OverlayShape => {
+  return hitAreasOf(rules).flatMap((area): OverlayShape[] => {
     switch (area.kind) {
       case 'zone':
-        return { kind: 'rect', label: area.id, ...area.rect };
-      case 'dot':
-        return { kind: 'point', label: `${area.id} nokta`, ...area.centre };
+        return [{ kind: 'rect', label: area.id, ...area.rect }];
+      case 'dot': {
+        // The dot is a square of fixed pixels, standing for its zone: described as it lies on a
+        // page at its natural size (on a page shown smaller it covers a little more of it).
+        const w = (area.sizePx / NATURAL_PAGE.width) * 100;
+        const h = (area.sizePx / NATURAL_PAGE.height) * 100;
+        const { x, y } = area.centre;
+        return [
+          { kind: 'rect', label: `${area.id} nokta`, x: x - w / 2, y: y - h / 2, w, h },
+          { kind: 'point', label: `${area.id} bağ`, x, y },
+        ];
+      }
       case 'paint':
-        return { kind: 'polygon', label: `${area.id} boya`, points: area.polygon };
+        return [{ kind: 'polygon', label: `${area.id} boya`, points: area.polygon }];
     }
   });
 }

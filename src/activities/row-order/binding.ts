@@ -13,18 +13,10 @@ import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
 import { bindColourGuard } from '../kit/colour-guard-input';
-import { createColourGuard, guardOverlay, type ColourGuard, type GuardedRegion } from '../kit/colour-guard';
+import { createColourGuard, type ColourGuard } from '../kit/colour-guard';
 import { createRowOrderCore, type RowIconLook, type RowOrderCore, type Step, type Timer } from './core';
-import {
-  ellipseOutline,
-  ICON_POP_DELAY_MS,
-  ICON_POP_MS,
-  ICON_WIDTH,
-  inTapZone,
-  tapHitAreas,
-  type RowPageRules,
-} from './rules';
-import type { OverlayShape } from '../../ground/overlay-shape';
+import { ICON_POP_DELAY_MS, ICON_POP_MS, ICON_WIDTH, inTapZone, type RowPageRules } from './rules';
+import { paintingRegions, rowOverlay } from './hit-areas';
 
 export interface RowOrderPage extends PageScript {
   readonly rules: RowPageRules;
@@ -43,17 +35,6 @@ function styleOf(page: number): string {
     `body.pen-mode .${BUTTON_CLASS}{display:none;pointer-events:none}` +
     popIconStyle(icon, ICON_POP_MS)
   );
-}
-
-/** The painting areas, guarded for the page's colour. */
-export function paintingRegions(rules: RowPageRules): GuardedRegion[] {
-  return rules.targets
-    .filter((target) => target.isPaintingArea)
-    .map((target) => ({
-      id: target.id,
-      area: { kind: 'rect', rect: { x: target.x, y: target.y, w: target.w, h: target.h } },
-      accepted: rules.paintColours,
-    }));
 }
 
 export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
@@ -153,13 +134,7 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
     rules,
     core,
     guard,
-    overlay: () => [
-      ...tapHitAreas(rules).flatMap((area): OverlayShape[] => [
-        { kind: 'polygon', label: area.id, points: ellipseOutline(area) },
-        { kind: 'point', label: `${area.id} simge`, ...area.icon },
-      ]),
-      ...guardOverlay(guard.options),
-    ],
+    overlay: () => rowOverlay(rules),
     init() {
       ensureStyle(`p${rules.page}-style`, styleOf(rules.page));
       const pageElement = pageElementOf(bookPage);

@@ -1,3 +1,4 @@
 export * from './rules';
+export * from './hit-areas';
 export * from './core';
-export { createRowOrderPage, paintingRegions, publishRowOrderPage, type RowOrderPage } from './binding';
+export { createRowOrderPage, publishRowOrderPage, type RowOrderPage } from './binding';

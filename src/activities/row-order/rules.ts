@@ -43,31 +43,3 @@ export function inTapZone(point: PercentPoint, box: PercentRect): boolean {
   const dy = (point.y - (box.y + box.h / 2)) / (box.h / 2);
   return dx * dx + dy * dy <= 1;
 }
-
-/** A picture's round tap zone as a plain shape: the ellipse inscribed in its box. */
-export interface TapHitArea extends PercentRect {
-  readonly kind: 'ellipse';
-  readonly id: string;
-  readonly icon: PercentPoint;
-}
-
-/** Where a row-order page listens for taps, in table order. */
-export function tapHitAreas(rules: RowPageRules): TapHitArea[] {
-  return rules.targets.map(({ id, x, y, w, h, cx, cy }) => ({
-    kind: 'ellipse',
-    id,
-    x,
-    y,
-    w,
-    h,
-    icon: { x: cx, y: cy },
-  }));
-}
-
-/** The ellipse inscribed in a box, as `n` points. */
-export function ellipseOutline(box: PercentRect, n = 24): PercentPoint[] {
-  return Array.from({ length: n }, (_, i) => {
-    const angle = (2 * Math.PI * i) / n;
-    return { x: box.x + (box.w / 2) * (1 + Math.cos(angle)), y: box.y + (box.h / 2) * (1 + Math.sin(angle)) };
-  });
-}

@@ -14,9 +14,8 @@ import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
 import { bindPageInput } from '../kit/page-input';
 import { createShapePaintingCore, type ShapePaintingCore, type Step, type Timer } from './core';
-import { roundedRectOutline } from './geometry';
-import { ICON_POP_DELAY_MS, ICON_POP_MS, shapeHitAreas, type ShapePageRules } from './rules';
-import type { OverlayShape } from '../../ground/overlay-shape';
+import { shapeOverlay } from './hit-areas';
+import { ICON_POP_DELAY_MS, ICON_POP_MS, type ShapePageRules } from './rules';
 
 export interface ShapePaintingPage extends PageScript {
   readonly rules: ShapePageRules;
@@ -116,20 +115,6 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
     },
   };
   return page;
-}
-
-/** Each shape's outline (a frame as its outer and inner edge) and the point of its icon and stars. */
-export function shapeOverlay(rules: ShapePageRules): OverlayShape[] {
-  return shapeHitAreas(rules).flatMap((area): OverlayShape[] => {
-    const icon: OverlayShape = { kind: 'point', label: `${area.id} simge`, ...area.icon };
-    // A copy of the points: the overlay is handed on as plain data, apart from the page's table.
-    if (area.kind === 'polygon') return [{ kind: 'polygon', label: area.id, points: [...area.points] }, icon];
-    return [
-      { kind: 'polygon', label: area.id, points: roundedRectOutline(area.outer) },
-      { kind: 'polygon', label: `${area.id} resim`, points: roundedRectOutline(area.inner) },
-      icon,
-    ];
-  });
 }
 
 /** Makes the page and publishes it, which also runs its init once. */

@@ -13,13 +13,13 @@ import type { PercentPoint } from '../kit/points';
 import type { KitStep } from '../kit/steps';
 import { elapsedWholeSeconds } from '../kit/time';
 import { inHitArea } from './geometry';
+import { shapeHitAreas } from './hit-areas';
 import {
   INIT_CHECKPOINT_MS,
   isRightShape,
   markOf,
   RESET_CHECKPOINT_MS,
   RESULT_DELAY_MS,
-  shapeHitAreas,
   STROKE_CHECKPOINT_MS,
   type ShapeHitArea,
   type ShapePageRules,

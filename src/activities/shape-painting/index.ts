@@ -1,9 +1,5 @@
 export * from './rules';
 export * from './geometry';
+export * from './hit-areas';
 export * from './core';
-export {
-  createShapePaintingPage,
-  publishShapePaintingPage,
-  shapeOverlay,
-  type ShapePaintingPage,
-} from './binding';
+export { createShapePaintingPage, publishShapePaintingPage, type ShapePaintingPage } from './binding';

@@ -133,26 +133,6 @@ export function isFrame(target: ShapeTarget): target is FrameShape & ShapeTarget
   return 'inner' in target;
 }
 
-/** The shape's hit area, straight from its table entry. */
-export function hitAreaOf(target: ShapeTarget): ShapeHitArea {
-  const icon = markOf(target);
-  if (isFrame(target)) {
-    return {
-      kind: 'frame',
-      id: target.id,
-      outer: { x: target.x, y: target.y, w: target.w, h: target.h, r: target.radius },
-      inner: target.inner,
-      icon,
-    };
-  }
-  return { kind: 'polygon', id: target.id, points: target.points, icon };
-}
-
-/** Where a shape-painting page listens, in table order (the first open shape takes the cell). */
-export function shapeHitAreas(rules: ShapePageRules): ShapeHitArea[] {
-  return rules.targets.map(hitAreaOf);
-}
-
 /** Where a shape's stars burst and its icon goes. */
 export function markOf(target: ShapeTarget): PercentPoint {
   if (target.starPos) return target.starPos;

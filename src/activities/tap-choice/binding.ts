@@ -11,7 +11,8 @@ import { publishPage, type PageScript, type PublishedScript } from '../kit/regis
 import { isDrawingPointer, isPaintModeOn } from '../kit/pointer';
 import { createStepRunner } from '../kit/step-runner';
 import { createTapChoiceCore, type Step, type TapChoiceCore, type TapIconLook, type Timer } from './core';
-import { AREA_Z_INDEX, hitAreaOf, ICON_Z_INDEX, tapOverlay, targetAt, type TapPageRules } from './rules';
+import { hitAreaOf, tapOverlay, targetAt } from './hit-areas';
+import { AREA_Z_INDEX, ICON_Z_INDEX, type TapPageRules } from './rules';
 
 export interface TapChoicePage extends PageScript {
   readonly rules: TapPageRules;

@@ -1,4 +1,5 @@
 export * from './rules';
+export * from './hit-areas';
 export * from './core';
 export {
   createTapChoicePage,

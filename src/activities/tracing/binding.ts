@@ -11,14 +11,8 @@ import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
-import {
-  createTracingCore,
-  tracingOverlay,
-  type Step,
-  type Timer,
-  type TracingCore,
-  type TracingIconLook,
-} from './core';
+import { createTracingCore, type Step, type Timer, type TracingCore, type TracingIconLook } from './core';
+import { tracingOverlay } from './hit-areas';
 import type { TracingPageRules } from './rules';
 
 export interface TracingPage extends PageScript {
@@ -87,6 +81,7 @@ export function createTracingPage(rules: TracingPageRules): TracingPage {
   function bind(pageElement: HTMLElement | null): void {
     bindPageInput(pageElement, rules.page, {
       press: (point) => run(core.press(point, readDrawingState(), Date.now()), pageElement),
+      prepare: (reach) => core.prepare(reach),
       following: () => core.isDrawing,
       move: (point, _event, reach) =>
         run(core.move(point, readDrawingState(), Date.now(), reach), pageElement),

@@ -6,12 +6,12 @@
  */
 import { COLOUR_SETS, colourContainsOneOf } from '../kit/colours';
 import type { DrawingInput } from '../kit/drawing-state';
-import type { OverlayShape } from '../../ground/overlay-shape';
 import { getDistance, type PercentPoint } from '../kit/points';
-import { createReachTable, reachAreasOf, type Reach } from '../kit/reach';
+import type { Reach } from '../kit/reach';
 import { pointInPolygon } from '../kit/polygon';
 import { CellSet } from '../kit/cells';
 import { PenTrail } from '../kit/footprint';
+import { strokeTolerances } from './hit-areas';
 import { createPageRound } from '../kit/engine';
 import type { KitStep } from '../kit/steps';
 import { elapsedOneDecimal, elapsedWholeSeconds } from '../kit/time';
@@ -20,7 +20,6 @@ import {
   COLOUR_ERROR_SHRINK_MS,
   isRightMark,
   STROKE_CHECKPOINT_MS,
-  toleranceOf,
   WRONG_ICON_FADE_MS,
   WRONG_LOCK_MS,
   type ColoringTarget,
@@ -82,6 +81,8 @@ export interface TracingCore {
   press(point: PercentPoint, drawing: DrawingInput, now: number, reach?: Reach | null): Step[];
   move(point: PercentPoint, drawing: DrawingInput, now: number, reach?: Reach | null): Step[];
   release(): Step[];
+  /** Works out what a finger at this reach is judged by, ahead of its first touch. */
+  prepare(reach: Reach): void;
   fire(timer: Timer, now: number): Step[];
   /** Distinct cells of a colouring target that accepted points have hit. */
   coverage(id: string): number;
@@ -123,90 +124,6 @@ export function followSegment(
   ) {
     progress.traced = true;
   }
-}
-
-/**
- * What the page judges, as the kit's overlay shapes from its tables: the outlines to colour, each
- * guide stroke with its corridor and the circles round its start and its end, and the points its
- * icons go to. For a finger, a guide's strokes and circles belong to the guide (they may grow into
- * one another where it joins them), and a stroke's start and end are kept apart, so one touch
- * never traces a stroke.
- */
-export function tracingOverlay(rules: TracingPageRules): OverlayShape[] {
-  // Fresh copies of the table's points: the shapes travel on their own (to the hit sheets).
-  const outlines = rules.coloringTargets.flatMap((t): OverlayShape[] => [
-    { kind: 'polygon', label: t.id, points: t.points.map((p) => ({ ...p })) },
-    { kind: 'point', label: `${t.id} simge`, x: t.iconX, y: t.iconY },
-  ]);
-  const guides = rules.tracingTargets.flatMap((t) => {
-    const tolerance = toleranceOf(rules, t);
-    const targets = [t.id];
-    return t.segments.flatMap((s, i): OverlayShape[] => {
-      const stroke = `${t.id}/${i}`;
-      return [
-        {
-          kind: 'path',
-          label: stroke,
-          points: [{ ...s.v }, { ...s.w }],
-          tolerance: tolerance.corridor,
-          finger: { targets },
-        },
-        {
-          kind: 'circle',
-          label: `${stroke} başı`,
-          ...s.v,
-          r: tolerance.start,
-          finger: { targets, apart: stroke },
-        },
-        {
-          kind: 'circle',
-          label: `${stroke} sonu`,
-          ...s.w,
-          r: tolerance.end,
-          finger: { targets, apart: stroke },
-        },
-      ];
-    });
-  });
-  const centres = new Map<string, PercentPoint>();
-  for (const t of rules.tracingTargets) if (t.question && t.center) centres.set(t.question, t.center);
-  const animals = [...centres].map(([question, c]): OverlayShape => ({
-    kind: 'point',
-    label: question,
-    ...c,
-  }));
-  return [...outlines, ...guides, ...animals];
-}
-
-/**
- * Each guide's strokes as they are judged for an input, by guide in table order: the page's own
- * tolerance for a mouse or a pen, a finger's reach for a touch where the page allows it. Read from
- * the page's description (three areas per stroke: its corridor, its start, its end).
- */
-export function strokeTolerances(
-  rules: TracingPageRules,
-): (reach: Reach | null | undefined) => readonly (readonly [TraceTolerance, TraceTolerance])[] {
-  const table = createReachTable(reachAreasOf(tracingOverlay(rules)));
-  let last: { values: readonly number[]; strokes: (readonly [TraceTolerance, TraceTolerance])[] } | null =
-    null;
-  return (reach) => {
-    const values = table(reach);
-    if (last?.values === values) return last.strokes;
-    let next = 0;
-    const strokeOf = (own: TraceTolerance): TraceTolerance => ({
-      corridor: values[next++]!,
-      start: values[next++]!,
-      end: values[next++]!,
-      direction: own.direction,
-    });
-    const strokes = rules.tracingTargets.map((t) => {
-      const own = toleranceOf(rules, t);
-      const first = strokeOf(own);
-      return [first, strokeOf(own)] as const;
-    });
-    last = { values, strokes };
-    return strokes;
-  };
 }
 
 interface TraceState {
@@ -450,6 +367,9 @@ export function createTracingCore(rules: TracingPageRules): TracingCore {
     move(point, drawing, _now, reach) {
       if (!isDrawing || isDone) return [];
       return judge(point, drawing, strokesFor(reach));
+    },
+    prepare(reach) {
+      strokesFor(reach);
     },
     release() {
       const ended = isDrawing && !isDone;
