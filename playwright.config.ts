@@ -1,4 +1,3 @@
-import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
@@ -31,7 +30,8 @@ const port = testServerPort();
 function playsBookFolder(): string {
   const chosen = process.env.TOLVERA_PLAYS_BOOK;
   if (chosen) return chosen;
-  const folder = mkdtempSync(join(tmpdir(), 'tolvera-plays-'));
+  // Named here, made by the build only when the plays run (and removed after them).
+  const folder = join(tmpdir(), `tolvera-plays-${process.pid}-${Date.now()}`);
   process.env.TOLVERA_PLAYS_BOOK = folder;
   return folder;
 }
@@ -46,7 +46,13 @@ export default defineConfig<{ engine: EngineName }>({
   testMatch: '**/*.test.ts',
   projects: [
     { name: 'chromium' },
-    { name: 'book for the plays', testDir: 'tests/engines', testMatch: 'book.setup.ts' },
+    {
+      name: 'book for the plays',
+      testDir: 'tests/engines',
+      testMatch: 'book.setup.ts',
+      teardown: 'book removed',
+    },
+    { name: 'book removed', testDir: 'tests/engines', testMatch: 'book.teardown.ts' },
     ...ENGINES.map((engine) => ({
       name: `plays in ${engine}`,
       testDir: 'tests/engines',

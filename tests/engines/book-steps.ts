@@ -32,9 +32,33 @@ export function boxOf(driver: Driver, selector: string): Promise<Rect | null> {
 
 export const centreOf = (box: Rect): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-/** A real click in the middle of an element, once it is laid out. */
+/**
+ * A real click in the middle of an element, once a click there reaches it: laid out, inside the
+ * window, on top at that point, and no longer moving (a drawer or a keypad may still slide in).
+ */
 export async function click(driver: Driver, selector: string): Promise<void> {
-  const box = await waitFor(driver, `${selector} is laid out`, boxInPage, [selector]);
+  const box = await waitFor(
+    driver,
+    `${selector} can be clicked`,
+    async (s: string) => {
+      const element = document.querySelector(s);
+      if (!element) return null;
+      const first = element.getBoundingClientRect();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const r = element.getBoundingClientRect();
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      // A pulse scales a button about its middle: what must hold still is the middle.
+      const still =
+        Math.abs(first.x + first.width / 2 - x) < 1 && Math.abs(first.y + first.height / 2 - y) < 1;
+      const inside = r.width > 0 && x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+      const hit = inside ? document.elementFromPoint(x, y) : null;
+      return still && hit !== null && (hit === element || element.contains(hit))
+        ? { x: r.x, y: r.y, width: r.width, height: r.height }
+        : null;
+    },
+    [selector],
+  );
   await clickAt(driver, centreOf(box));
 }
 
@@ -172,7 +196,10 @@ export async function screenOf(driver: Driver, contentPage: number, [x, y]: Perc
   return { x: box.x + (x / 100) * box.width, y: box.y + (y / 100) * box.height };
 }
 
-/** A mouse stroke through percent points of a content page. */
+/**
+ * A mouse stroke through percent points of a content page, begun once its first point shows the
+ * page (a drawer sliding away may still cover it).
+ */
 export async function strokeOn(
   driver: Driver,
   contentPage: number,
@@ -185,7 +212,16 @@ export async function strokeOn(
     x: box.x + (x / 100) * box.width,
     y: box.y + (y / 100) * box.height,
   });
-  await mouseStroke(driver, points.map(at), release);
+  const screen = points.map(at);
+  const [first] = screen;
+  if (first)
+    await waitFor(
+      driver,
+      `content page ${contentPage} shows at the stroke's start`,
+      (selector: string, x: number, y: number) => document.elementFromPoint(x, y)?.closest(selector) != null,
+      [wrapperOf(contentPage), first.x, first.y],
+    );
+  await mouseStroke(driver, screen, release);
 }
 
 /** A mouse click at a percent point of a content page. */

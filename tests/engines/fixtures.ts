@@ -3,7 +3,6 @@
  * server) and a server of the built book; per play, a fresh browser context or session on it,
  * closed after the play, with the console read for failures the play did not expect.
  */
-import { appendFileSync } from 'node:fs';
 import { chromium, expect, test as base, type Browser } from '@playwright/test';
 import { findChromium } from '../../tools/find-chromium.mjs';
 import { servePlaysBook, type PlaysServer } from './book-server';
@@ -58,18 +57,9 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   expectedConsole: [[], { option: true }],
-  session: async ({ host, playsServer, expectedConsole }, use, testInfo) => {
+  session: async ({ host, playsServer, expectedConsole }, use) => {
     playsServer.reset();
-    const trace = (what: string) => {
-      if (process.env.PLAYS_TRACE)
-        appendFileSync(
-          process.env.PLAYS_TRACE,
-          `${new Date().toISOString()} w${testInfo.parallelIndex} ${what} ${testInfo.title}\n`,
-        );
-    };
-    trace('open');
     const driver = await host.open();
-    trace('opened');
     await driver.setWindow(1400, 900);
     const session = { driver, server: playsServer };
     await use(session);
@@ -78,9 +68,7 @@ export const test = base.extend<
       const unexpected = lines.filter((line) => !expectedConsole.some((pattern) => pattern.test(line.text)));
       expect(unexpected, 'console warnings and errors').toEqual([]);
     } finally {
-      trace('close');
       await driver.close();
-      trace('closed');
     }
   },
 });

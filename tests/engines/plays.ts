@@ -561,12 +561,28 @@ const speaker: Play = {
     await openAt(session, 10);
     await panelInView(driver, false);
     const selector = `${wrapperOf(10)} .yonerge-dinle`;
+    // Whether the button pulsed at all: a short voice may be over between two looks.
+    await waitFor(
+      driver,
+      'the speaker button is laid',
+      (s: string) => {
+        const button = document.querySelector(s);
+        if (!button) return false;
+        const seen = { pulsed: false };
+        (window as unknown as { speakerSeen: typeof seen }).speakerSeen = seen;
+        new MutationObserver(() => {
+          if (button.classList.contains('konusuyor')) seen.pulsed = true;
+        }).observe(button, { attributes: true, attributeFilter: ['class'] });
+        return true;
+      },
+      [selector],
+    );
     await click(driver, selector);
     await waitFor(
       driver,
       'the button pulses',
-      (s: string) => document.querySelector(s)?.classList.contains('konusuyor') === true,
-      [selector],
+      () => (window as unknown as { speakerSeen: { pulsed: boolean } }).speakerSeen.pulsed,
+      [],
     );
     await until('the recording is asked for', () =>
       server.asked.some((path) => path.includes('kitap/sesler/yonerge/10.mp3')),
@@ -624,11 +640,6 @@ const cursor: Play = {
         [],
       );
       const without = await driver.screenshot();
-      if (process.env.PLAYS_SHOTS) {
-        const { writeFileSync } = await import('node:fs');
-        writeFileSync(`${process.env.PLAYS_SHOTS}/${driver.engine}-${tool}-with.png`, withCursor);
-        writeFileSync(`${process.env.PLAYS_SHOTS}/${driver.engine}-${tool}-without.png`, without);
-      }
       expect(await cursorShown(withCursor, without, at), `${tool} cursor at the pointer`).toBe(true);
     }
   },
@@ -706,6 +717,76 @@ const moduleRetry: Play = {
     await chooseColour(driver, '#ffeb3b');
     await strokeOn(driver, 10, zigzag(page10Targets[0]!));
     await countIs(driver, `${wrapperOf(10)} img[src$="dogru.png"]`, 1);
+  },
+};
+
+const narrow: Play = {
+  name: 'in a narrow window the book shows one page at a time, turns, and draws from the drawer',
+  async run(session) {
+    const { driver } = session;
+    // 450 px: about the narrowest window WebKit's MiniBrowser takes (447 px).
+    await driver.setWindow(450, 800);
+    expect(await driver.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([450, 800]);
+    await openBook(session);
+    expect(await indicator(driver)).toBe('ÖN KAPAK');
+    // One page at a time: the second cover, then content page 1.
+    await click(driver, '#ust-next');
+    await settled(driver);
+    expect(await indicator(driver)).toBe('ÖN KAPAK');
+    await click(driver, '#ust-next');
+    await textIs(driver, '#page-number-display', '1 / 48');
+    await settled(driver);
+    // One page at a time: content page 1 alone, its facing cover not shown beside it.
+    const shown = await driver.evaluate(() =>
+      [2, 3].map((n) => {
+        const r = document.querySelector(`.magazine .page-wrapper[page="${n}"]`)?.getBoundingClientRect();
+        return (
+          r !== undefined &&
+          r.width > 0 &&
+          r.right > 0 &&
+          r.left < window.innerWidth &&
+          getComputedStyle(document.querySelector(`.magazine .page-wrapper[page="${n}"]`)!).display !== 'none'
+        );
+      }),
+    );
+    expect(shown).toEqual([false, true]);
+    // The keypad jumps to content page 5, a picture to colour freely.
+    await jumpTo(session, 5);
+    // The drawing panel is a drawer here: its button opens it, a colour is chosen in it.
+    await click(driver, '#mobile-panel-toggle');
+    await waitFor(
+      driver,
+      'the drawer is open',
+      () => document.getElementById('drawing-panel')?.classList.contains('active-mobile') === true,
+      [],
+    );
+    await click(driver, '.color-circle[data-color="#2196f3"]');
+    await waitFor(
+      driver,
+      'the pen is blue',
+      () => window.currentColor === '#2196f3' && document.body.classList.contains('pen-mode'),
+      [],
+    );
+    await click(driver, '#mobile-panel-toggle');
+    await waitFor(
+      driver,
+      'the drawer is closed and out of sight',
+      () => {
+        const panel = document.getElementById('drawing-panel');
+        return (
+          panel !== null &&
+          !panel.classList.contains('active-mobile') &&
+          panel.getBoundingClientRect().right <= 0
+        );
+      },
+      [],
+    );
+    await strokeOn(driver, 5, [
+      [30, 50],
+      [50, 52],
+      [70, 50],
+    ]);
+    await inkComes(driver, 5, { x: 45, y: 48, w: 10, h: 6 }, 1);
   },
 };
 
@@ -879,6 +960,7 @@ export const PLAYS: readonly Play[] = [
   speaker,
   cursor,
   touch,
+  narrow,
   offline,
   moduleRetry,
 ];
