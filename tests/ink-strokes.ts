@@ -35,3 +35,19 @@ export function alongOutside(bounds: PercentRect, width: number, open: OpenSide)
     { x, y: bounds.y + bounds.h + 2 },
   ];
 }
+
+/**
+ * A zigzag over the whole box, row by row, in percent points: `rows` + 1 rows of `cols` + 1 points,
+ * close enough for the pen's footprint to touch every cell of the box's grid.
+ */
+export function zigzag(rect: PercentRect, cols = 5, rows = 10): [number, number][] {
+  const points: [number, number][] = [];
+  for (let row = 0; row <= rows; row++) {
+    const y = rect.y + (row / rows) * rect.h;
+    for (let col = 0; col <= cols; col++) {
+      const c = row % 2 === 0 ? col : cols - col;
+      points.push([rect.x + (c / cols) * rect.w, y]);
+    }
+  }
+  return points;
+}

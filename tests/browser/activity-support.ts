@@ -1,6 +1,7 @@
 /** Steps shared by the activity pages' browser tests: opening a page, choosing tools, strokes, ink. */
 import { expect, type CDPSession, type Page } from '@playwright/test';
 import { installFeedbackSpy, readFeedbackSpy } from '../feedback-spy';
+import { inkInRect, wrapperOf } from '../page-surface';
 import { goTo, openBook } from './nav-support';
 
 /** Upright and narrow: one page at a time, the drawing panel tucked away as a drawer. */
@@ -20,7 +21,8 @@ export interface Rect {
   h: number;
 }
 
-export const wrapperOf = (contentPage: number) => `.magazine .page-wrapper[page="${contentPage + 2}"]`;
+export { wrapperOf };
+export { zigzag } from '../ink-strokes';
 
 /** The result panel on the content page. */
 export const resultPanel = (page: Page, contentPage: number) =>
@@ -109,22 +111,6 @@ export async function screenOf(page: Page, contentPage: number, x: number, y: nu
   return { x: box.x + (x / 100) * box.width, y: box.y + (y / 100) * box.height };
 }
 
-/**
- * A zigzag over the whole box, row by row, in percent points: eleven rows of `cols` + 1 points,
- * close enough for the pen's footprint to touch every cell of the box's grid.
- */
-export function zigzag(rect: Rect, cols = 5, rows = 10): [number, number][] {
-  const points: [number, number][] = [];
-  for (let row = 0; row <= rows; row++) {
-    const y = rect.y + (row / rows) * rect.h;
-    for (let col = 0; col <= cols; col++) {
-      const c = row % 2 === 0 ? col : cols - col;
-      points.push([rect.x + (c / cols) * rect.w, y]);
-    }
-  }
-  return points;
-}
-
 /** A mouse stroke through percent points of the page: down on the first, up after the last. */
 export async function strokeThrough(
   page: Page,
@@ -167,22 +153,7 @@ export function inkAt(page: Page, contentPage: number, x: number, y: number): Pr
 
 /** Inked pixels of the surface inside a percent rectangle. */
 export function inkIn(page: Page, contentPage: number, rect: Rect): Promise<number> {
-  return page.evaluate(
-    ([selector, r]) => {
-      const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas.page-drawing-canvas`);
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) return -1;
-      const x = Math.floor((r.x / 100) * canvas.width);
-      const y = Math.floor((r.y / 100) * canvas.height);
-      const w = Math.max(1, Math.floor((r.w / 100) * canvas.width));
-      const h = Math.max(1, Math.floor((r.h / 100) * canvas.height));
-      const data = ctx.getImageData(x, y, w, h).data;
-      let count = 0;
-      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count++;
-      return count;
-    },
-    [wrapperOf(contentPage), rect] as const,
-  );
+  return page.evaluate(inkInRect, [wrapperOf(contentPage), rect] as const);
 }
 
 /**

@@ -6,7 +6,8 @@
  */
 import { installFeedbackSpy, readFeedbackSpy } from '../feedback-spy';
 import type { ConsoleLine, PlaysServer } from './book-server';
-import { clickAt, mouseStroke, waitFor, type Driver, type Point } from './driver';
+import { inkInRect, wrapperOf, type PercentRect } from '../page-surface';
+import { clickAt, mouseStroke, waitFor, waitForValue, type Driver, type Point } from './driver';
 
 /** A play's session: the engine's driver and the server of this worker's book. */
 export interface Session {
@@ -23,7 +24,7 @@ export interface Rect {
   height: number;
 }
 
-export const wrapperOf = (contentPage: number) => `.magazine .page-wrapper[page="${contentPage + 2}"]`;
+export { wrapperOf };
 
 /** The window box of the first element that matches, or null when none is laid out. */
 export function boxOf(driver: Driver, selector: string): Promise<Rect | null> {
@@ -305,26 +306,9 @@ export function resultShown(driver: Driver, contentPage: number, timeout = 10_00
   );
 }
 
-type PercentRect = { x: number; y: number; w: number; h: number };
-
-/** In the page: inked pixels of a content page's surface inside a percent rectangle. */
-function inkInPage(selector: string, r: PercentRect): number {
-  const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas.page-drawing-canvas`);
-  const ctx = canvas?.getContext('2d');
-  if (!canvas || !ctx) return -1;
-  const x = Math.floor((r.x / 100) * canvas.width);
-  const y = Math.floor((r.y / 100) * canvas.height);
-  const w = Math.max(1, Math.floor((r.w / 100) * canvas.width));
-  const h = Math.max(1, Math.floor((r.h / 100) * canvas.height));
-  const data = ctx.getImageData(x, y, w, h).data;
-  let count = 0;
-  for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count++;
-  return count;
-}
-
 /** Inked pixels of a content page's surface inside a percent rectangle. */
 export function inkIn(driver: Driver, contentPage: number, rect: PercentRect) {
-  return driver.evaluate(inkInPage, wrapperOf(contentPage), rect);
+  return driver.evaluate(inkInRect, [wrapperOf(contentPage), rect] as const);
 }
 
 /**
@@ -338,23 +322,12 @@ export function inkComes(
   least: number,
   most = Infinity,
 ) {
-  return waitFor(
+  return waitForValue(
     driver,
     `${least} to ${most} inked pixels in ${JSON.stringify(rect)} of content page ${contentPage}`,
-    (selector: string, r: PercentRect, low: number, high: number | null) => {
-      const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas.page-drawing-canvas`);
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) return false;
-      const x = Math.floor((r.x / 100) * canvas.width);
-      const y = Math.floor((r.y / 100) * canvas.height);
-      const w = Math.max(1, Math.floor((r.w / 100) * canvas.width));
-      const h = Math.max(1, Math.floor((r.h / 100) * canvas.height));
-      const data = ctx.getImageData(x, y, w, h).data;
-      let count = 0;
-      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count++;
-      return count >= low && (high === null || count <= high);
-    },
-    [wrapperOf(contentPage), rect, least, Number.isFinite(most) ? most : null],
+    inkInRect,
+    [[wrapperOf(contentPage), rect] as const],
+    (count) => count >= least && count <= most,
   );
 }
 

@@ -14,31 +14,46 @@ export function scriptOf(fn: (...args: never[]) => unknown): string {
 export class WaitTimeout extends Error {}
 
 /**
+ * Polls `fn` in the page until its value is one `accept` takes, and resolves with it; after
+ * `timeout` ms it fails with `what` and the last value seen.
+ */
+export async function waitForValue<A extends unknown[], R>(
+  driver: Driver,
+  what: string,
+  fn: PageFunction<A, R>,
+  args: A,
+  accept: (value: R) => boolean,
+  timeout = 10_000,
+): Promise<R> {
+  const end = Date.now() + timeout;
+  let last: R | undefined;
+  for (;;) {
+    try {
+      last = await driver.evaluate(fn, ...args);
+      if (accept(last)) return last;
+    } catch (error) {
+      // WebKit's driver now and then cannot read back a script's result; a poll just asks again.
+      if (!/Could not parse script result/.test(String(error))) throw error;
+      last = undefined;
+    }
+    if (Date.now() > end)
+      throw new WaitTimeout(`${driver.engine}: ${what} (last seen: ${JSON.stringify(last)})`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
  * Polls `fn` in the page until it returns a truthy value, and resolves with it; after `timeout` ms
  * it fails with `what` and the last value seen.
  */
-export async function waitFor<A extends unknown[], R>(
+export function waitFor<A extends unknown[], R>(
   driver: Driver,
   what: string,
   fn: PageFunction<A, R>,
   args: A,
   timeout = 10_000,
 ): Promise<NonNullable<R>> {
-  const end = Date.now() + timeout;
-  let last: R | undefined;
-  for (;;) {
-    try {
-      last = await driver.evaluate(fn, ...args);
-    } catch (error) {
-      // WebKit's driver now and then cannot read back a script's result; a poll just asks again.
-      if (!/Could not parse script result/.test(String(error))) throw error;
-      last = undefined;
-    }
-    if (last) return last;
-    if (Date.now() > end)
-      throw new WaitTimeout(`${driver.engine}: ${what} (last seen: ${JSON.stringify(last)})`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  return waitForValue(driver, what, fn, args, Boolean, timeout) as Promise<NonNullable<R>>;
 }
 
 /**

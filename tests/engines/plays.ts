@@ -16,6 +16,7 @@ import { mazeData } from '../../src/activities/pages/page48';
 import { loopAround, rightTargets } from '../circle-pages';
 import { rightLines } from '../line-pages';
 import { walkPairs } from '../maze-walk';
+import { zigzag } from '../ink-strokes';
 import { cellPath } from '../shape-pages';
 import { along, cellCentresInside } from '../tracing-paths';
 import {
@@ -66,19 +67,6 @@ async function openAt(session: Session, contentPage: number): Promise<void> {
   await jumpTo(session, contentPage);
   await pageReady(session.driver, contentPage);
   await spyFeedback(session.driver);
-}
-
-/** A zigzag over a box, row by row, close enough for the pen to touch every cell of its grid. */
-function zigzag(rect: { x: number; y: number; w: number; h: number }, cols = 5, rows = 10): Percent[] {
-  const points: Percent[] = [];
-  for (let row = 0; row <= rows; row++) {
-    const y = rect.y + (row / rows) * rect.h;
-    for (let col = 0; col <= cols; col++) {
-      const c = row % 2 === 0 ? col : cols - col;
-      points.push([rect.x + (c / cols) * rect.w, y]);
-    }
-  }
-  return points;
 }
 
 /** Whether an element is shown (laid out and not hidden by its own or an ancestor's display). */
