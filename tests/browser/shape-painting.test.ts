@@ -46,6 +46,21 @@ const paintRight = (rules: ShapePageRules, t: ShapeTarget) =>
 const inkOf = (page: Page, rules: ShapePageRules, t: ShapeTarget) =>
   'points' in t ? inkInPolygon(page, rules.page, t.points) : inkIn(page, rules.page, boundsOf(t));
 
+/**
+ * Page 27 with its first three bones painted right, the book's clock held from now on: the fourth
+ * bone, which the page refuses now.
+ */
+async function threeBonesPainted(page: Page) {
+  await page.clock.install();
+  await openAt(page, 27);
+  await spyFeedback(page);
+  await chooseColour(page, '#795548');
+  for (const t of page27.targets.slice(0, 3)) await strokeThrough(page, 27, paintRight(page27, t));
+  await expect.poll(() => starBursts(page)).toBe(3);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  return page27.targets[3]! as ShapeTarget & { points: { x: number; y: number }[] };
+}
+
 for (const display of DISPLAYS) {
   test.describe(`played to the end, ${display.name}`, () => {
     test.use({ viewport: display.viewport });
@@ -146,14 +161,7 @@ test.describe('wrong answers and odd input', () => {
   test('page 27: after three bones a fourth buzzes at every move, and its ink is taken back 400 ms later', async ({
     page,
   }) => {
-    await page.clock.install();
-    await openAt(page, 27);
-    await spyFeedback(page);
-    await chooseColour(page, '#795548');
-    for (const t of page27.targets.slice(0, 3)) await strokeThrough(page, 27, paintRight(page27, t));
-    await expect.poll(() => starBursts(page)).toBe(3);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-    const fourth = page27.targets[3]! as ShapeTarget & { points: { x: number; y: number }[] };
+    const fourth = await threeBonesPainted(page);
     await strokeThrough(page, 27, cellStroke(fourth, 0.4, 18));
     const sounds = await playedSounds(page);
     expect(sounds.filter((s) => s === 'yanlis.mp3')).toHaveLength(4);
@@ -166,14 +174,7 @@ test.describe('wrong answers and odd input', () => {
   test("page 27: a refused bone's ink stays gone when the stroke goes on past the restore and is lifted outside", async ({
     page,
   }) => {
-    await page.clock.install();
-    await openAt(page, 27);
-    await spyFeedback(page);
-    await chooseColour(page, '#795548');
-    for (const t of page27.targets.slice(0, 3)) await strokeThrough(page, 27, paintRight(page27, t));
-    await expect.poll(() => starBursts(page)).toBe(3);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-    const fourth = page27.targets[3]! as ShapeTarget & { points: { x: number; y: number }[] };
+    const fourth = await threeBonesPainted(page);
     // Out of the bone to its left, pen still down, and on after the restore; lifted far from it.
     await strokeThrough(page, 27, [...cellStroke(fourth, 0.4, 18), [62, 83]], false);
     expect((await playedSounds(page)).filter((s) => s === 'yanlis.mp3').length).toBeGreaterThan(0);
