@@ -1,5 +1,4 @@
-import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,26 +8,14 @@ import { artPage } from '../art-pages';
 import { generateArt } from '../../tools/art/generate.mjs';
 import { loadPageData } from '../../tools/art/page-data.mjs';
 import { CIRCLE_PAGES } from '../circle-pages';
+import { pictureAt } from '../picture-pixels';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'tolvera-circle-art-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** The page picture's pixels, to read points of in percent. */
-async function picture(contentPage: number) {
-  const image = await loadImage(readFileSync(join(work, `kitap/page/Tolvera-${contentPage}.webp`)));
-  const ctx = createCanvas(image.width, image.height).getContext('2d');
-  ctx.drawImage(image, 0, 0);
-  return (x: number, y: number) => {
-    const [r = 0, g = 0, b = 0] = ctx.getImageData(
-      Math.round((x / 100) * image.width),
-      Math.round((y / 100) * image.height),
-      1,
-      1,
-    ).data;
-    return [r, g, b] as const;
-  };
-}
+const picture = (contentPage: number) => pictureAt(join(work, `kitap/page/Tolvera-${contentPage}.webp`));
 
 describe('the circle-choice stand-ins, drawn from the page modules', () => {
   let data: Map<number, Record<string, unknown>>;

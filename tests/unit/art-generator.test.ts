@@ -6,21 +6,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateArt } from '../../tools/art/generate.mjs';
 import { readIcoDirectory } from '../../tools/art/lib/ico.mjs';
 import { readMp3 } from './mp3';
+import { pictureAt, type Rgb } from '../picture-pixels';
 
 const work = mkdtempSync(join(tmpdir(), 'tolvera-art-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-type Rgb = [red: number, green: number, blue: number];
-
+/** The colour of a picture's pixel nearest to a percent point. */
 async function pixel(file: string, xPercent: number, yPercent: number): Promise<Rgb> {
-  const image = await loadImage(readFileSync(file));
-  const canvas = createCanvas(image.width, image.height);
-  const ctx = canvas.getContext('2d');
-  ctx.drawImage(image, 0, 0);
-  const x = Math.round((xPercent / 100) * image.width);
-  const y = Math.round((yPercent / 100) * image.height);
-  const [red = 0, green = 0, blue = 0] = ctx.getImageData(x, y, 1, 1).data;
-  return [red, green, blue];
+  return (await pictureAt(file))(xPercent, yPercent);
 }
 
 describe('small files', () => {

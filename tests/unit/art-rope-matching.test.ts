@@ -1,5 +1,4 @@
-import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +9,7 @@ import * as page17 from '../../src/activities/pages/page17';
 import * as page37 from '../../src/activities/pages/page37';
 import * as page40 from '../../src/activities/pages/page40';
 import * as page43 from '../../src/activities/pages/page43';
+import { pictureAt } from '../picture-pixels';
 
 const MODULES = [page17, page37, page40, page43];
 const WIDTH = 1275;
@@ -61,17 +61,8 @@ describe('the printed pages', () => {
   }, 60_000);
 
   async function inkAt(contentPage: number, x: number, y: number): Promise<number> {
-    const image = await loadImage(readFileSync(join(out, `kitap/page/Tolvera-${contentPage}.webp`)));
-    const canvas = createCanvas(image.width, image.height);
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(image, 0, 0);
-    const [r = 0, g = 0, b = 0] = ctx.getImageData(
-      Math.round((x / 100) * image.width),
-      Math.round((y / 100) * image.height),
-      1,
-      1,
-    ).data;
-    return Math.max(r, g, b);
+    const at = await pictureAt(join(out, `kitap/page/Tolvera-${contentPage}.webp`));
+    return Math.max(...at(x, y));
   }
 
   it.each([

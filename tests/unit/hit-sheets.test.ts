@@ -1,11 +1,11 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, expect, it } from 'vitest';
 import { instructionAt, targets } from '../../src/activities/pages/page10';
 import { rules as page1 } from '../../src/activities/pages/page1';
 import { FINGER_SCREENS, SPEAKER_RADIUS_SHARE, writeHitSheets } from '../../tools/hit-sheets.mjs';
+import { pictureAt } from '../picture-pixels';
 
 const out = mkdtempSync(join(tmpdir(), 'tolvera-sheets-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -14,22 +14,15 @@ it('a sheet outlines each box of content page 10 where its table puts it', async
   const root = join(import.meta.dirname, '..', '..');
   const pages = await writeHitSheets({ root, publicDir: join(root, 'public'), outDir: out, log: () => {} });
   expect(pages).toContain(10);
-  const sheet = await loadImage(readFileSync(join(out, 'sayfa-10.png')));
-  const canvas = createCanvas(sheet.width, sheet.height);
-  const ctx = canvas.getContext('2d');
-  ctx.drawImage(sheet, 0, 0);
+  const at = await pictureAt(join(out, 'sayfa-10.png'));
   for (const target of targets) {
     // The middle of the box's left edge carries the outline's colour.
-    const x = Math.round((target.x / 100) * sheet.width);
-    const y = Math.round(((target.y + target.h / 2) / 100) * sheet.height);
-    const [r = 0, g = 0, b = 0] = ctx.getImageData(x, y, 1, 1).data;
+    const [r, g, b] = at(target.x, target.y + target.h / 2);
     const off = Math.max(Math.abs(r - 0x00), Math.abs(g - 0xac), Math.abs(b - 0xc1));
     expect(off, target.id).toBeLessThanOrEqual(8);
   }
   // The speaker button's ring: its leftmost point is drawn in the ring's orange.
-  const ringX = Math.round((instructionAt.x / 100 - SPEAKER_RADIUS_SHARE) * sheet.width);
-  const ringY = Math.round((instructionAt.y / 100) * sheet.height);
-  const [r = 0, g = 0, b = 0] = ctx.getImageData(ringX, ringY, 1, 1).data;
+  const [r, g, b] = at(instructionAt.x - SPEAKER_RADIUS_SHARE * 100, instructionAt.y);
   expect(Math.max(Math.abs(r - 0xef), Math.abs(g - 0x6c), Math.abs(b - 0x00))).toBeLessThanOrEqual(24);
   expect(readFileSync(join(out, 'genel.png')).length).toBeGreaterThan(1000);
 }, 60_000);
@@ -47,16 +40,7 @@ it('asked for a finger on a phone, page 1’s dots are drawn 17 px round on that
   const { width, height } = FINGER_SCREENS.telefon;
   /** How near a sheet's pixel at the percent point is to the outline's colour. */
   const offAt = async (dir: string, x: number, y: number) => {
-    const sheet = await loadImage(readFileSync(join(dir, 'sayfa-01.png')));
-    const canvas = createCanvas(sheet.width, sheet.height);
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(sheet, 0, 0);
-    const [r = 0, g = 0, b = 0] = ctx.getImageData(
-      Math.round((x / 100) * sheet.width),
-      Math.round((y / 100) * sheet.height),
-      1,
-      1,
-    ).data;
+    const [r, g, b] = (await pictureAt(join(dir, 'sayfa-01.png')))(x, y);
     return Math.max(Math.abs(r - 0x00), Math.abs(g - 0xac), Math.abs(b - 0xc1));
   };
   const dot = page1.pictures[0]!;
