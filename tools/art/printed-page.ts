@@ -272,10 +272,20 @@ function need<T>(value: T | null | undefined, page: number, what: string): T {
   return value;
 }
 
-/** An entry's picture name; a missing or empty one is an error naming the page and the entry. */
-function resimOf(page: number, entry: { readonly id: string; readonly resim?: unknown }): string {
+/**
+ * An entry's picture name, noted among the page's named pictures for the library check; a missing
+ * or empty one is an error naming the page and the entry. `outline`: the picture is drawn into the
+ * entry's own outline rather than into a box.
+ */
+function namePicture(
+  named: NamedPicture[],
+  page: number,
+  entry: { readonly id: string; readonly resim?: unknown },
+  outline = false,
+): string {
   if (typeof entry.resim !== 'string' || entry.resim.trim() === '')
     throw new PageError(`page ${page}, entry ${entry.id}: names no picture (resim)`);
+  named.push({ entry: entry.id, resim: entry.resim, outline });
   return entry.resim;
 }
 
@@ -287,8 +297,7 @@ function lineFamily(page: number, module: LineModule): [FamilyPrint, NamedPictur
   const named: NamedPicture[] = [];
   const pictures = rules.pictures.map((picture, i) => {
     const area = need(areas[i], page, `entry ${picture.id} has no hit area`);
-    const resim = resimOf(page, picture);
-    named.push({ entry: picture.id, resim, outline: false });
+    const resim = namePicture(named, page, picture);
     return {
       key: picture.id,
       resim,
@@ -305,9 +314,8 @@ function ropeFamily(page: number, module: RopeModule): [FamilyPrint, NamedPictur
   const rules = need(module.rules, page, 'exports no rules');
   const named: NamedPicture[] = [];
   const zones = rules.areas.map((zone: RopeZone) => {
-    const resim = resimOf(page, zone);
     const outline = zone.points && zone.points.length >= 3 ? zone.points : null;
-    named.push({ entry: zone.id, resim, outline: outline !== null });
+    const resim = namePicture(named, page, zone, outline !== null);
     return {
       key: zone.id,
       pair: zone.pair,
@@ -325,8 +333,7 @@ function boxFamily(page: number, module: BoxModule): [FamilyPrint, NamedPicture[
   const rules = need(module.rules, page, 'exports no rules');
   const named: NamedPicture[] = [];
   const boxes = rules.targets.map((target) => {
-    const resim = resimOf(page, target);
-    named.push({ entry: target.id, resim, outline: false });
+    const resim = namePicture(named, page, target);
     const kind: BoxPrint['kind'] =
       target.colorType !== undefined
         ? 'colour'
@@ -353,8 +360,7 @@ function circleFamily(page: number, module: CircleModule): [FamilyPrint, NamedPi
   const rules = need(module.rules, page, 'exports no rules');
   const named: NamedPicture[] = [];
   const targets = rules.targets.map((target) => {
-    const resim = resimOf(page, target);
-    named.push({ entry: target.id, resim, outline: false });
+    const resim = namePicture(named, page, target);
     return {
       key: target.id,
       resim,
@@ -371,8 +377,7 @@ function tapFamily(page: number, module: TapModule): [FamilyPrint, NamedPicture[
   const rules = module.rules;
   const named: NamedPicture[] = [];
   const targets = (rules?.targets ?? []).map((target) => {
-    const resim = resimOf(page, target);
-    named.push({ entry: target.id, resim, outline: false });
+    const resim = namePicture(named, page, target);
     return {
       key: target.id,
       resim,
@@ -387,17 +392,16 @@ function shapeFamily(page: number, module: ShapeModule): [FamilyPrint, NamedPict
   const rules = need(module.rules, page, 'exports no rules');
   const named: NamedPicture[] = [];
   const shapes = rules.targets.map((target: ShapeTarget): ShapePrint => {
-    const resim = resimOf(page, target);
     if ('points' in target) {
       // A shape with an icon point is a heart under its picture; one without is the picture.
       const picture =
         target.iconX !== undefined && target.iconY !== undefined
           ? { x: target.iconX, y: target.iconY }
           : null;
-      named.push({ entry: target.id, resim, outline: picture === null });
+      const resim = namePicture(named, page, target, picture === null);
       return { kind: 'polygon', key: target.id, resim, points: target.points, picture };
     }
-    named.push({ entry: target.id, resim, outline: false });
+    const resim = namePicture(named, page, target);
     return {
       kind: 'frame',
       key: target.id,
@@ -415,7 +419,7 @@ function regionFamily(page: number, module: RegionModule): [FamilyPrint, NamedPi
   const regions = need(module.rules?.guard?.regions, page, 'exports no guarded regions');
   const named: NamedPicture[] = [];
   const printed = regions.map((region) => {
-    const resim = resimOf(page, region);
+    const resim = namePicture(named, page, region, true);
     const { area } = region;
     const points =
       area.kind === 'polygon'
@@ -426,7 +430,6 @@ function regionFamily(page: number, module: RegionModule): [FamilyPrint, NamedPi
             { x: area.rect.x + area.rect.w, y: area.rect.y + area.rect.h },
             { x: area.rect.x, y: area.rect.y + area.rect.h },
           ];
-    named.push({ entry: region.id, resim, outline: true });
     return { key: region.id, resim, points, demanded: paintOfColours(region.accepted) };
   });
   return [{ family: 'region-colouring', regions: printed }, named];
@@ -436,8 +439,7 @@ function rowFamily(page: number, module: RowModule): [FamilyPrint, NamedPicture[
   const rules = need(module.rules, page, 'exports no rules');
   const named: NamedPicture[] = [];
   const targets = rules.targets.map((target) => {
-    const resim = resimOf(page, target);
-    named.push({ entry: target.id, resim, outline: false });
+    const resim = namePicture(named, page, target);
     return {
       key: target.id,
       resim,
@@ -455,8 +457,7 @@ function tracingFamily(page: number, module: TracingModule): [FamilyPrint, Named
     target.segments.map((segment) => [segment.v, segment.w] as const),
   );
   const colouring = rules.coloringTargets.map((target) => {
-    const resim = resimOf(page, target);
-    named.push({ entry: target.id, resim, outline: true });
+    const resim = namePicture(named, page, target, true);
     return {
       resim,
       points: target.points,
@@ -465,14 +466,13 @@ function tracingFamily(page: number, module: TracingModule): [FamilyPrint, Named
   });
   // Each question's picture goes where its targets put their icons.
   const questions = (module.questions ?? []).map((question) => {
-    const resim = resimOf(page, { id: question.key, resim: question.resim });
+    const resim = namePicture(named, page, { id: question.key, resim: question.resim });
     const target = rules.tracingTargets.find((t) => t.question === question.key && t.center);
     const centre = need(
       target?.center,
       page,
       `question ${question.key}: no target gives its picture's centre`,
     );
-    named.push({ entry: question.key, resim, outline: false });
     return { key: question.key, text: question.text, resim, centre, speakerAt: question.at };
   });
   return [{ family: 'tracing', guides, colouring, questions }, named];
@@ -526,11 +526,7 @@ export function describePrintedPage<F extends Family>(
   const [print, named] = FAMILIES[family](contentPage, exports);
   const extras = exports.resimler ?? [];
   for (const [i, extra] of extras.entries())
-    named.push({
-      entry: `resimler[${i}]`,
-      resim: resimOf(contentPage, { id: `resimler[${i}]`, resim: extra.resim }),
-      outline: false,
-    });
+    namePicture(named, contentPage, { id: `resimler[${i}]`, resim: extra.resim });
   const instruction =
     typeof exports.instruction === 'string' && exports.instruction.trim() !== '' ? exports.instruction : null;
   return {
