@@ -19,6 +19,7 @@ import {
   videoMarkRect,
 } from './lib/paper.mjs';
 import { drawPicture } from './lib/pictures.mjs';
+import { overlaps, pixelRect } from './lib/printed.mjs';
 import { createRandom, hashText } from './lib/random.mjs';
 import { SCENE_THEMES, drawScene } from './lib/scene.mjs';
 import * as shapes from './lib/shapes.mjs';
@@ -79,12 +80,8 @@ export function pageContext(contentPage, data) {
 export function extrasOf(page) {
   return (page.printed?.extras ?? []).map((extra) => ({
     resim: extra.resim,
-    rect: { x: page.px(extra.x), y: page.py(extra.y), w: page.px(extra.w), h: page.py(extra.h) },
+    rect: pixelRect(page, extra),
   }));
-}
-
-function overlaps(a, b) {
-  return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 }
 
 /** The square the speaker button takes over the start of a banner at `rect`, in pixels. */

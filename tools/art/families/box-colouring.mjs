@@ -6,15 +6,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import { MIN_TEXT_PX } from '../lib/paper.mjs';
 import { drawPicture, isFar } from '../lib/pictures.mjs';
 import { drawMeadow } from '../lib/scene.mjs';
-
-function overlaps(a, b, margin = 0) {
-  return (
-    a.x < b.x + b.w + margin &&
-    b.x < a.x + a.w + margin &&
-    a.y < b.y + b.h + margin &&
-    b.y < a.y + a.h + margin
-  );
-}
+import { drawPaintDab } from '../lib/outlines.mjs';
+import { instructionWithPaint, overlaps, pixelRect, printOf } from '../lib/printed.mjs';
 
 function inside(rect, area) {
   return (
@@ -61,10 +54,7 @@ const CAPTION_FONT = [MIN_TEXT_PX, 700];
 const CAPTION_LINE = MIN_TEXT_PX * 1.1;
 const measuring = createCanvas(8, 8).getContext('2d');
 
-function printOf(page) {
-  const print = page.printed?.print;
-  return print?.family === 'box-colouring' ? print : null;
-}
+const FAMILY = 'box-colouring';
 
 /** The caption's lines: one, or two when one would be wider than `room`. */
 function captionLines(text, page, room) {
@@ -94,17 +84,14 @@ function captionPlace(rect, text, page, room, placed) {
 }
 
 function boxesOf(page) {
-  return (printOf(page)?.boxes ?? []).map((box) => ({
+  return (printOf(page, FAMILY)?.boxes ?? []).map((box) => ({
     box,
-    rect: { x: page.px(box.box.x), y: page.py(box.box.y), w: page.px(box.box.w), h: page.py(box.box.h) },
+    rect: pixelRect(page, box.box),
   }));
 }
 
 export function instruction(page) {
-  const print = printOf(page);
-  const own = page.printed?.instruction;
-  if (!own) return undefined;
-  return print?.pageColour ? { text: own, colour: print.pageColour.paint } : own;
+  return instructionWithPaint(page, printOf(page, FAMILY)?.pageColour);
 }
 
 /** The boxes in page pixels, with the captions under them, so the banner and the number keep clear. */
@@ -215,13 +202,8 @@ export function drawPage(ctx, page) {
     if (box.demanded) {
       // The demanded colour as a paint blob at the box's corner.
       ctx.save();
-      ctx.beginPath();
-      ctx.arc(rect.x + rect.w + 4, rect.y - 4, Math.max(16, rect.w * 0.22), 0, Math.PI * 2);
-      ctx.fillStyle = box.demanded.paint;
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#ffffff';
-      ctx.stroke();
+      const r = Math.max(16, rect.w * 0.22);
+      drawPaintDab(ctx, rect.x + rect.w + 4, rect.y - 4, r, box.demanded.paint, 4, '#ffffff');
       ctx.restore();
     }
     const caption = captions[i];

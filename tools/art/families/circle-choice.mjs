@@ -3,21 +3,14 @@
 // it), as large as the neighbours allow; boxes to paint (`paint` targets) are printed as empty
 // squares with their small picture above them.
 import { drawPicture } from '../lib/pictures.mjs';
+import { overlaps, pixelRect, printOf } from '../lib/printed.mjs';
 
-function printOf(page) {
-  const print = page.printed?.print;
-  return print?.family === 'circle-choice' ? print : null;
-}
+const FAMILY = 'circle-choice';
 
 function targetsOf(page) {
-  return (printOf(page)?.targets ?? []).map((target) => ({
+  return (printOf(page, FAMILY)?.targets ?? []).map((target) => ({
     target,
-    rect: {
-      x: page.px(target.box.x),
-      y: page.py(target.box.y),
-      w: page.px(target.box.w),
-      h: page.py(target.box.h),
-    },
+    rect: pixelRect(page, target.box),
   }));
 }
 
@@ -37,10 +30,6 @@ function roomOf(targets) {
     }
   }
   return closest * 0.8;
-}
-
-function overlaps(a, b) {
-  return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 }
 
 /**

@@ -3,19 +3,15 @@
 // areas): each picture's card is the frame the activity lights up, its dot is as big as the area
 // the line must reach, and it shows the picture its entry names, in the entry's colour.
 import { drawAnchors, drawCards, pictureSquareOf } from '../lib/cards.mjs';
+import { pixelRect, printOf } from '../lib/printed.mjs';
 
 /** Each picture with its card and its anchor dot in pixels. */
 function picturesOf(page) {
-  const print = page.printed?.print;
-  if (print?.family !== 'line-matching') return [];
+  const print = printOf(page, 'line-matching');
+  if (!print) return [];
   return print.pictures.map((picture) => ({
     picture,
-    card: {
-      x: page.px(picture.frame.x),
-      y: page.py(picture.frame.y),
-      w: page.px(picture.frame.w),
-      h: page.py(picture.frame.h),
-    },
+    card: pixelRect(page, picture.frame),
     // A dot never smaller than a child's fingertip mark, even where the hit area is small.
     anchor: {
       x: page.px(picture.anchor.x),

@@ -4,25 +4,23 @@
 // outside that, in a hedge garden. The entrance has a green start dot, the exit a yellow star; the rabbit
 // and its house are the page's own pictures (`resimler`), beside them.
 import { starPath } from '../lib/shapes.mjs';
+import { printOf } from '../lib/printed.mjs';
 
 export const PATH_COLOUR = '#fffdf5';
 export const HEDGE_COLOUR = '#a5d6a7';
 const WALL_PX = 6;
 const HEDGE_PX = 34;
 
-function printOf(page) {
-  const print = page.printed?.print;
-  return print?.family === 'maze' ? print : null;
-}
+const FAMILY = 'maze';
 
 /** The maze's lines, the way through first; [] when the page has none. */
 export function linesOf(page) {
-  return (printOf(page)?.lines ?? []).map((points) => ({ points }));
+  return (printOf(page, FAMILY)?.lines ?? []).map((points) => ({ points }));
 }
 
 /** Half a corridor's width in pixels: the tolerance, measured the shorter way (across or down). */
 export function corridorHalfWidth(page) {
-  const tolerance = printOf(page)?.tolerance ?? 2.5;
+  const tolerance = printOf(page, FAMILY)?.tolerance ?? 2.5;
   return Math.min(page.px(tolerance), page.py(tolerance));
 }
 

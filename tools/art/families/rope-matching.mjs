@@ -4,16 +4,14 @@
 // zones' own corners (a radius in px, or an ellipse), so a card ends where its zone does.
 import { drawAnchors, drawCards, pictureSquareOf } from '../lib/cards.mjs';
 import { drawOutline } from '../lib/pictures.mjs';
+import { pixelPoints, pixelRect, printOf } from '../lib/printed.mjs';
 
-function printOf(page) {
-  const print = page.printed?.print;
-  return print?.family === 'rope-matching' ? print : null;
-}
+const FAMILY = 'rope-matching';
 
 function zonesOf(page) {
-  return (printOf(page)?.zones ?? []).map((zone) => ({
+  return (printOf(page, FAMILY)?.zones ?? []).map((zone) => ({
     zone,
-    card: { x: page.px(zone.box.x), y: page.py(zone.box.y), w: page.px(zone.box.w), h: page.py(zone.box.h) },
+    card: pixelRect(page, zone.box),
     anchor: { x: page.px(zone.anchor.x), y: page.py(zone.anchor.y) },
   }));
 }
@@ -27,7 +25,7 @@ export function occupied(page) {
  * lays it out, half the printed size), or half the smallest card for zones that are ellipses.
  */
 export function cornerRadius(page, zones = zonesOf(page)) {
-  const corners = printOf(page)?.corners;
+  const corners = printOf(page, FAMILY)?.corners;
   const scale = page.width / 637.5;
   if (typeof corners === 'number' && corners >= 0) return corners * scale;
   if (corners === 'ellipse' && zones.length > 0)
@@ -68,13 +66,7 @@ export function drawPage(ctx, page) {
   }));
   drawCards(ctx, cards, { radius: cornerRadius(page, zones) });
   for (const { zone } of zones) {
-    if (zone.outline)
-      drawOutline(
-        ctx,
-        zone.resim,
-        zone.outline.map((p) => ({ x: page.px(p.x), y: page.py(p.y) })),
-        zone.colour,
-      );
+    if (zone.outline) drawOutline(ctx, zone.resim, pixelPoints(page, zone.outline), zone.colour);
   }
   drawAnchors(ctx, cards);
 }

@@ -3,29 +3,19 @@
 // its entry names, filling the round tap zone; the painting areas are line art to colour in.
 import { drawPicture } from '../lib/pictures.mjs';
 import { asColouringPicture } from '../lib/shapes.mjs';
+import { instructionWithPaint, pixelRect, printOf } from '../lib/printed.mjs';
 
-function printOf(page) {
-  const print = page.printed?.print;
-  return print?.family === 'row-order' ? print : null;
-}
+const FAMILY = 'row-order';
 
 function targetsOf(page) {
-  return (printOf(page)?.targets ?? []).map((target) => ({
+  return (printOf(page, FAMILY)?.targets ?? []).map((target) => ({
     target,
-    rect: {
-      x: page.px(target.box.x),
-      y: page.py(target.box.y),
-      w: page.px(target.box.w),
-      h: page.py(target.box.h),
-    },
+    rect: pixelRect(page, target.box),
   }));
 }
 
 export function instruction(page) {
-  const own = page.printed?.instruction;
-  const demanded = printOf(page)?.demanded;
-  if (!own) return undefined;
-  return demanded ? { text: own, colour: demanded.paint } : own;
+  return instructionWithPaint(page, printOf(page, FAMILY)?.demanded);
 }
 
 export function occupied(page) {

@@ -4,25 +4,18 @@
 // picture themselves (the bones) as that picture in their own outline.
 import { drawOutline, drawPicture } from '../lib/pictures.mjs';
 import { boundsOf, printPolygon, traceRoundedRect } from '../lib/outlines.mjs';
+import { instructionWithPaint, pixelPoints, pixelRect, printOf } from '../lib/printed.mjs';
 
-function printOf(page) {
-  const print = page.printed?.print;
-  return print?.family === 'shape-painting' ? print : null;
-}
-
-const px = (page, r) => ({ x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) });
+const FAMILY = 'shape-painting';
 
 /** The page's own words, ending with a blob of the colour its shapes demand (the hearts' red). */
 export function instruction(page) {
-  const own = page.printed?.instruction;
-  const demanded = printOf(page)?.demanded;
-  if (!own) return undefined;
-  return demanded ? { text: own, colour: demanded.paint } : own;
+  return instructionWithPaint(page, printOf(page, FAMILY)?.demanded);
 }
 
 export function occupied(page) {
-  return (printOf(page)?.shapes ?? []).map((shape) =>
-    shape.kind === 'frame' ? px(page, shape.outer) : boundsOf(page, shape.points),
+  return (printOf(page, FAMILY)?.shapes ?? []).map((shape) =>
+    shape.kind === 'frame' ? pixelRect(page, shape.outer) : boundsOf(page, shape.points),
   );
 }
 
@@ -39,9 +32,9 @@ function heartPicture(page, shape) {
 }
 
 export function layout(page) {
-  const pictures = (printOf(page)?.shapes ?? []).map((shape) => {
+  const pictures = (printOf(page, FAMILY)?.shapes ?? []).map((shape) => {
     if (shape.kind === 'frame') {
-      const inner = px(page, shape.inner);
+      const inner = pixelRect(page, shape.inner);
       const size = Math.min(inner.w, inner.h) * 0.75;
       const rect = {
         x: inner.x + inner.w / 2 - size / 2,
@@ -62,7 +55,7 @@ export function layout(page) {
 export function drawPage(ctx, page) {
   const { shapes } = page;
   const { pictures } = layout(page);
-  (printOf(page)?.shapes ?? []).forEach((shape, i) => {
+  (printOf(page, FAMILY)?.shapes ?? []).forEach((shape, i) => {
     if (shape.kind === 'frame') {
       ctx.save();
       // The frame band: the outer shape with the inner opening cut out (even-odd).
@@ -92,10 +85,6 @@ export function drawPage(ctx, page) {
       drawPicture(ctx, shape.resim, rect.x + rect.w / 2, rect.y + rect.h / 2, rect.w);
       return;
     }
-    drawOutline(
-      ctx,
-      shape.resim,
-      shape.points.map((p) => ({ x: page.px(p.x), y: page.py(p.y) })),
-    );
+    drawOutline(ctx, shape.resim, pixelPoints(page, shape.points));
   });
 }

@@ -4,19 +4,9 @@
 // the far hills, the near one large in the grass.
 import { drawPicture, isFar } from '../lib/pictures.mjs';
 import { drawMeadow } from '../lib/scene.mjs';
+import { overlaps, pixelRect, printOf } from '../lib/printed.mjs';
 
-function printOf(page) {
-  const print = page.printed?.print;
-  return print?.family === 'tap-choice' ? print : null;
-}
-
-function pixels(page, r) {
-  return { x: page.px(r.x), y: page.py(r.y), w: page.px(r.w), h: page.py(r.h) };
-}
-
-function overlaps(a, b) {
-  return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
-}
+const FAMILY = 'tap-choice';
 
 /**
  * The largest part of `own` clear of the `others` (its left, right, top or bottom band beside
@@ -38,12 +28,12 @@ function clearOf(own, others, margin = 14) {
 }
 
 export function occupied(page) {
-  return (printOf(page)?.targets ?? []).map((target) => pixels(page, target.area));
+  return (printOf(page, FAMILY)?.targets ?? []).map((target) => pixelRect(page, target.area));
 }
 
 export function layout(page) {
-  const targets = printOf(page)?.targets ?? [];
-  const areas = targets.map((target) => pixels(page, target.area));
+  const targets = printOf(page, FAMILY)?.targets ?? [];
+  const areas = targets.map((target) => pixelRect(page, target.area));
   const pictures = targets.map((target, i) => {
     const room = clearOf(
       areas[i],

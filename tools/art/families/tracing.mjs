@@ -6,7 +6,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { MIN_TEXT_PX, QUESTION_SPEAKER_SHARE } from '../lib/paper.mjs';
 import { drawOutline, drawPicture } from '../lib/pictures.mjs';
-import { boundsOf } from '../lib/outlines.mjs';
+import { boundsOf, drawPaintDab } from '../lib/outlines.mjs';
+import { pixelPoints, printOf } from '../lib/printed.mjs';
 
 const GUIDE = '#90a4ae';
 const START = '#66bb6a';
@@ -15,14 +16,11 @@ const ANIMAL_SIZE = 180;
 const QUESTION_FONT = [MIN_TEXT_PX + 4, 800];
 const measuring = createCanvas(8, 8).getContext('2d');
 
-function printOf(page) {
-  const print = page.printed?.print;
-  return print?.family === 'tracing' ? print : null;
-}
+const FAMILY = 'tracing';
 
 /** Every guide stroke as its two ends in percent points, start first. */
 export function guideSegments(page) {
-  return printOf(page)?.guides ?? [];
+  return printOf(page, FAMILY)?.guides ?? [];
 }
 
 /** The square a question's speaker button takes, in pixels. */
@@ -33,7 +31,7 @@ export function questionSpeakerRect(page, at) {
 
 /** Where each animal, its question and its speaker button are printed, in pixels. */
 export function questionsLayout(page) {
-  return (printOf(page)?.questions ?? []).map((question) => {
+  return (printOf(page, FAMILY)?.questions ?? []).map((question) => {
     const cx = page.px(question.centre.x);
     const cy = page.py(question.centre.y);
     const picture = { x: cx - ANIMAL_SIZE / 2, y: cy - ANIMAL_SIZE / 2, w: ANIMAL_SIZE, h: ANIMAL_SIZE };
@@ -52,7 +50,7 @@ export function occupied(page) {
     return { x, y, w: page.px(Math.abs(a.x - b.x)) + 40, h: page.py(Math.abs(a.y - b.y)) + 40 };
   });
   const questions = questionsLayout(page).flatMap(({ picture, text, speaker }) => [picture, text, speaker]);
-  const colouring = (printOf(page)?.colouring ?? []).map(({ points }) => boundsOf(page, points));
+  const colouring = (printOf(page, FAMILY)?.colouring ?? []).map(({ points }) => boundsOf(page, points));
   return [...guides, ...questions, ...colouring];
 }
 
@@ -99,17 +97,10 @@ export function drawPage(ctx, page) {
     ctx.fillText(question.text, text.x + text.w / 2, text.y + text.h / 2 + 3);
     ctx.restore();
   }
-  for (const { resim, points, demanded } of printOf(page)?.colouring ?? []) {
-    const outline = points.map((p) => ({ x: page.px(p.x), y: page.py(p.y) }));
-    drawOutline(ctx, resim, outline);
+  for (const { resim, points, demanded } of printOf(page, FAMILY)?.colouring ?? []) {
+    drawOutline(ctx, resim, pixelPoints(page, points));
     const box = boundsOf(page, points);
-    ctx.beginPath();
-    ctx.arc(box.x + box.w + 22, box.y + 8, 16, 0, Math.PI * 2);
-    ctx.fillStyle = demanded.paint;
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = shapes.INK;
-    ctx.stroke();
+    drawPaintDab(ctx, box.x + box.w + 22, box.y + 8, 16, demanded.paint, 3);
   }
   ctx.save();
   ctx.lineCap = 'round';

@@ -36,3 +36,17 @@ export function boundsOf(page, points) {
 export function traceRoundedRect(ctx, page, rect, radius) {
   roundedRect(ctx, page.px(rect.x), page.py(rect.y), page.px(rect.w), page.py(rect.h), page.px(radius ?? 0));
 }
+
+/**
+ * A dab of the demanded paint at (x, y), `r` pixels round, with a `width` px ring: the book's key
+ * to the colour a picture asks for.
+ */
+export function drawPaintDab(ctx, x, y, r, paint, width, ring = INK) {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = paint;
+  ctx.fill();
+  ctx.lineWidth = width;
+  ctx.strokeStyle = ring;
+  ctx.stroke();
+}
