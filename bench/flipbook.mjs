@@ -284,8 +284,9 @@ function gestureRows(label, list, slides, target) {
 function longTaskRows(label, list, level) {
   return [
     {
-      figure: `${label}: long tasks (> 50 ms) during 4 turns / longest`,
-      value: `${medianOf(list, 'long')} / ${ms(medianOf(list, 'longest'))}`,
+      // The most any round saw, as the target is "none".
+      figure: `${label}: long tasks (> 50 ms) during 4 turns, most in a round / longest`,
+      value: `${Math.max(...list.map((r) => r.long))} / ${ms(Math.max(...list.map((r) => r.longest)))}`,
       target: level === 12 ? `none at 12x: ${met(list.every((r) => r.long === 0))}` : '',
     },
     {
