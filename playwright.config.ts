@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import type { EngineName } from './tests/engines/driver';
-import { findChromium } from './tools/find-chromium.mjs';
+import { findChromium } from './tools/find-browsers.mjs';
 import { freePortSync, isPortTakenSync } from './tools/free-port.mjs';
 import { parsePort } from './tools/port.mjs';
 

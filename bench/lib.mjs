@@ -4,7 +4,7 @@ import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../tools/find-chromium.mjs';
+import { findChromium } from '../tools/find-browsers.mjs';
 import { contentTypeOf, fileForRequest } from '../tools/static-files.mjs';
 
 /** Serves dist/ on a free loopback port; resolves to { url, close }. */

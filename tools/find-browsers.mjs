@@ -3,7 +3,6 @@
 // its browser needs. Never a browser download.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { findChromium } from './find-chromium.mjs';
 
 function onPath(names) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -15,11 +14,22 @@ function onPath(names) {
   return null;
 }
 
-const named = (setting, names) => {
+/** The program the setting names (null when it names none there), else the first of `names` on PATH. */
+function named(setting, names) {
   const fromEnv = process.env[setting];
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
   return onPath(names);
-};
+}
+
+/** The Chromium the tests and benchmarks drive, or null. */
+export const findChromium = () =>
+  named('CHROMIUM_PATH', ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']);
+
+/** The Firefox the plays and benchmarks drive, or null. */
+export const findFirefox = () => named('FIREFOX_PATH', ['firefox-esr', 'firefox']);
+
+/** WebKitGTK's WebDriver, or null. */
+export const findWebKitDriver = () => named('WEBKIT_DRIVER_PATH', ['WebKitWebDriver']);
 
 /**
  * Each browser the tests need: what it is, the setting that names it, the Debian package that
@@ -28,23 +38,13 @@ const named = (setting, names) => {
 export function findBrowsers() {
   return [
     { what: 'Chromium', setting: 'CHROMIUM_PATH', debian: 'chromium', path: findChromium() },
-    {
-      what: 'Firefox',
-      setting: 'FIREFOX_PATH',
-      debian: 'firefox-esr',
-      path: named('FIREFOX_PATH', ['firefox-esr', 'firefox']),
-    },
+    { what: 'Firefox', setting: 'FIREFOX_PATH', debian: 'firefox-esr', path: findFirefox() },
     {
       what: 'WebKitGTK’s WebDriver',
       setting: 'WEBKIT_DRIVER_PATH',
       debian: 'webkit2gtk-driver',
-      path: named('WEBKIT_DRIVER_PATH', ['WebKitWebDriver']),
+      path: findWebKitDriver(),
     },
     { what: 'the X server for WebKit (Xvfb)', setting: null, debian: 'xvfb', path: onPath(['Xvfb']) },
   ];
-}
-
-/** The Firefox the plays and benchmarks drive, or null. */
-export function findFirefox() {
-  return named('FIREFOX_PATH', ['firefox-esr', 'firefox']);
 }

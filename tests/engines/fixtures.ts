@@ -4,7 +4,7 @@
  * closed after the play, with the console read for failures the play did not expect.
  */
 import { chromium, expect, test as base, type Browser } from '@playwright/test';
-import { findChromium } from '../../tools/find-chromium.mjs';
+import { findChromium } from '../../tools/find-browsers.mjs';
 import { servePlaysBook, type PlaysServer } from './book-server';
 import { consoleLines, type Session } from './book-steps';
 import { openChromium } from './chromium';

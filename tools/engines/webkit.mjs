@@ -9,7 +9,7 @@ import { mkdtempSync, openSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
-import { findBrowsers } from '../find-browsers.mjs';
+import { findWebKitDriver } from '../find-browsers.mjs';
 
 /** A page function's source, to be sent as a script. */
 const scriptOf = (fn) => `(${fn.toString()})`;
@@ -131,7 +131,7 @@ async function launch() {
   }
 
   const driver = startProcess(
-    findBrowsers().find((b) => b.setting === 'WEBKIT_DRIVER_PATH')?.path ?? 'WebKitWebDriver',
+    findWebKitDriver() ?? 'WebKitWebDriver',
     [`--port=${port}`, '--replace-on-new-session'],
     {
       ...process.env,
