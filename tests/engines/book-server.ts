@@ -4,12 +4,12 @@
  * page, which keep the page's console warnings and errors for the play to read (WebKit's driver
  * reports none), and it can refuse requests: all of them (offline), or those of some files.
  */
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { contentTypeOf, fileForRequest } from '../../tools/static-files.mjs';
+import { buildBook } from '../browser/built-support';
 
 export const SUB_PATH = 'kitap';
 
@@ -22,13 +22,7 @@ export function bookFolder(): string {
 
 /** Builds the book into the run's folder, under the sub-path. */
 export function buildPlaysBook(): void {
-  const out = join(bookFolder(), SUB_PATH);
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-    { stdio: 'inherit' },
-  );
-  execFileSync('node', ['tools/keep-manifest.mjs', out, join(bookFolder(), 'build-info')]);
+  buildBook(join(bookFolder(), SUB_PATH), join(bookFolder(), 'build-info'));
 }
 
 /**
