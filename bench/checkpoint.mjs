@@ -1,18 +1,11 @@
 // Checkpoints: saving and restoring a page's 600 x 625 drawing surface through the activity kit's
 // in-memory copy, against encoding the surface to PNG and decoding it back, in one run.
-import { readFileSync } from 'node:fs';
+import { pageChunk } from './lib.mjs';
 
 const ROUNDS = 40;
 const TARGET_RATIO = 20;
 
 /** The built chunk of a box-colouring page module, whose default export carries its checkpoint. */
-function pageChunk() {
-  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
-  const entry = manifest['src/activities/pages/page10.ts'];
-  if (!entry) throw new Error('page 10 module not in the build manifest');
-  return entry.file;
-}
-
 export default async function checkpoint({ browser, url }) {
   const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
   try {
@@ -77,7 +70,7 @@ export default async function checkpoint({ browser, url }) {
         pageElement.remove();
         return { kitMs, pngMs, lossless };
       },
-      { chunk: pageChunk(), rounds: ROUNDS },
+      { chunk: pageChunk(10), rounds: ROUNDS },
     );
     const ratio = result.pngMs / result.kitMs;
     return [

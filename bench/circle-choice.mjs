@@ -5,8 +5,7 @@
 // is tested against every edge, and by the even-odd rule none is inside (no decision, the path
 // stays): the worst case. Baseline, in the same run: the same ring gone round twice in 50 points,
 // a child's loop. Target: within one frame (16.7 ms).
-import { readFileSync } from 'node:fs';
-import { throttle } from './lib.mjs';
+import { pageChunk, throttle } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
@@ -14,13 +13,6 @@ const LONG = 5000;
 const SHORT = 50;
 
 /** The built chunk of page 15's module, whose default export carries its engine. */
-function pageChunk() {
-  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
-  const entry = manifest['src/activities/pages/page15.ts'];
-  if (!entry) throw new Error('page 15 module not in the build manifest');
-  return entry.file;
-}
-
 async function openPage15(browser, url) {
   const page = await browser.newPage({ viewport: { width: 760, height: 900 } });
   await page.goto(url);
@@ -84,7 +76,7 @@ const mean = (values) => values.reduce((a, b) => a + b, 0) / values.length;
 export default async function circleChoice({ browser, url }) {
   const page = await openPage15(browser, url);
   try {
-    const chunk = pageChunk();
+    const chunk = pageChunk(15);
     await throttle(page, CPU_SLOWDOWN);
     // Warm both sizes once.
     await timedReleases(page, SHORT, 5, chunk);

@@ -5,7 +5,7 @@
 // more than a trivial animation there. Each figure is the median of a few rounds.
 import { FirefoxHost } from '../tools/engines/firefox.mjs';
 import { WebKitHost } from '../tools/engines/webkit.mjs';
-import { installMotionFrames, mean, median, percentile, takeMotionFrames } from './lib.mjs';
+import { installMotionFrames, mean, median, percentile, slidePage, takeMotionFrames } from './lib.mjs';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const MEAN_RATIO_TARGET = 1.2;
@@ -15,24 +15,6 @@ function still() {
   return new Promise((done) => {
     const check = () => (performance.now() - window.__motion.last > 300 ? done(true) : setTimeout(check, 50));
     check();
-  });
-}
-
-/** One page sliding sideways by a plain transform for 1.8 s. */
-function slide() {
-  return new Promise((done) => {
-    const wrapper = document.querySelector('.magazine .page-wrapper[page="5"]');
-    const start = performance.now();
-    const step = (now) => {
-      const t = Math.min(1, (now - start) / 1800);
-      wrapper.style.transform = `translateX(${Math.round(-200 * Math.sin(Math.PI * t))}px)`;
-      if (t < 1) requestAnimationFrame(step);
-      else {
-        wrapper.style.transform = '';
-        done(true);
-      }
-    };
-    requestAnimationFrame(step);
   });
 }
 
@@ -82,7 +64,7 @@ async function measure(host, url) {
     const rounds = [];
     for (let round = 0; round < ROUNDS; round++) {
       await driver.evaluate(installMotionFrames, '.magazine');
-      await driver.evaluate(slide);
+      await driver.evaluate(slidePage);
       const slideFrames = await driver.evaluate(takeMotionFrames);
       await driver.evaluate(installMotionFrames, '.magazine');
       for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft']) await turn(driver, key);

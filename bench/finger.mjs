@@ -9,7 +9,7 @@
 // (390 x 382 px), in paint mode. Presses and moves are dispatched as pointer events of type
 // "touch" or "mouse" on the page element, along the way from the entrance, under 4x CPU slowdown.
 import { readFileSync } from 'node:fs';
-import { median, throttle } from './lib.mjs';
+import { median, mountPageModule, pageChunk, throttle } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 15;
@@ -19,13 +19,6 @@ const PREPARED_TOUCH_TARGET_MS = 10;
 const MOVE_RATIO_TARGET = 1.2;
 const PHONE_PAGE = { width: 390, height: 382 };
 const TABLET_PAGE = { width: 637, height: 624 };
-
-function pageChunk(contentPage) {
-  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
-  const entry = manifest[`src/activities/pages/page${contentPage}.ts`];
-  if (!entry) throw new Error(`page ${contentPage} module not in the build manifest`);
-  return entry.file;
-}
 
 /** The way through the maze as the page's table gives it, every half unit (read from the source). */
 function wayPoints() {
@@ -46,28 +39,9 @@ function wayPoints() {
   return points;
 }
 
-/** Lays a page element of the given size away from the book and runs page 48's module on it. */
+/** Lays a page element of a phone's page size away from the book and runs page 48's module on it. */
 function setUp(page, chunk) {
-  return page.evaluate(async (chunk) => {
-    const book = document.createElement('div');
-    book.className = 'magazine';
-    book.style.cssText = 'position:fixed;left:0;top:0;width:390px;height:382px';
-    const wrapper = document.createElement('div');
-    wrapper.className = 'page-wrapper';
-    wrapper.setAttribute('page', '50');
-    wrapper.style.cssText = 'position:absolute;inset:0';
-    const surface = document.createElement('canvas');
-    surface.className = 'page-drawing-canvas';
-    surface.width = 600;
-    surface.height = 625;
-    wrapper.appendChild(surface);
-    book.appendChild(wrapper);
-    document.body.prepend(book);
-    document.body.classList.add('pen-mode');
-    window.currentTool = 'pen';
-    window.currentColor = '#000000';
-    await import(new URL(chunk, document.baseURI).href);
-  }, chunk);
+  return page.evaluate(mountPageModule, { chunk, bookPage: 50, ...PHONE_PAGE });
 }
 
 /** One line along the way; returns the press's milliseconds and the moves' per-move milliseconds. */

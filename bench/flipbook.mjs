@@ -20,6 +20,7 @@ import {
   frameStats,
   median,
   serveFolder,
+  slidePage,
   startFrames,
   startMotionFrames,
   stopFrames,
@@ -215,23 +216,7 @@ async function stillFrames(page) {
 /** One page with its picture and drawing surface sliding sideways by a plain transform, 1.8 s. */
 async function slideFrames(page) {
   await startMotionFrames(page);
-  await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const wrapper = document.querySelector('.magazine .page-wrapper[page="5"]');
-        const start = performance.now();
-        const step = (now) => {
-          const t = Math.min(1, (now - start) / 1800);
-          wrapper.style.transform = `translateX(${Math.round(-200 * Math.sin(Math.PI * t))}px)`;
-          if (t < 1) requestAnimationFrame(step);
-          else {
-            wrapper.style.transform = '';
-            done();
-          }
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  await page.evaluate(slidePage);
   return { frames: await stopMotionFrames(page), long: [] };
 }
 

@@ -1,6 +1,7 @@
 // Shared pieces of the benchmarks: a static server for dist/, a Chromium page, CPU throttling,
-// frame sampling and percentiles.
-import { createReadStream } from 'node:fs';
+// frame sampling and percentiles, the built page modules and a page element to run one on, and the
+// sliding page every turn is measured beside.
+import { createReadStream, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -179,4 +180,67 @@ export function median(values) {
   if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The file of content page `contentPage`'s module in the build (read from its manifest). */
+export function pageChunk(contentPage) {
+  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
+  const entry = manifest[`src/activities/pages/page${contentPage}.ts`];
+  if (!entry) throw new Error(`page ${contentPage} module not in the build manifest`);
+  return entry.file;
+}
+
+/**
+ * In the page: a page element of its own, `width` x `height` px, for book page `bookPage`, with a
+ * 600 x 625 drawing surface, laid ahead of the book's own element so that the page module `chunk`
+ * binds to it when it runs; in paint mode with the black pen. `control`: the id of an element
+ * laid under the same box that no page listens on (the cost of dispatching moves alone).
+ */
+export async function mountPageModule({ chunk, bookPage, width, height, control = null }) {
+  const book = document.createElement('div');
+  book.className = 'magazine';
+  book.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
+  const wrapper = document.createElement('div');
+  wrapper.className = 'page-wrapper';
+  wrapper.setAttribute('page', String(bookPage));
+  wrapper.style.cssText = 'position:absolute;inset:0';
+  const surface = document.createElement('canvas');
+  surface.className = 'page-drawing-canvas';
+  surface.width = 600;
+  surface.height = 625;
+  wrapper.appendChild(surface);
+  book.appendChild(wrapper);
+  if (control) {
+    const element = document.createElement('div');
+    element.id = control;
+    element.style.cssText = 'position:absolute;inset:0';
+    wrapper.before(element);
+  }
+  document.body.prepend(book);
+  document.body.classList.add('pen-mode');
+  window.currentTool = 'pen';
+  window.currentColor = '#000000';
+  await import(new URL(chunk, document.baseURI).href);
+}
+
+/**
+ * In the page: one page (book page 5, its picture and drawing surface with it) slides sideways by
+ * a plain transform for 1.8 s and back, the trivial animation each engine's turns are set beside.
+ * A page function, for Playwright's page and for the other engines' drivers alike.
+ */
+export function slidePage() {
+  return new Promise((done) => {
+    const wrapper = document.querySelector('.magazine .page-wrapper[page="5"]');
+    const start = performance.now();
+    const step = (now) => {
+      const t = Math.min(1, (now - start) / 1800);
+      wrapper.style.transform = `translateX(${Math.round(-200 * Math.sin(Math.PI * t))}px)`;
+      if (t < 1) requestAnimationFrame(step);
+      else {
+        wrapper.style.transform = '';
+        done(true);
+      }
+    };
+    requestAnimationFrame(step);
+  });
 }

@@ -16,22 +16,12 @@
 // 5. Frames under 4x CPU throttling: p95 frame time while a real mouse drags a rope across the
 //    page (one move per event, as the browser delivers them), against the page lying still
 //    (target <= 1.1x), and the share of frames over 33 ms (target <= 2 %).
-import { readFileSync } from 'node:fs';
-import { frameStats, startFrames, stopFrames, throttle } from './lib.mjs';
+import { frameStats, median, pageChunk, startFrames, stopFrames, throttle } from './lib.mjs';
 
 const MOVES = 5000;
 const BATCH = 500;
 const ROUNDS = 5;
 const OTHER_ROPES = 40;
-
-function pageChunk() {
-  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
-  const entry = manifest['src/activities/pages/page17.ts'];
-  if (!entry) throw new Error('page 17 module not in the build manifest');
-  return entry.file;
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Frame times of the page lying still, then of a real mouse dragging a rope, at 4x slower CPU. */
 async function framesOfADrag(page) {
@@ -85,7 +75,7 @@ export default async function rope({ browser, url }) {
       book.appendChild(wrapper);
       document.body.appendChild(book);
       await import(new URL(chunk, document.baseURI).href);
-    }, pageChunk());
+    }, pageChunk(17));
     await page.waitForSelector('.page-wrapper[page="19"] .match-zone-global[data-id="acik_kutu"]');
 
     const drag = (others, round, hold = true) =>

@@ -1,8 +1,11 @@
-// `npm run bench`: loads the built book in headless Chromium and prints a table of figures.
-// Each bench module default-exports async ({ browser, url }) => rows of { figure, value, target }:
-// checkpoint.mjs (surface copies), drawing.mjs (pen layer), finger.mjs (a finger's reach on the
-// maze), flipbook.mjs (folds and turns), rope.mjs (a held rope's moves), startup.mjs (first pages),
-// tracing.mjs (following the guides of pages 44 and 45). `node bench/run.mjs rope` runs one.
+// `npm run bench`: loads the built book and prints a table of figures. Each bench module
+// default-exports async ({ browser, url }) => rows of { figure, value, target }, `browser` being
+// headless Chromium: checkpoint.mjs (surface copies), circle-choice.mjs (judging long loops),
+// drawing.mjs (pen layer), engines.mjs (turns in Firefox and WebKit, which it starts itself),
+// finger.mjs (a finger's reach on the maze), flipbook.mjs (folds and turns), painting.mjs (the
+// colour guard and the painted cells), rope.mjs (a held rope's moves), startup.mjs (first pages),
+// storm.mjs (the long input storm), tracing.mjs (following the guides of pages 44 and 45).
+// `node bench/run.mjs rope` runs one.
 import { readdirSync } from 'node:fs';
 import { launch, serveDist } from './lib.mjs';
 

@@ -9,8 +9,7 @@
 // that of the first 500, each the quickest of fifteen strokes (the least disturbed by collections
 // and the machine's other work), under 4x CPU slowdown; beside it, the same ratio for the same
 // moves sent to an element no page listens on, the harness's own drift.
-import { readFileSync } from 'node:fs';
-import { throttle } from './lib.mjs';
+import { mountPageModule, pageChunk, throttle } from './lib.mjs';
 
 const MOVES = 5000;
 const BATCH = 500;
@@ -24,44 +23,18 @@ const PAGES = [
   { contentPage: 45, from: { x: 63.9, y: 43.4 }, to: { x: 68.2, y: 38.3 } },
 ];
 
-function pageChunk(contentPage) {
-  const manifest = JSON.parse(readFileSync('build-info/manifest.json', 'utf8'));
-  const entry = manifest[`src/activities/pages/page${contentPage}.ts`];
-  if (!entry) throw new Error(`page ${contentPage} module not in the build manifest`);
-  return entry.file;
-}
-
-/** Lays a page element of the book's shape away from the book and runs the page's module on it. */
+/**
+ * Lays a page element of the book's shape away from the book, with an element no page listens on
+ * over the same box, and runs the page's module on it.
+ */
 function setUp(page, contentPage) {
-  return page.evaluate(
-    async ({ chunk, bookPage }) => {
-      const book = document.createElement('div');
-      book.className = 'magazine';
-      book.style.cssText = 'position:fixed;left:0;top:0;width:637px;height:624px';
-      const wrapper = document.createElement('div');
-      wrapper.className = 'page-wrapper';
-      wrapper.setAttribute('page', String(bookPage));
-      wrapper.style.cssText = 'position:absolute;inset:0';
-      const surface = document.createElement('canvas');
-      surface.className = 'page-drawing-canvas';
-      surface.width = 600;
-      surface.height = 625;
-      wrapper.appendChild(surface);
-      book.appendChild(wrapper);
-      // The same moves to an element no page listens on: the cost of dispatching them alone.
-      const control = document.createElement('div');
-      control.id = 'bench-tracing-control';
-      control.style.cssText = 'position:absolute;inset:0';
-      wrapper.before(control);
-      // Ahead of the book's own element, so the page module finds this one.
-      document.body.prepend(book);
-      document.body.classList.add('pen-mode');
-      window.currentTool = 'pen';
-      window.currentColor = '#000000';
-      await import(new URL(chunk, document.baseURI).href);
-    },
-    { chunk: pageChunk(contentPage), bookPage: contentPage + 2 },
-  );
+  return page.evaluate(mountPageModule, {
+    chunk: pageChunk(contentPage),
+    bookPage: contentPage + 2,
+    width: 637,
+    height: 624,
+    control: 'bench-tracing-control',
+  });
 }
 
 /** One stroke; returns the per-move milliseconds of each batch of moves. */
