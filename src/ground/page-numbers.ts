@@ -20,3 +20,8 @@ export function contentPageOf(bookPage: number, pageCount: number): number | nul
 export function bookPageOf(contentPage: number): number {
   return contentPage + COVER_PAGES;
 }
+
+/** The number of content pages of a book with `pageCount` pages, covers front and back left out. */
+export function contentPageCount(pageCount: number): number {
+  return pageCount - 2 * COVER_PAGES;
+}

@@ -4,9 +4,6 @@ import { bookPageOf } from '../ground/page-numbers';
 /** At most this many digits can be typed. */
 export const MAX_DIGITS = 3;
 
-/** Covers of the book: two at the front, two at the back. */
-const COVER_PAGES = 4;
-
 /** Whatever reaches the field, only its digits and at most three of them are kept. */
 export function sanitizeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, MAX_DIGITS);
@@ -21,11 +18,6 @@ export function appendDigit(digits: string, digit: string): string {
 /** The "←" key: the last digit goes, if any. */
 export function removeLastDigit(digits: string): string {
   return digits.slice(0, -1);
-}
-
-/** The number of content pages of a book with `pageCount` pages. */
-export function contentPageCount(pageCount: number): number {
-  return pageCount - COVER_PAGES;
 }
 
 /** The indicator while typing: "12 / 48", or "... / 48" before the first digit. */

@@ -2,15 +2,9 @@ import '../styles/navigation.css';
 import { pressWithKeys } from '../ground/accessibility';
 import { getBook, PAGE_COUNT } from '../ground/book-instance';
 import { NARROW_MAX_WIDTH } from '../ground/layout';
+import { contentPageCount } from '../ground/page-numbers';
 import { leaveZoom } from '../viewport/zoom';
-import {
-  appendDigit,
-  contentPageCount,
-  jumpTarget,
-  keypadDisplayText,
-  removeLastDigit,
-  sanitizeDigits,
-} from './keypad-rules';
+import { appendDigit, jumpTarget, keypadDisplayText, removeLastDigit, sanitizeDigits } from './keypad-rules';
 
 const FADE_MS = 150;
 const JUMP_DELAY_MS = 150;

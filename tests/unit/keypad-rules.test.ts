@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   appendDigit,
-  contentPageCount,
   jumpTarget,
   keypadDisplayText,
   removeLastDigit,
   sanitizeDigits,
 } from '../../src/navigation/keypad-rules';
+import { contentPageCount } from '../../src/ground/page-numbers';
 
 describe('keypad input', () => {
   it.each([
