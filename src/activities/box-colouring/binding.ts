@@ -3,13 +3,12 @@
  * inputs at one boundary, and carries out its steps (sounds, icons, checkpoints, the result panel)
  * and its timers.
  */
-import { addVideoButton } from '../../ground/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { placeAnswerIcon } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
-import { publishPage, type PageScript } from '../kit/register';
+import { publishPage, videoButtonSetup, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
 import { createBoxColouringCore, type BoxColouringCore, type Step, type Timer } from './core';
 import { boxOverlay } from './hit-areas';
@@ -44,11 +43,7 @@ export function createBoxColouringPage(rules: BoxPageRules): BoxColouringPage {
     reset: () => page.reset(),
   });
 
-  const setup = rules.video
-    ? (pageElement: HTMLElement) => {
-        addVideoButton(pageElement, { page: rules.page });
-      }
-    : undefined;
+  const setup = rules.video ? videoButtonSetup(rules.page) : undefined;
 
   const page: BoxColouringPage = {
     rules,

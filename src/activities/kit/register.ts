@@ -1,5 +1,6 @@
 /** Publishing a page module's functions in the window registry, and its style rules. */
 import type { OverlayShape } from '../../ground/overlay-shape';
+import { addVideoButton } from '../../ground/video-button';
 import type { PageSetupHook } from '../../ground/window-contract';
 
 export interface PageScript {
@@ -23,6 +24,13 @@ export interface PublishOptions {
   readonly initDelayMs?: number;
   /** The reset takes the page element it is handed (the result panel hands the page it was on). */
   readonly resetTakesPageElement?: boolean;
+}
+
+/** The setup of a page that offers a video: its video button, laid on the page as it is built. */
+export function videoButtonSetup(contentPage: number): PageSetupHook {
+  return (pageElement) => {
+    addVideoButton(pageElement, { page: contentPage });
+  };
 }
 
 /** Adds style rules to the document once, under the id; never removed. */

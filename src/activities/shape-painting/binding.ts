@@ -5,13 +5,14 @@
  */
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
-import { placeIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
+import { placeAnswerIcon, RIGHT_ICON, WRONG_ICON } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { createPageStart } from '../kit/page-start';
 import type { PercentPoint } from '../kit/points';
 import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
+import type { AnswerIcon } from '../kit/steps';
 import { bindPageInput } from '../kit/page-input';
 import { createShapePaintingCore, type ShapePaintingCore, type Step, type Timer } from './core';
 import { shapeOverlay } from './hit-areas';
@@ -33,11 +34,10 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
   const look = rules.icons;
   const start = createPageStart();
 
-  function placeAnswerIcon(pageElement: HTMLElement | null, right: boolean, at: PercentPoint) {
-    const src = right ? RIGHT_ICON : WRONG_ICON;
+  function placeShapeIcon(pageElement: HTMLElement | null, icon: AnswerIcon, at: PercentPoint) {
     if (look.kind === 'pop') {
       return placePopIcon(pageElement, {
-        src,
+        src: icon === 'right' ? RIGHT_ICON : WRONG_ICON,
         at,
         width: look.width,
         zIndex: look.zIndex,
@@ -46,17 +46,16 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
       });
     }
     if (look.kind !== 'corner') return null;
-    const icon = placeIcon(pageElement, {
-      src,
+    // A frame's icon hangs from its top left corner at the point.
+    const placed = placeAnswerIcon(pageElement, icon, {
       at,
       width: look.size,
       zIndex: look.zIndex,
-      className: `frame-icon ${right ? 'icon-dogru' : 'icon-yanlis'} ${iconClassOf(rules.page)}`,
+      className: `frame-icon ${icon === 'right' ? 'icon-dogru' : 'icon-yanlis'} ${iconClassOf(rules.page)}`,
+      anchor: 'top-left',
     });
-    // A frame's icon hangs from its top left corner at the point.
-    if (icon)
-      Object.assign(icon.style, { transform: 'none', height: `${look.size}px`, objectFit: 'contain' });
-    return icon;
+    if (placed) Object.assign(placed.style, { height: `${look.size}px`, objectFit: 'contain' });
+    return placed;
   }
 
   const { run } = createStepRunner<Timer, Step>({
@@ -64,7 +63,7 @@ export function createShapePaintingPage(rules: ShapePageRules): ShapePaintingPag
     core,
     checkpoint,
     icons: {
-      place: (step, pageElement) => placeAnswerIcon(pageElement, step.icon === 'right', step.at),
+      place: (step, pageElement) => placeShapeIcon(pageElement, step.icon, step.at),
       selector: `.${iconClassOf(rules.page)}`,
     },
     starsAnchored: true,

@@ -7,7 +7,7 @@ import { placeAnswerIcon } from '../kit/icons';
 import { bindGroup } from '../kit/handlers';
 import { bookPageOf, pageElementOf, pressedOnSurface } from '../kit/page-element';
 import { toPercentPoint } from '../kit/points';
-import { publishPage, type PageScript, type PublishedScript } from '../kit/register';
+import { publishPage, videoButtonSetup, type PageScript, type PublishedScript } from '../kit/register';
 import { isDrawingPointer, isPaintModeOn } from '../kit/pointer';
 import { createStepRunner } from '../kit/step-runner';
 import { createTapChoiceCore, type Step, type TapChoiceCore, type TapIconLook, type Timer } from './core';
@@ -86,11 +86,7 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
     });
   }
 
-  const setup = rules.video
-    ? (pageElement: HTMLElement) => {
-        addVideoButton(pageElement, { page: rules.page });
-      }
-    : undefined;
+  const setup = rules.video ? videoButtonSetup(rules.page) : undefined;
 
   /**
    * In paint mode the drawing surface lies over the areas and takes the press: the picture under
@@ -144,9 +140,6 @@ export function publishTapChoicePage(rules: TapPageRules): TapChoicePage {
  */
 export function publishVideoOnlyPage(contentPage: number): PublishedScript {
   const bookPage = bookPageOf(contentPage);
-  const setup = (pageElement: HTMLElement) => {
-    addVideoButton(pageElement, { page: contentPage });
-  };
   const page: PublishedScript = {
     init() {
       const pageElement = pageElementOf(bookPage);
@@ -155,7 +148,7 @@ export function publishVideoOnlyPage(contentPage: number): PublishedScript {
       // Shown again, whatever a turn in between did to it.
       if (button) Object.assign(button.style, { visibility: 'visible', opacity: '1' });
     },
-    setup,
+    setup: videoButtonSetup(contentPage),
   };
   publishPage(contentPage, page, { initNow: false });
   return page;

@@ -3,13 +3,12 @@
  * at one boundary, and carries out its steps (sounds, icons, stars, checkpoints, the input lock,
  * the result panel) and its timers.
  */
-import { addVideoButton } from '../../ground/video-button';
 import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { placeAnswerIcon } from '../kit/icons';
 import { bookPageOf, pageElementOf } from '../kit/page-element';
 import { bindPageInput } from '../kit/page-input';
-import { ensureStyle, publishPage, type PageScript } from '../kit/register';
+import { ensureStyle, publishPage, videoButtonSetup, type PageScript } from '../kit/register';
 import { createStepRunner } from '../kit/step-runner';
 import { createTracingCore, type Step, type Timer, type TracingCore, type TracingIconLook } from './core';
 import { tracingOverlay } from './hit-areas';
@@ -92,11 +91,7 @@ export function createTracingPage(rules: TracingPageRules): TracingPage {
     });
   }
 
-  const setup = rules.video
-    ? (pageElement: HTMLElement) => {
-        addVideoButton(pageElement, { page: rules.page });
-      }
-    : undefined;
+  const setup = rules.video ? videoButtonSetup(rules.page) : undefined;
 
   const page: TracingPage = {
     rules,
