@@ -5,6 +5,7 @@
  */
 import { bindGroup, releaseGroupOf } from './handlers';
 import { toPercentPoint, type PercentPoint } from './points';
+import { pressedOnSurface } from './page-element';
 import { isDrawingPointer, missedRelease, pointerSamples } from './pointer';
 import { reachOn, type Reach } from './reach';
 
@@ -84,4 +85,26 @@ export function bindPageInput(pageElement: HTMLElement | null, contentPage: numb
   };
   document.addEventListener('pointerup', onRelease, { signal, capture: true });
   document.addEventListener('pointercancel', onRelease, { signal, capture: true });
+}
+
+/**
+ * Presses of the drawing pointer on the page's drawing surface, as percent points of the page,
+ * under the page element's group `group` (binding again replaces them). In paint mode the surface
+ * lies over the page's buttons and zones and takes every press meant for them: a page finds what
+ * lies under the point from its table, to answer that those pictures want a hand.
+ */
+export function bindSurfacePresses(
+  pageElement: HTMLElement,
+  group: string,
+  press: (point: PercentPoint, event: PointerEvent) => void,
+): void {
+  const signal = bindGroup(pageElement, group);
+  pageElement.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!isDrawingPointer(event) || !pressedOnSurface(event, pageElement)) return;
+      press(toPercentPoint(event, pageElement.getBoundingClientRect()), event);
+    },
+    { signal },
+  );
 }

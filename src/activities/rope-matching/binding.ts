@@ -8,7 +8,8 @@ import { createCheckpointStore, type CheckpointStore } from '../kit/checkpoint';
 import { readDrawingState } from '../kit/drawing-state';
 import { isDrawingPointer, missedRelease, pointerSamples } from '../kit/pointer';
 import { bindGroup } from '../kit/handlers';
-import { bookPageOf, pageElementOf, pressedOnSurface } from '../kit/page-element';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bindSurfacePresses } from '../kit/page-input';
 import { toPercentPoint, type PercentPoint } from '../kit/points';
 import { ensureStyle, publishPage, type PageScript } from '../kit/register';
 import { callIfPresent } from '../kit/services';
@@ -205,18 +206,11 @@ export function createRopeMatchingPage(rules: RopePageRules): RopeMatchingPage {
     if (rules.refusesPaintMode) {
       // In paint mode the drawing surface lies over the zones and takes the press: the zone under
       // it is found from the table, and the core answers that ropes want hand mode.
-      const signal = bindGroup(pageElement, 'surface');
-      pageElement.addEventListener(
-        'pointerdown',
-        (event) => {
-          if (!isDrawingPointer(event) || !pressedOnSurface(event, pageElement)) return;
-          const point = toPercentPoint(event, pageElement.getBoundingClientRect());
-          const size = { width: pageElement.offsetWidth, height: pageElement.offsetHeight };
-          const id = zoneAt(rules, point, size);
-          if (id !== null) run(core.press(id, readDrawingState(), Date.now()), pageElement, event);
-        },
-        { signal },
-      );
+      bindSurfacePresses(pageElement, 'surface', (point, event) => {
+        const size = { width: pageElement.offsetWidth, height: pageElement.offsetHeight };
+        const id = zoneAt(rules, point, size);
+        if (id !== null) run(core.press(id, readDrawingState(), Date.now()), pageElement, event);
+      });
     }
     if (rules.painting) {
       const signal = bindGroup(pageElement, 'paint');

@@ -4,9 +4,8 @@
  */
 import { readDrawingState } from '../kit/drawing-state';
 import { RIGHT_ICON, WRONG_ICON } from '../kit/icons';
-import { bindGroup } from '../kit/handlers';
-import { bookPageOf, clearSurfaces, pageElementOf, pressedOnSurface } from '../kit/page-element';
-import { isDrawingPointer } from '../kit/pointer';
+import { bookPageOf, clearSurfaces, pageElementOf } from '../kit/page-element';
+import { bindSurfacePresses } from '../kit/page-input';
 import { createPageStart } from '../kit/page-start';
 import { getPos } from '../kit/points';
 import { placePopIcon, popIconStyle, unpop } from '../kit/pop-icons';
@@ -86,25 +85,18 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
     pageElement.querySelectorAll(`.${iconClass}, .${BUTTON_CLASS}`).forEach((element) => element.remove());
     layButtons(pageElement);
     bindColourGuard(pageElement, guard, rules.page);
-    bindSurfacePresses(pageElement);
+    bindTapsOnSurface(pageElement);
   }
 
   /**
    * In paint mode the buttons are gone and the drawing surface takes the press: a press on a
    * picture only a hand can tap gets the core's answer that the switch wants turning.
    */
-  function bindSurfacePresses(pageElement: HTMLElement): void {
-    const signal = bindGroup(pageElement, 'row-surface');
-    pageElement.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (!isDrawingPointer(event) || !pressedOnSurface(event, pageElement)) return;
-        const point = getPos(event, pageElement);
-        const index = rules.targets.findIndex((target) => inTapZone(point, target));
-        if (index >= 0) run(core.tap(index, point, readDrawingState().penMode), pageElement);
-      },
-      { signal },
-    );
+  function bindTapsOnSurface(pageElement: HTMLElement): void {
+    bindSurfacePresses(pageElement, 'row-surface', (point) => {
+      const index = rules.targets.findIndex((target) => inTapZone(point, target));
+      if (index >= 0) run(core.tap(index, point, readDrawingState().penMode), pageElement);
+    });
   }
 
   function layButtons(pageElement: HTMLElement): void {
@@ -141,7 +133,7 @@ export function createRowOrderPage(rules: RowPageRules): RowOrderPage {
       if (start.starts(pageElement)) startRows(pageElement);
       else if (pageElement) {
         bindColourGuard(pageElement, guard, rules.page);
-        bindSurfacePresses(pageElement);
+        bindTapsOnSurface(pageElement);
       }
     },
     reset() {

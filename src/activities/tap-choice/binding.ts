@@ -4,11 +4,10 @@
  */
 import { addVideoButton } from '../../ground/video-button';
 import { placeAnswerIcon } from '../kit/icons';
-import { bindGroup } from '../kit/handlers';
-import { bookPageOf, pageElementOf, pressedOnSurface } from '../kit/page-element';
-import { toPercentPoint } from '../kit/points';
+import { bookPageOf, pageElementOf } from '../kit/page-element';
+import { bindSurfacePresses } from '../kit/page-input';
 import { publishPage, videoButtonSetup, type PageScript, type PublishedScript } from '../kit/register';
-import { isDrawingPointer, isPaintModeOn } from '../kit/pointer';
+import { isPaintModeOn } from '../kit/pointer';
 import { createStepRunner } from '../kit/step-runner';
 import { createTapChoiceCore, type Step, type TapChoiceCore, type TapIconLook, type Timer } from './core';
 import { hitAreaOf, tapOverlay, targetAt } from './hit-areas';
@@ -88,23 +87,6 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
 
   const setup = rules.video ? videoButtonSetup(rules.page) : undefined;
 
-  /**
-   * In paint mode the drawing surface lies over the areas and takes the press: the picture under
-   * it is found from the table, and the core answers that the pictures want a hand.
-   */
-  function bindSurfacePresses(pageElement: HTMLElement): void {
-    const signal = bindGroup(pageElement, 'tap-surface');
-    pageElement.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (!isDrawingPointer(event) || !pressedOnSurface(event, pageElement)) return;
-        const index = targetAt(rules, toPercentPoint(event, pageElement.getBoundingClientRect()));
-        if (index !== null) run(core.tap(index, isPaintModeOn()), pageElement);
-      },
-      { signal },
-    );
-  }
-
   const page: TapChoicePage = {
     rules,
     core,
@@ -114,7 +96,11 @@ export function createTapChoicePage(rules: TapPageRules): TapChoicePage {
       if (!pageElement) return;
       setup?.(pageElement);
       layAreas(pageElement);
-      bindSurfacePresses(pageElement);
+      // In paint mode the surface takes the press: the core answers that the pictures want a hand.
+      bindSurfacePresses(pageElement, 'tap-surface', (point) => {
+        const index = targetAt(rules, point);
+        if (index !== null) run(core.tap(index, isPaintModeOn()), pageElement);
+      });
     },
     reset() {
       const pageElement = pageElementOf(bookPage);
