@@ -137,7 +137,7 @@ function nearestPair(s: Segment, t: Segment): [PercentPoint, PercentPoint] {
  * The two nearest points of two cores, one on each (the same point where they overlap); a core
  * inside a box meets it where it lies.
  */
-export function nearestPoints(a: ReachCore, b: ReachCore): [PercentPoint, PercentPoint] {
+function nearestPoints(a: ReachCore, b: ReachCore): [PercentPoint, PercentPoint] {
   if (a.kind === 'rect') {
     const inside = segmentsOf(b).find(([p]) => inRect(p, a.rect));
     if (inside) return [inside[0], inside[0]];

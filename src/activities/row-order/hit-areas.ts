@@ -29,7 +29,7 @@ export function rowTapZones(rules: RowPageRules): RowTapZone[] {
 }
 
 /** The ellipse inscribed in a box, as `n` points. */
-export function ellipseOutline(box: PercentRect, n = 24): PercentPoint[] {
+function ellipseOutline(box: PercentRect, n = 24): PercentPoint[] {
   return Array.from({ length: n }, (_, i) => {
     const angle = (2 * Math.PI * i) / n;
     return { x: box.x + (box.w / 2) * (1 + Math.cos(angle)), y: box.y + (box.h / 2) * (1 + Math.sin(angle)) };
