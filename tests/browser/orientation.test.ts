@@ -72,6 +72,11 @@ for (const device of cases) {
       await openBook(page, { clock: true });
       await expect(warning).toBeHidden();
       const before = await bookState(page);
+      // The book's handler hears the resize event before this listener, which was added after it;
+      // the event comes at the next rendering step, which a busy machine may hold back.
+      await page.evaluate(() => {
+        window.addEventListener('resize', () => document.body.setAttribute('data-resized', ''));
+      });
 
       // The screen turns with the device; a computer's window only changes its own size.
       if (!device.screen) {
@@ -89,6 +94,7 @@ for (const device of cases) {
         await page.setViewportSize(device.turned);
       }
       await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(device.turned.width);
+      await expect(page.locator('body')).toHaveAttribute('data-resized', '');
       await page.clock.runFor(100);
 
       expect(await warning.evaluate((el) => !(el as HTMLElement).hidden), 'handler').toBe(
