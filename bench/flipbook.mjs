@@ -443,13 +443,21 @@ async function leafing(browser) {
     page = await openHarness(browser, server.url, '?duration=60');
     cdp = await page.context().newCDPSession(page);
     const passes = [];
+    let mostHeld = 0;
     for (let pass = 0; pass < 3; pass++) {
       await page.evaluate(() => window.flip.page(1));
       await settled(page);
+      // Each turn follows the last one's end at once, as under a held arrow key: no idle moment.
       while (await page.evaluate(() => window.flip.page() < window.flip.pages())) {
-        await page.evaluate(() => window.flip.next());
+        const held = await page.evaluate(() => {
+          window.flip.next();
+          return document.querySelectorAll('.page-wrapper').length;
+        });
+        mostHeld = Math.max(mostHeld, held);
         await settled(page);
       }
+      // Far pages are dropped in idle moments: count once the book has had some.
+      await page.waitForTimeout(1500);
       const live = await page.evaluate(() => ({
         canvases: document.querySelectorAll('canvas').length,
         wrappers: document.querySelectorAll('.page-wrapper').length,
@@ -466,6 +474,11 @@ async function leafing(browser) {
         target: i === 0 ? 'canvases <= 10' : 'no growth after pass 1',
       }),
     );
+    rows.push({
+      figure: 'leafing without a pause: most page wrappers held at a turn',
+      value: `${mostHeld}`,
+      target: 'bounded (kept pages + a few spare)',
+    });
     const grew = passes[2].nodes > passes[0].nodes * 1.02 || passes[2].canvases > passes[0].canvases;
     rows.push({
       figure: 'leafing: growth from pass 1 to pass 3 (DOM nodes)',

@@ -64,6 +64,12 @@ type EffectHandler<E> = (effect: E, fold: FoldState | null, request: PageRequest
 
 const CENTRE_MS = 500;
 const MAX_QUEUED = 2;
+/**
+ * Far pages the view may hold beyond those it keeps, waiting for an idle moment to drop them.
+ * Turns that follow each other without a pause (an arrow key held down) leave no idle moment, so
+ * past this many the far pages go as part of the turn's end instead.
+ */
+const SPARE_PAGES = 4;
 /** Input that must find a turn's end carried out (heard first, on the window, in the capture phase). */
 const SETTLING_INPUT = ['pointerdown', 'mousedown', 'touchstart', 'click', 'keydown'] as const;
 
@@ -135,6 +141,10 @@ export class FlipBook implements FlipBookApi {
     later: () => undefined,
     tidy: () => {
       this.askedWhileTidying.clear();
+      const keep = keptPages(this.current, this.mode, this.count);
+      // Before a queued turn starts (which the owed work would wait behind), in a task of its own.
+      if (this.shelf.wrappers.size > keep.length + SPARE_PAGES)
+        this.work.atTurnEnd(() => this.dropFarPages());
       this.work.tidyLater();
     },
     rest: () => this.goIdle(),

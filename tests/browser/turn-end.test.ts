@@ -161,3 +161,18 @@ test('nothing is built or dropped during a turn: the pages near the new view com
   ]);
   expect(await held(page)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
 });
+
+test('turns that follow each other without a pause never leave far pages piling up', async ({ page }) => {
+  await openAtFourFive(page);
+  // An arrow key held down: a press every 300 ms keeps the queue full, so every turn starts as the
+  // last one ends and the book never has an idle moment to drop far pages in.
+  let most = 0;
+  for (let press = 0; press < 45; press++) {
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(300);
+    most = Math.max(most, (await held(page)).length);
+  }
+  expect(await bookPage(page)).toBeGreaterThan(20);
+  // Ten kept pages, four spare waiting for an idle moment, and the pages a turn brings in.
+  expect(most).toBeLessThanOrEqual(18);
+});
