@@ -23,7 +23,7 @@ import { getBook, PAGE_COUNT, setBook } from '../ground/book-instance';
 import { isPenMode } from '../ground/window-contract';
 import { installHoverLock } from './hover-lock';
 import { setOverInteractive } from './hover-state';
-import { onDisplayed, onFlat, onFolding, onTurned, onTurning } from './turn-hooks';
+import { onDisplayed, onTurned, onTurning } from './turn-hooks';
 
 /** Builds a flip view on the book element; start-up is handed the real one by the entry module. */
 export type FlipBookFactory = (element: HTMLElement, options: FlipBookOptions) => FlipBookApi;
@@ -103,8 +103,6 @@ export function loadApp(createBook: FlipBookFactory): void {
       turning: onTurning,
       turned: onTurned,
       displayed: onDisplayed,
-      folding: onFolding,
-      flat: onFlat,
     },
   });
   setBook(book);

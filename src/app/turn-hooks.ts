@@ -4,7 +4,6 @@ import { disableControls, updatePageNumber } from '../navigation/nav';
 import { bookElement, pageWrapperOf } from '../ground/book-elements';
 import { getBook, PAGE_COUNT } from '../ground/book-instance';
 import { contentPageOf } from '../ground/page-numbers';
-import { holdStill, letAllLive, SURFACE_SELECTOR } from '../ground/surface';
 import { callInitPage, callResetPage } from '../ground/window-contract';
 
 /** The content pages of a view (its covers and empty places have no activity). */
@@ -68,19 +67,4 @@ export function onDisplayed(page: number, view: FlipView): void {
   disableControls(page);
   updatePageNumber(page);
   showInteractive(view);
-}
-
-/**
- * A fold begins over `pages`: their inked surfaces show still copies of their ink until the pages
- * lie flat again (a live canvas on a moving page costs every frame).
- */
-export function onFolding(pages: readonly number[]): void {
-  for (const page of pages) {
-    pageWrapperOf(page)?.querySelectorAll<HTMLCanvasElement>(`canvas${SURFACE_SELECTOR}`).forEach(holdStill);
-  }
-}
-
-/** The pages lie flat: every surface shows itself again. */
-export function onFlat(): void {
-  letAllLive();
 }

@@ -6,17 +6,8 @@ import type { FlipBookEventName, FlipBookEvents } from './types';
 
 type ListenerTable = { [E in FlipBookEventName]: FlipBookEvents[E][] };
 
-const emptyTable = (): ListenerTable => ({
-  missing: [],
-  turning: [],
-  turned: [],
-  displayed: [],
-  folding: [],
-  flat: [],
-});
-
 export class Listeners {
-  private readonly table: ListenerTable = emptyTable();
+  private readonly table: ListenerTable = { missing: [], turning: [], turned: [], displayed: [] };
 
   /** `stopped` says whether the view has gone away (no listener runs after that). */
   constructor(private readonly stopped: () => boolean) {}
@@ -38,8 +29,6 @@ export class Listeners {
     if (table.turning) this.add('turning', table.turning);
     if (table.turned) this.add('turned', table.turned);
     if (table.displayed) this.add('displayed', table.displayed);
-    if (table.folding) this.add('folding', table.folding);
-    if (table.flat) this.add('flat', table.flat);
   }
 
   emit<E extends FlipBookEventName>(event: E, ...args: Parameters<FlipBookEvents[E]>): void {
@@ -54,6 +43,9 @@ export class Listeners {
   }
 
   clear(): void {
-    Object.assign(this.table, emptyTable());
+    this.table.missing = [];
+    this.table.turning = [];
+    this.table.turned = [];
+    this.table.displayed = [];
   }
 }

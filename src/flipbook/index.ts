@@ -106,8 +106,6 @@ export class FlipBook implements FlipBookApi {
   private destroyed = false;
 
   private fold: FoldState | null = null;
-  /** The last report was `folding` (not yet followed by `flat`). */
-  private folding = false;
   private queue: PageRequest[] = [];
 
   /** What the view does for each effect of a fold step (`fold`: the step's fold). */
@@ -326,18 +324,8 @@ export class FlipBook implements FlipBookApi {
     const step = foldStep(this.fold, event);
     this.fold = step.fold;
     this.runEffects(step.effects, step.fold, request);
-    this.reportFolding();
     // A fold that came to rest lets the work waiting for it go on.
     this.work.pump();
-  }
-
-  /** `folding` when a fold has begun moving its pages, `flat` when none moves any more. */
-  private reportFolding(): void {
-    const now = isTurningFold(this.fold);
-    if (this.destroyed || now === this.folding) return;
-    this.folding = now;
-    if (now && this.fold) this.listeners.emit('folding', pagesInPlay(this.fold.plan));
-    else this.listeners.emit('flat');
   }
 
   private runEffects(effects: readonly FoldEffect[], fold: FoldState | null, request?: PageRequest): void {

@@ -82,10 +82,6 @@ export interface FlipBookEvents {
    * that stay or come into view keep what they hold.
    */
   displayed: (page: number, view: FlipView) => void;
-  /** A fold begins (a corner taken, or a turn): `pages` move in every frame until `flat`. */
-  folding: (pages: number[]) => void;
-  /** No fold is laid any more: the pages lie flat (comes in the frame that lays them flat). */
-  flat: () => void;
 }
 
 export type FlipBookEventName = keyof FlipBookEvents;

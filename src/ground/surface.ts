@@ -12,8 +12,6 @@
 
 /** The class of every page's drawing surface. */
 export const SURFACE_SELECTOR = '.page-drawing-canvas';
-/** The class of a surface's still copy while its page moves. */
-export const STILL_CLASS = 'page-drawing-still';
 
 /** Every surface's pixels, whatever the size the page is shown at. */
 export const SURFACE_WIDTH = 600;
@@ -31,13 +29,9 @@ interface SurfaceState {
   /** Its context has only ever been used here. */
   tracked: boolean;
   context: CanvasRenderingContext2D | null;
-  /** The still copy shown in its place while its page moves, once it is ready. */
-  still: HTMLCanvasElement | null;
 }
 
 const states = new WeakMap<HTMLCanvasElement, SurfaceState>();
-/** Surfaces asked to hold still (their copy may still be on its way). */
-const holding = new Set<HTMLCanvasElement>();
 
 /** Activities read the surfaces back after strokes; the hint keeps those reads cheap. */
 const SURFACE_CONTEXT: CanvasRenderingContext2DSettings = { willReadFrequently: true };
@@ -66,7 +60,7 @@ export function makeSurface(doc: Document, width: number, height: number): HTMLC
   const surface = doc.createElement('canvas');
   surface.width = width;
   surface.height = height;
-  const state: SurfaceState = { blank: true, tracked: true, context: null, still: null };
+  const state: SurfaceState = { blank: true, tracked: true, context: null };
   states.set(surface, state);
   // A context taken by anyone else may draw unseen: the surface leaves the bookkeeping for good.
   Object.defineProperty(surface, 'getContext', {
@@ -111,8 +105,6 @@ export function drawOnSurface(
   if (!context) return false;
   const state = states.get(surface);
   if (state) state.blank = false;
-  // New ink shows at once, also on a page that moves.
-  letLive(surface);
   draw(context);
   return true;
 }
@@ -122,7 +114,6 @@ export function clearSurface(surface: HTMLCanvasElement): void {
   if (isSurfaceBlank(surface)) return;
   const context = contextOf(surface);
   if (!context) return;
-  letLive(surface);
   context.save();
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, surface.width, surface.height);
@@ -146,58 +137,4 @@ export function copyPixels(from: HTMLCanvasElement, to: HTMLCanvasElement): bool
     context.clearRect(0, 0, to.width, to.height);
     context.drawImage(from, 0, 0);
   });
-}
-
-/**
- * While its page moves in a fold, an inked surface shows a still copy of its ink instead: a live
- * canvas on a moving page is produced afresh for every frame, a still copy once. The surface stays
- * where it is, unseen but still taking presses (so the pen draws on it as ever), and any drawing on
- * it brings it back at once. Blank surfaces, and those drawn on past the one drawing place, stay
- * as they are.
- */
-export function holdStill(surface: HTMLCanvasElement): void {
-  const state = states.get(surface);
-  if (!state || !state.tracked || state.blank || !state.context || holding.has(surface)) return;
-  if (typeof createImageBitmap !== 'function') return;
-  holding.add(surface);
-  createImageBitmap(surface).then(
-    (bitmap) => {
-      if (!holding.has(surface) || !surface.isConnected || state.still) {
-        bitmap.close();
-        return;
-      }
-      const still = surface.ownerDocument.createElement('canvas');
-      still.className = STILL_CLASS;
-      still.width = surface.width;
-      still.height = surface.height;
-      const shown = nativeContext(still, 'bitmaprenderer') as ImageBitmapRenderingContext | null;
-      if (!shown) {
-        bitmap.close();
-        holding.delete(surface);
-        return;
-      }
-      shown.transferFromImageBitmap(bitmap);
-      // In one go, so the ink never blinks: the copy in, the surface unseen (not hidden: a
-      // transparent surface still takes presses).
-      surface.after(still);
-      surface.style.opacity = '0';
-      state.still = still;
-    },
-    () => holding.delete(surface),
-  );
-}
-
-/** The surface shows itself again, its still copy gone. */
-export function letLive(surface: HTMLCanvasElement): void {
-  if (!holding.delete(surface)) return;
-  const state = states.get(surface);
-  if (!state?.still) return;
-  state.still.remove();
-  state.still = null;
-  surface.style.opacity = '';
-}
-
-/** Every surface held still shows itself again (the pages lie flat). */
-export function letAllLive(): void {
-  for (const surface of [...holding]) letLive(surface);
 }

@@ -255,40 +255,6 @@ test.describe('page requests', () => {
     });
   }
 
-  test('a fold reports the pages it moves when it begins, and flat when they lie still again', async ({
-    page,
-  }) => {
-    await open(page);
-    const seen = () => page.evaluate(() => (window as unknown as { folds: string[] }).folds);
-    await page.evaluate(() => {
-      const w = window as unknown as { folds: string[] };
-      w.folds = [];
-      window.flip.on('folding', (pages) => w.folds.push(`folding ${pages.join(',')}`));
-      window.flip.on('flat', () => w.folds.push('flat'));
-      window.flip.on('turned', (p) => w.folds.push(`turned ${p}`));
-      // Two turns: the second waits for the first, and each moves its own pages.
-      window.flip.next();
-      window.flip.next();
-    });
-    await page.waitForFunction(() => window.flip.page() === 4 && !window.flip.isTurning());
-    expect(await seen()).toEqual([
-      'folding 1,2,3',
-      'flat',
-      'turned 2',
-      'folding 2,3,4,5',
-      'flat',
-      'turned 4',
-    ]);
-    await tidied(page);
-    // A corner held and let go before the middle: it falls back, and then lies flat.
-    await page.evaluate(() => ((window as unknown as { folds: string[] }).folds = []));
-    const from = await cornerPoint(page, 'br');
-    const box = await screenBox(page);
-    await mouseDrag(page, from, { x: box.x + box.width * 0.8, y: from.y - 40 });
-    await settled(page);
-    await expect.poll(() => seen()).toEqual(['folding 4,5,6,7', 'flat']);
-  });
-
   test('requests during a turn wait for it, and nothing is lost or stuck', async ({ page }) => {
     await open(page);
     await clearEvents(page);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { screenPoint, stroke } from './drawing-support';
-import { enterPaintMode, goTo, leavePaintMode, openBook } from './nav-support';
+import { bookState, enterPaintMode, goTo, leavePaintMode, openBook } from './nav-support';
 import type * as SurfaceModule from '../../src/ground/surface';
 import type * as CheckpointModule from '../../src/activities/kit/checkpoint';
 
@@ -225,20 +225,6 @@ test.describe('inked surfaces on moving pages', () => {
     await page.clock.pauseAt(now + 10);
   }
 
-  /** Per page: its still copies, and the surface's own opacity. */
-  const looks = (page: Page) =>
-    page.evaluate((pages) => {
-      const of = (p: number) => {
-        const wrapper = document.querySelector(`.magazine .page-wrapper[page="${p}"]`)!;
-        const surface = wrapper.querySelector<HTMLCanvasElement>('canvas.page-drawing-canvas')!;
-        return {
-          stills: wrapper.querySelectorAll('.page-drawing-still').length,
-          opacity: surface.style.opacity,
-        };
-      };
-      return pages.map(of);
-    }, INKED);
-
   /** The colour the child sees at a window point. */
   async function seenAt(page: Page, at: { x: number; y: number }): Promise<number[]> {
     const shot = await page.screenshot({
@@ -251,38 +237,31 @@ test.describe('inked surfaces on moving pages', () => {
     return [...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)];
   }
 
-  test('while they move, inked pages show a still copy of their ink, and are themselves again after', async ({
+  test('the ink is seen on a page lying beside a turn, through it and when the page comes back', async ({
     page,
   }) => {
     await inkBoth(page);
     const inkPoint = await screenPoint(page, 32, 300, 340);
     expect(await seenAt(page, inkPoint)).toEqual([0x21, 0x96, 0xf3]);
     await page.keyboard.press('ArrowRight');
-    await page.clock.runFor(200);
-    // Page 33 turns over page 34; page 32 lies still beside them. Each shows a copy of its ink.
-    await expect
-      .poll(() => looks(page))
-      .toEqual([
-        { stills: 1, opacity: '0' },
-        { stills: 1, opacity: '0' },
-      ]);
+    // Page 33 turns over page 34; page 32 lies still beside them.
+    await page.clock.runFor(300);
+    expect(await bookState(page)).toMatchObject({ turning: true });
     expect(await seenAt(page, inkPoint)).toEqual([0x21, 0x96, 0xf3]);
     await page.clock.runFor(2000);
-    expect(await looks(page)).toEqual([
-      { stills: 0, opacity: '' },
-      { stills: 0, opacity: '' },
-    ]);
+    // And back: the page comes into view again with its ink.
+    await page.keyboard.press('ArrowLeft');
+    await page.clock.runFor(2000);
+    expect(await seenAt(page, inkPoint)).toEqual([0x21, 0x96, 0xf3]);
   });
 
-  test('a stroke on a page while it is held still brings the page itself back at once', async ({ page }) => {
+  test('a stroke on a page beside a turn draws and is seen at once', async ({ page }) => {
     await inkBoth(page);
     await enterPaintMode(page);
     await page.keyboard.press('ArrowRight');
     await page.clock.runFor(200);
-    await expect.poll(async () => (await looks(page))[0]).toEqual({ stills: 1, opacity: '0' });
     const before = await ink(page, 32);
     await stroke(page, 32, line(450));
-    expect((await looks(page))[0]).toEqual({ stills: 0, opacity: '' });
     expect((await ink(page, 32)).inked).toBeGreaterThan(before.inked);
     expect(await seenAt(page, await screenPoint(page, 32, 300, 490))).toEqual([0x21, 0x96, 0xf3]);
   });

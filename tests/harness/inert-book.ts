@@ -19,14 +19,7 @@ const PAGE_COUNT = 52;
 export class InertBook implements FlipBookApi {
   /** The lock calls, in order. */
   readonly calls: string[] = [];
-  protected readonly listeners: Listeners = {
-    missing: [],
-    turning: [],
-    turned: [],
-    displayed: [],
-    folding: [],
-    flat: [],
-  };
+  protected readonly listeners: Listeners = { missing: [], turning: [], turned: [], displayed: [] };
   private disabled = false;
 
   /** `shown`: the pages in view; the size is one page's, in CSS px. */
