@@ -4,18 +4,10 @@
  * and stars are centred on. The stand-in art prints these boxes and an overlay can outline them.
  */
 import type { OverlayShape } from '../../ground/overlay-shape';
-import type { PercentPoint } from '../kit/points';
+import type { TargetBox } from '../kit/points';
 import type { BoxPageRules } from './rules';
 
-export interface BoxHitArea {
-  readonly kind: 'rect';
-  readonly id: string;
-  readonly x: number;
-  readonly y: number;
-  readonly w: number;
-  readonly h: number;
-  readonly icon: PercentPoint;
-}
+export type BoxHitArea = TargetBox;
 
 export function boxHitAreas(rules: BoxPageRules): BoxHitArea[] {
   return rules.targets.map(({ id, x, y, w, h, iconX, iconY }) => ({

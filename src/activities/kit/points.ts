@@ -16,6 +16,13 @@ export interface PercentRect {
   readonly h: number;
 }
 
+/** A named box of a page where a press counts, with the point its answer icon hangs from. */
+export interface TargetBox extends PercentRect {
+  readonly kind: 'rect';
+  readonly id: string;
+  readonly icon: PercentPoint;
+}
+
 /** A box on screen, in client pixels (what getBoundingClientRect gives). */
 export interface ScreenBox {
   readonly left: number;

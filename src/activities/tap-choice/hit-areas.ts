@@ -4,7 +4,7 @@
  * stand-in art prints a picture in each, and the publisher's overlay outlines them.
  */
 import type { OverlayShape } from '../../ground/overlay-shape';
-import { inRect, type PercentPoint, type PercentRect } from '../kit/points';
+import { inRect, type PercentPoint, type PercentRect, type TargetBox } from '../kit/points';
 import type { TapPageRules, TapTarget } from './rules';
 
 /** A target's hit area: its top-left corner `areaOffset` left of and above the target point. */
@@ -17,16 +17,7 @@ export function hitAreaOf(rules: TapPageRules, target: TapTarget): PercentRect {
   };
 }
 
-export interface TapHitArea {
-  readonly kind: 'rect';
-  readonly id: string;
-  readonly x: number;
-  readonly y: number;
-  readonly w: number;
-  readonly h: number;
-  /** The target point, where the page's icon goes. */
-  readonly icon: PercentPoint;
-}
+export type TapHitArea = TargetBox;
 
 /**
  * Where a tap-choice page listens, as plain shapes in percent of the page box: one rectangle per
