@@ -175,6 +175,29 @@ export async function jumpTo(session: Session, contentPage: number): Promise<voi
     [wrapperOf(contentPage), contentPage],
   );
   await settled(driver);
+  // A jump off the cover slides the book to the middle over half a second after the turn ends.
+  await stillAcrossAFrame(driver, wrapperOf(contentPage));
+}
+
+/** Waits until an element's box is the same in two frames in a row: nothing slides it any more. */
+export function stillAcrossAFrame(driver: Driver, selector: string) {
+  return waitFor(
+    driver,
+    `${selector} came to rest`,
+    (s: string) =>
+      new Promise<boolean>((resolve) => {
+        const element = document.querySelector(s);
+        if (!element) return resolve(false);
+        requestAnimationFrame(() => {
+          const first = element.getBoundingClientRect();
+          requestAnimationFrame(() => {
+            const second = element.getBoundingClientRect();
+            resolve(Math.abs(first.x - second.x) < 0.01 && Math.abs(first.y - second.y) < 0.01);
+          });
+        });
+      }),
+    [selector],
+  );
 }
 
 /** Waits until a content page's module has run and its surface is there. */

@@ -424,8 +424,10 @@ const zoomAndPan: Play = {
       'zoomed by 1.5',
       () => {
         const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
-        const m = new DOMMatrixReadOnly(viewport ? getComputedStyle(viewport).transform : 'none');
-        return Math.abs(m.a - 1.5) < 1e-4;
+        if (!viewport) return false;
+        const m = new DOMMatrixReadOnly(getComputedStyle(viewport).transform);
+        // WebKit can report the end value while the transition has yet to run: wait for it to end.
+        return viewport.getAnimations().length === 0 && Math.abs(m.a - 1.5) < 1e-4;
       },
       [],
     );
@@ -448,8 +450,14 @@ const zoomAndPan: Play = {
       'back to scale 1',
       () => {
         const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
-        const m = new DOMMatrixReadOnly(viewport ? getComputedStyle(viewport).transform : 'none');
-        return Math.abs(m.a - 1) < 0.001 && Math.abs(m.e) < 0.5 && Math.abs(m.f) < 0.5;
+        if (!viewport) return false;
+        const m = new DOMMatrixReadOnly(getComputedStyle(viewport).transform);
+        return (
+          viewport.getAnimations().length === 0 &&
+          Math.abs(m.a - 1) < 0.001 &&
+          Math.abs(m.e) < 0.5 &&
+          Math.abs(m.f) < 0.5
+        );
       },
       [],
     );
