@@ -8,8 +8,10 @@
 // in it (a style inside the book changed), so the pauses between turns do not water the figures
 // down. The turns run twice: over blank pages (4 and 5 to 8 and 9 and back), and over pages that
 // carry the child's ink, drawn with the book's own pen (32 and 33, pages that keep their ink
-// through turns). With BENCH_FLIP_VARIANTS=1 style variants switch one idea at a time at 12x, to
-// show what each is worth. Last, the engine's harness page leafs through all 52 pages three times
+// through turns). At 12x the main thread's CPU time in the median frame is also taken from traces,
+// against the sliding page's: steadier on a shared machine than frame times. With
+// BENCH_FLIP_VARIANTS=1 style variants switch one idea at a time at 12x, to show what each is
+// worth. Last, the engine's harness page leafs through all 52 pages three times
 // to show that DOM nodes and canvases stay bounded.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -330,6 +332,7 @@ async function realBook(browser, url) {
       if (gesture === 'turns') rows.push(...longTaskRows(label, list, level));
     }
     if (level === 12) rows.push(await tracedTurns(blank, cdps[0], level));
+    if (level === 12) rows.push(...(await mainThreadWork(blank, inked, cdps, level)));
     if (level === 12 && process.env.BENCH_FLIP_VARIANTS)
       rows.push(...(await variantRows(blank, r.slide, level)));
     for (const cdp of cdps) {
@@ -397,6 +400,67 @@ async function tracedTurns(page, cdp, level) {
     value: `${draw.toFixed(1)} / ${main.toFixed(1)} / ${longest.toFixed(1)} ms`,
     target: '',
   };
+}
+
+/**
+ * The main thread's own CPU time (thread time, not wall time: what other programs on this shared
+ * machine do barely moves it) of each frame in which the book moved, from a trace of `run`.
+ */
+async function mainThreadPerFrame(page, cdp, run) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.start', {
+    categories: 'cc,devtools.timeline,toplevel',
+    transferMode: 'ReportEvents',
+  });
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const renderer = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const frames = events.filter(
+    (e) =>
+      e.name === 'ProxyMain::BeginMainFrame' &&
+      e.tdur &&
+      (!renderer || (e.pid === renderer.pid && e.tid === renderer.tid)),
+  );
+  return median(frames.map((e) => e.tdur / 1000));
+}
+
+/**
+ * The median frame's main-thread CPU time in turns over blank and over inked pages against the
+ * sliding page's, three traces each: a steadier view of a frame's own work than frame times are.
+ */
+async function mainThreadWork(blank, inked, cdps, level) {
+  const fourTurns = (page) => async () => {
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft']) await turn(page, key);
+  };
+  const slide = [];
+  const blankTurns = [];
+  const inkedTurns = [];
+  for (let round = 0; round < 3; round++) {
+    slide.push(await mainThreadPerFrame(blank, cdps[0], () => slideFrames(blank)));
+    blankTurns.push(await mainThreadPerFrame(blank, cdps[0], fourTurns(blank)));
+    inkedTurns.push(await mainThreadPerFrame(inked, cdps[1], fourTurns(inked)));
+  }
+  const base = median(slide);
+  return [
+    {
+      figure: `${level}x CPU, main thread's CPU time in the median frame: the sliding page`,
+      value: ms(base),
+      target: 'baseline',
+    },
+    ...[
+      ['turns over blank pages', blankTurns],
+      ['turns over inked pages', inkedTurns],
+    ].map(([name, list]) => ({
+      figure: `${level}x CPU, main thread's CPU time in the median frame: ${name} / over the slide's`,
+      value: `${ms(median(list))} / ${x(median(list) / base)}`,
+      target: '',
+    })),
+  ];
 }
 
 const HARNESS = 'tests/harness/flipbook.html';
