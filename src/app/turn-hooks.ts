@@ -16,9 +16,12 @@ function contentPagesOf(view: FlipView): number[] {
 const FEEDBACK_SELECTOR =
   '.rope-permanent, .rope-temp, .match-frame, .status-icon, [id*="icon-"], [class*="icon-"]';
 
+/** Writes only what changes: every turn passes every tap element of the book, most as they are. */
 function setInteractiveShown(element: HTMLElement, shown: boolean): void {
-  element.style.visibility = shown ? 'visible' : 'hidden';
-  element.style.opacity = shown ? '1' : '0';
+  const visibility = shown ? 'visible' : 'hidden';
+  const opacity = shown ? '1' : '0';
+  if (element.style.visibility !== visibility) element.style.visibility = visibility;
+  if (element.style.opacity !== opacity) element.style.opacity = opacity;
 }
 
 /**
