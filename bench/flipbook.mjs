@@ -9,7 +9,7 @@
 // down. The turns run twice: over blank pages (4 and 5 to 8 and 9 and back), and over pages that
 // carry the child's ink, drawn with the book's own pen (32 and 33, pages that keep their ink
 // through turns). At 12x the main thread's CPU time in the median frame is also taken from traces,
-// against the sliding page's: steadier on a shared machine than frame times. With
+// against the sliding page's: less swayed by a shared machine than frame times, read as a ratio. With
 // BENCH_FLIP_VARIANTS=1 style variants switch one idea at a time at 12x, to show what each is
 // worth. Last, the engine's harness page leafs through all 52 pages three times
 // to show that DOM nodes and canvases stay bounded.
@@ -363,25 +363,30 @@ async function variantRows(page, slides, level) {
   return rows;
 }
 
+/** The trace events of the `categories` given, recorded while `run` runs. */
+async function traceOf(cdp, categories, run) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
 /**
  * Where a turn's frame time goes, from a performance trace of two more turns: the display
  * compositor's drawing per frame (software compositing, one thread, not slowed by the CPU
  * throttling) against the page's main thread per frame, and the longest main-thread task.
  */
 async function tracedTurns(page, cdp, level) {
-  const events = [];
-  const collect = (e) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-  await cdp.send('Tracing.start', {
-    categories: 'viz,cc,devtools.timeline,toplevel',
-    transferMode: 'ReportEvents',
+  const events = await traceOf(cdp, 'viz,cc,devtools.timeline,toplevel', async () => {
+    await turn(page, 'ArrowRight');
+    await turn(page, 'ArrowLeft');
   });
-  await turn(page, 'ArrowRight');
-  await turn(page, 'ArrowLeft');
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
   const total = (name) =>
     events.filter((e) => e.name === name && e.dur).reduce((a, e) => a + e.dur / 1000, 0);
   const count = (name) => Math.max(1, events.filter((e) => e.name === name && e.dur).length);
@@ -403,22 +408,11 @@ async function tracedTurns(page, cdp, level) {
 }
 
 /**
- * The main thread's own CPU time (thread time, not wall time: what other programs on this shared
- * machine do barely moves it) of each frame in which the book moved, from a trace of `run`.
+ * The main thread's own CPU time (thread time, not wall time, so other programs on this shared
+ * machine sway it less) in the median frame of a trace of `run`.
  */
-async function mainThreadPerFrame(page, cdp, run) {
-  const events = [];
-  const collect = (e) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-  await cdp.send('Tracing.start', {
-    categories: 'cc,devtools.timeline,toplevel',
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
+async function mainThreadPerFrame(cdp, run) {
+  const events = await traceOf(cdp, 'cc,devtools.timeline,toplevel', run);
   const renderer = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const frames = events.filter(
     (e) =>
@@ -431,7 +425,7 @@ async function mainThreadPerFrame(page, cdp, run) {
 
 /**
  * The median frame's main-thread CPU time in turns over blank and over inked pages against the
- * sliding page's, three traces each: a steadier view of a frame's own work than frame times are.
+ * sliding page's, three traces each: a frame's own work, less swayed by the machine than frame times.
  */
 async function mainThreadWork(blank, inked, cdps, level) {
   const fourTurns = (page) => async () => {
@@ -441,9 +435,9 @@ async function mainThreadWork(blank, inked, cdps, level) {
   const blankTurns = [];
   const inkedTurns = [];
   for (let round = 0; round < 3; round++) {
-    slide.push(await mainThreadPerFrame(blank, cdps[0], () => slideFrames(blank)));
-    blankTurns.push(await mainThreadPerFrame(blank, cdps[0], fourTurns(blank)));
-    inkedTurns.push(await mainThreadPerFrame(inked, cdps[1], fourTurns(inked)));
+    slide.push(await mainThreadPerFrame(cdps[0], () => slideFrames(blank)));
+    blankTurns.push(await mainThreadPerFrame(cdps[0], fourTurns(blank)));
+    inkedTurns.push(await mainThreadPerFrame(cdps[1], fourTurns(inked)));
   }
   const base = median(slide);
   return [
