@@ -377,6 +377,14 @@ async function traceOf(cdp, categories, run) {
   return events;
 }
 
+/** The trace's events called `name` on the page's main thread that carry a `time` (dur or tdur). */
+function onRendererMain(events, name, time) {
+  const renderer = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return events.filter(
+    (e) => e.name === name && e[time] && (!renderer || (e.pid === renderer.pid && e.tid === renderer.tid)),
+  );
+}
+
 /**
  * Where a turn's frame time goes, from a performance trace of two more turns: the display
  * compositor's drawing per frame (software compositing, one thread, not slowed by the CPU
@@ -392,13 +400,7 @@ async function tracedTurns(page, cdp, level) {
   const count = (name) => Math.max(1, events.filter((e) => e.name === name && e.dur).length);
   const draw = total('SoftwareRenderer::DoDrawQuad') / count('Display::DrawAndSwap');
   const main = total('ProxyMain::BeginMainFrame') / count('ProxyMain::BeginMainFrame');
-  const renderer = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter(
-    (e) =>
-      e.name === 'ThreadControllerImpl::RunTask' &&
-      e.dur &&
-      (!renderer || (e.pid === renderer.pid && e.tid === renderer.tid)),
-  );
+  const tasks = onRendererMain(events, 'ThreadControllerImpl::RunTask', 'dur');
   const longest = Math.max(0, ...tasks.map((e) => e.dur / 1000));
   return {
     figure: `trace of two turns, ${level}x CPU: compositor drawing per frame / main thread per frame / longest task`,
@@ -413,13 +415,7 @@ async function tracedTurns(page, cdp, level) {
  */
 async function mainThreadPerFrame(cdp, run) {
   const events = await traceOf(cdp, 'cc,devtools.timeline,toplevel', run);
-  const renderer = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const frames = events.filter(
-    (e) =>
-      e.name === 'ProxyMain::BeginMainFrame' &&
-      e.tdur &&
-      (!renderer || (e.pid === renderer.pid && e.tid === renderer.tid)),
-  );
+  const frames = onRendererMain(events, 'ProxyMain::BeginMainFrame', 'tdur');
   return median(frames.map((e) => e.tdur / 1000));
 }
 
