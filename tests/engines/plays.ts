@@ -411,6 +411,28 @@ const mazePage: Play = {
   },
 };
 
+/**
+ * Waits until the book's zoom has come to `scale` (and, when `centred`, sits unpanned). WebKit can
+ * report the end value while the transition has yet to run, so the transition must have ended too.
+ */
+function zoomEnded(driver: Session['driver'], what: string, scale: number, centred: boolean) {
+  return waitFor(
+    driver,
+    what,
+    (to: number, middle: boolean) => {
+      const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
+      if (!viewport) return false;
+      const m = new DOMMatrixReadOnly(getComputedStyle(viewport).transform);
+      return (
+        viewport.getAnimations().length === 0 &&
+        Math.abs(m.a - to) < (middle ? 0.001 : 1e-4) &&
+        (!middle || (Math.abs(m.e) < 0.5 && Math.abs(m.f) < 0.5))
+      );
+    },
+    [scale, centred],
+  );
+}
+
 const zoomAndPan: Play = {
   name: 'the book zooms by 1.5, pans with a drag, and comes back to its place',
   async run(session) {
@@ -419,18 +441,7 @@ const zoomAndPan: Play = {
     await jumpTo(session, 5);
     const before = await boxOf(driver, wrapperOf(5));
     await click(driver, '#zoom-button');
-    await waitFor(
-      driver,
-      'zoomed by 1.5',
-      () => {
-        const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
-        if (!viewport) return false;
-        const m = new DOMMatrixReadOnly(getComputedStyle(viewport).transform);
-        // WebKit can report the end value while the transition has yet to run: wait for it to end.
-        return viewport.getAnimations().length === 0 && Math.abs(m.a - 1.5) < 1e-4;
-      },
-      [],
-    );
+    await zoomEnded(driver, 'zoomed by 1.5', 1.5, false);
     const zoomed = await boxOf(driver, wrapperOf(5));
     expect(zoomed!.width / before!.width).toBeCloseTo(1.5, 2);
     const from = await screenOf(driver, 5, [50, 50]);
@@ -445,22 +456,7 @@ const zoomAndPan: Play = {
       [wrapperOf(5), zoomed!.x + 60, zoomed!.y + 30],
     );
     await click(driver, '#zoom-button');
-    await waitFor(
-      driver,
-      'back to scale 1',
-      () => {
-        const viewport = document.querySelector<HTMLElement>('.magazine-viewport');
-        if (!viewport) return false;
-        const m = new DOMMatrixReadOnly(getComputedStyle(viewport).transform);
-        return (
-          viewport.getAnimations().length === 0 &&
-          Math.abs(m.a - 1) < 0.001 &&
-          Math.abs(m.e) < 0.5 &&
-          Math.abs(m.f) < 0.5
-        );
-      },
-      [],
-    );
+    await zoomEnded(driver, 'back to scale 1', 1, true);
     const after = await boxOf(driver, wrapperOf(5));
     expect(Math.abs(after!.x - before!.x)).toBeLessThan(1);
     expect(Math.abs(after!.width - before!.width)).toBeLessThan(1);
