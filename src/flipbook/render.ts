@@ -1,7 +1,8 @@
 /**
  * Lays the flat view or a fold onto the page elements: their places, the turning sheet's transform
  * and `clip-path` polygons, and the shade strips along the fold. Writes styles only, and only
- * those that change; it reads no layout.
+ * those that change; it reads no layout, and a frame reads no style back either (it remembers what
+ * it wrote: on a cheap tablet a fold frame's style reads cost about as much as its writes).
  */
 import {
   affineOf,
@@ -26,12 +27,38 @@ export interface FoldLook {
   readonly elevation: number;
 }
 
+/** The inline style properties the renderer lays; nothing else in the book writes them on its elements. */
+type LaidStyle =
+  'display' | 'left' | 'width' | 'height' | 'zIndex' | 'clipPath' | 'transform' | 'overflow' | 'opacity';
+
+/**
+ * What the renderer last wrote on each element, so that a write that changes nothing is skipped
+ * without reading the element's style. An element it has not written yet is read once.
+ */
+class LaidStyles {
+  private readonly written = new WeakMap<HTMLElement, Map<LaidStyle, string>>();
+
+  set(el: HTMLElement, key: LaidStyle, value: string): void {
+    let known = this.written.get(el);
+    if (!known) {
+      known = new Map();
+      this.written.set(el, known);
+    }
+    const was = known.get(key) ?? el.style[key];
+    if (was !== value) el.style[key] = value;
+    known.set(key, value);
+  }
+}
+
 export class FoldRenderer {
   readonly stage: HTMLDivElement;
   /** The plain paper back of a sheet turning in one-page display. */
   readonly blankBack: HTMLDivElement;
   readonly foldShade: HTMLDivElement;
   readonly dropShade: HTMLDivElement;
+  private readonly styles = new LaidStyles();
+  /** The elements laid out now; every other page element is hidden (a page comes in hidden). */
+  private readonly shown = new Set<HTMLElement>();
 
   constructor(
     doc: Document,
@@ -77,23 +104,25 @@ export class FoldRenderer {
   /** Moves the whole stage `px` along x (the centring shift). */
   shift(px: number): void {
     const transform = Math.abs(px) < 0.01 ? '' : `translateX(${Math.round(px * 100) / 100}px)`;
-    if (this.stage.style.transform !== transform) this.stage.style.transform = transform;
+    this.styles.set(this.stage, 'transform', transform);
   }
 
   /** The pages of `view` side by side, every other page hidden. */
   flat(view: FlipView, wrappers: ReadonlyMap<number, HTMLElement>, w: number, h: number): void {
     this.foldShade.remove();
     this.dropShade.remove();
-    hide(this.blankBack);
+    this.hide(this.blankBack);
     for (const [page, wrapper] of wrappers) {
       const slot = view.indexOf(page);
       if (slot < 0) {
-        hide(wrapper);
+        this.hide(wrapper);
         continue;
       }
-      place(wrapper, slot * w, 1, w, h);
-      flatten(wrapper);
+      this.place(wrapper, slot * w, 1, w, h);
+      this.flatten(wrapper);
     }
+    // A page the view let go of while it was laid out is not held on to.
+    for (const el of this.shown) if (!el.isConnected) this.shown.delete(el);
   }
 
   /** `fold` laid onto its pages; `spine` is the x of the spine in book px. */
@@ -114,8 +143,8 @@ export class FoldRenderer {
     const beneath = this.roleElement(plan.beneath, wrappers);
     const still = this.roleElement(plan.still, wrappers);
     const inPlay = new Set([front, back, beneath, still]);
-    for (const wrapper of wrappers.values()) if (!inPlay.has(wrapper)) hide(wrapper);
-    if (!inPlay.has(this.blankBack)) hide(this.blankBack);
+    // Only what is laid out can need hiding: a frame does not pass every page the view holds.
+    for (const el of [...this.shown]) if (!inPlay.has(el)) this.hide(el);
 
     const geometry = computeFold(w, h, fold.edge, { x: fold.p.x * w, y: fold.p.y * h });
     const line = geometry.line;
@@ -124,36 +153,80 @@ export class FoldRenderer {
     const onBack = (q: Point): Point => ({ x: spine - dir * q.x - backLeft, y: q.y });
 
     if (still) {
-      place(still, backLeft, 1, w, h);
-      flatten(still);
+      this.place(still, backLeft, 1, w, h);
+      this.flatten(still);
     }
     if (beneath) {
-      place(beneath, frontLeft, 1, w, h);
+      this.place(beneath, frontLeft, 1, w, h);
       // The page beneath does not move: it gets no layer of its own (one page less for a software
       // compositor to draw every frame), and a plain box clip keeps the drop shadow on it.
-      flatten(beneath, true);
+      this.flatten(beneath, true);
     }
     if (front) {
       // No layer of its own for either face (see styles.ts): its clip changes every frame.
-      place(front, frontLeft, 2, w, h);
-      if (front.style.transform) front.style.transform = '';
-      front.style.clipPath = polygonCss(geometry.front.map(onFront));
+      this.place(front, frontLeft, 2, w, h);
+      this.styles.set(front, 'transform', '');
+      this.styles.set(front, 'clipPath', polygonCss(geometry.front.map(onFront)));
     }
     if (back) {
-      place(back, backLeft, 3, w, h);
+      this.place(back, backLeft, 3, w, h);
       if (line) {
         const toShown = (local: Point): Point => {
           const sheet = { x: (spine - backLeft - local.x) * dir, y: local.y };
           const shown = reflect(sheet, line);
           return { x: spine + dir * shown.x - backLeft, y: shown.y };
         };
-        back.style.transform = matrixCss(affineOf(toShown));
-        back.style.clipPath = polygonCss(geometry.flap.map(onBack));
+        this.styles.set(back, 'transform', matrixCss(affineOf(toShown)));
+        this.styles.set(back, 'clipPath', polygonCss(geometry.flap.map(onBack)));
       } else {
-        back.style.clipPath = polygonCss([]);
+        this.styles.set(back, 'clipPath', polygonCss([]));
       }
     }
     this.shadeFold(line, geometry.progress, fold, back, beneath, onBack, onFront, w, h);
+  }
+
+  private place(el: HTMLElement, left: number, z: number, width: number, height: number): void {
+    this.shown.add(el);
+    this.styles.set(el, 'display', '');
+    this.styles.set(el, 'left', `${left}px`);
+    this.styles.set(el, 'width', `${width}px`);
+    this.styles.set(el, 'height', `${height}px`);
+    this.styles.set(el, 'zIndex', String(z));
+  }
+
+  private flatten(el: HTMLElement, boxed = false): void {
+    this.styles.set(el, 'clipPath', '');
+    this.styles.set(el, 'transform', '');
+    this.styles.set(el, 'overflow', boxed ? 'hidden' : '');
+  }
+
+  private hide(el: HTMLElement): void {
+    this.shown.delete(el);
+    this.styles.set(el, 'display', 'none');
+    this.flatten(el);
+  }
+
+  /** Lays a shade strip whose left edge runs along the fold line, reaching `width` px along `n`. */
+  private placeShade(
+    shade: HTMLElement,
+    host: HTMLElement,
+    at: Point,
+    n: Point,
+    width: number,
+    opacity: number,
+    length: number,
+  ): void {
+    if (shade.parentElement !== host) host.append(shade);
+    this.styles.set(shade, 'height', `${Math.round(length)}px`);
+    const angle = Math.atan2(n.y, n.x);
+    const r = (v: number): number => Math.round(v * 100) / 100;
+    this.styles.set(
+      shade,
+      'transform',
+      `translate(${r(at.x)}px, ${r(at.y)}px) rotate(${r(angle * 1000) / 1000}rad) ` +
+        `scale(${r(width) / 100}, 1) translateY(${-Math.round(length / 2)}px)`,
+    );
+    this.styles.set(shade, 'opacity', String(r(opacity)));
   }
 
   private roleElement(page: number, wrappers: ReadonlyMap<number, HTMLElement>): HTMLElement | null {
@@ -185,7 +258,7 @@ export class FoldRenderer {
     const length = 2 * Math.hypot(w, h);
     if (back) {
       const n = { x: -dir * line.normal.x, y: line.normal.y };
-      placeShade(this.foldShade, back, onBack(line.point), n, depth, 1, length);
+      this.placeShade(this.foldShade, back, onBack(line.point), n, depth, 1, length);
     } else this.foldShade.remove();
     if (beneath) {
       const n = { x: dir * line.normal.x, y: line.normal.y };
@@ -194,7 +267,7 @@ export class FoldRenderer {
         this.look.elevation * (0.4 + 0.6 * Math.sin(Math.PI * Math.min(1, progress))),
       );
       const strength = Math.min(1, progress * 6) * (1 - 0.6 * progress);
-      placeShade(
+      this.placeShade(
         this.dropShade,
         beneath,
         onFront(line.point),
@@ -205,48 +278,4 @@ export class FoldRenderer {
       );
     } else this.dropShade.remove();
   }
-}
-
-function place(el: HTMLElement, left: number, z: number, width: number, height: number): void {
-  const w = `${width}px`;
-  const h = `${height}px`;
-  const l = `${left}px`;
-  if (el.style.display !== '') el.style.display = '';
-  if (el.style.left !== l) el.style.left = l;
-  if (el.style.width !== w) el.style.width = w;
-  if (el.style.height !== h) el.style.height = h;
-  if (el.style.zIndex !== String(z)) el.style.zIndex = String(z);
-}
-
-function flatten(el: HTMLElement, boxed = false): void {
-  if (el.style.clipPath) el.style.clipPath = '';
-  if (el.style.transform) el.style.transform = '';
-  const overflow = boxed ? 'hidden' : '';
-  if (el.style.overflow !== overflow) el.style.overflow = overflow;
-}
-
-function hide(el: HTMLElement): void {
-  if (el.style.display !== 'none') el.style.display = 'none';
-  flatten(el);
-}
-
-/** Lays a shade strip whose left edge runs along the fold line, reaching `width` px along `n`. */
-function placeShade(
-  shade: HTMLElement,
-  host: HTMLElement,
-  at: Point,
-  n: Point,
-  width: number,
-  opacity: number,
-  length: number,
-): void {
-  if (shade.parentElement !== host) host.append(shade);
-  const h = `${Math.round(length)}px`;
-  if (shade.style.height !== h) shade.style.height = h;
-  const angle = Math.atan2(n.y, n.x);
-  const r = (v: number): number => Math.round(v * 100) / 100;
-  shade.style.transform =
-    `translate(${r(at.x)}px, ${r(at.y)}px) rotate(${r(angle * 1000) / 1000}rad) ` +
-    `scale(${r(width) / 100}, 1) translateY(${-Math.round(length / 2)}px)`;
-  shade.style.opacity = String(r(opacity));
 }

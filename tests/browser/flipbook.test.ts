@@ -693,6 +693,25 @@ test.describe('idle', () => {
     );
     expect(await shownPages(page)).toEqual([4, 5]);
   });
+
+  test('a fold that moves to the other corner hides the pages of the one it left', async ({ page }) => {
+    await open(page);
+    await goTo(page, 4);
+    await page.evaluate(() => window.flip.peel(true));
+    await expect.poll(() => shownPages(page)).toEqual([4, 5, 6, 7]);
+    // The left page's corner taken: the pages behind the peel give way to those before the view.
+    const from = await cornerPoint(page, 'bl');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 120, from.y - 40, { steps: 4 });
+    await expect.poll(() => shownPages(page)).toEqual([2, 3, 4, 5]);
+    // Let go before the middle: the page falls back and the peel comes again.
+    await page.mouse.up();
+    await settled(page);
+    await expect.poll(() => shownPages(page)).toEqual([4, 5, 6, 7]);
+    await page.evaluate(() => window.flip.peel(false));
+    await expect.poll(() => shownPages(page)).toEqual([4, 5]);
+  });
 });
 
 test.describe('robustness', () => {
