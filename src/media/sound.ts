@@ -264,7 +264,8 @@ export function stopFeedbackSound(): void {
 export function stopAllSounds(): void {
   stopFeedbackSound();
   try {
-    players?.flip.pause();
+    // A finished sound is already paused; pausing it again costs a key press on a cheap tablet.
+    if (players && !players.flip.paused) players.flip.pause();
   } catch {
     // Nothing to stop.
   }
@@ -275,7 +276,7 @@ export function playTurnSound(): void {
   if (isMuted()) return;
   try {
     const flip = soundPlayers().flip;
-    flip.pause();
+    if (!flip.paused) flip.pause();
     flip.currentTime = 0;
     const started = flip.play() as Promise<void> | undefined;
     started?.catch(() => undefined);
