@@ -140,7 +140,7 @@ export type MoveTiming = 'full' | 'rest-of-turn' | 'fallback' | 'hover';
 
 /**
  * What the view does for a transition, in order. `move` animates the held corner; when `report` is
- * set its end comes back as `arrived`. `rest` asks for the `idle` event; `carry-out` for the
+ * set its end comes back as `arrived`. `rest` asks for the `idle` event; `flat` for the flat view; `carry-out` for the
  * request's `turn`; `turning` and `turned` are the view's events; `shown` makes the turn's target
  * the current page; a `turning` listener that changes the fold ends the effects after it. `later`
  * leaves the effects after it to a task of their own, after the frame (a turn's frames only draw
@@ -167,6 +167,7 @@ export type FoldEffect =
   | { readonly kind: 'later' }
   | { readonly kind: 'tidy' }
   | { readonly kind: 'rest' }
+  | { readonly kind: 'flat' }
   | { readonly kind: 'render' }
   | { readonly kind: 'invalidate' };
 
@@ -236,14 +237,18 @@ function fallBack(fold: FoldState, before: readonly FoldEffect[] = []): FoldStep
 }
 
 /**
- * The turn has ended at its target: the page is shown and the view rests (the last frame's
- * drawing), then, in tasks of their own after the frame, `turned` is reported and the view tidies.
+ * The turn has ended at its target: the page is shown and the view lies flat (the last frame's
+ * drawing), then, in tasks of their own after the frame, `turned` is reported, the view rests (the
+ * peel, when shown, comes with the frame that lays out what the pages' starts changed: a last
+ * frame that also brought in the two pages behind the peel took two frame times on a cheap
+ * tablet) and tidies.
  */
 const finished = (page: number): FoldEffect[] => [
   { kind: 'shown', page },
-  { kind: 'rest' },
+  { kind: 'flat' },
   { kind: 'later' },
   { kind: 'turned' },
+  { kind: 'rest' },
   { kind: 'tidy' },
 ];
 

@@ -146,6 +146,7 @@ export class FlipBook implements FlipBookApi {
       this.work.tidyLater();
     },
     rest: () => this.goIdle(),
+    flat: () => this.dispatch({ kind: 'idle', peel: null }),
     // At once, so the view is flat (or peeled) as soon as a turn has ended.
     render: () => this.render(),
     invalidate: () => this.motion.invalidate(),

@@ -694,6 +694,27 @@ test.describe('idle', () => {
     expect(await shownPages(page)).toEqual([4, 5]);
   });
 
+  test("a turn's last frame lays the view flat; the peel comes back after the turn's end is reported", async ({
+    page,
+  }) => {
+    await open(page);
+    await goTo(page, 4);
+    await page.evaluate(() => window.flip.peel(true));
+    await expect.poll(() => shownPages(page)).toEqual([4, 5, 6, 7]);
+    await page.evaluate(() => {
+      window.flip.on('turned', () => {
+        window.shownAtTurned = [...document.querySelectorAll<HTMLElement>('.page-wrapper')]
+          .filter((w) => w.style.display !== 'none')
+          .map((w) => Number(w.getAttribute('page')))
+          .sort((a, b) => a - b);
+      });
+      window.flip.next();
+    });
+    await settled(page);
+    await expect.poll(() => page.evaluate(() => window.shownAtTurned)).toEqual([6, 7]);
+    await expect.poll(() => shownPages(page)).toEqual([6, 7, 8, 9]);
+  });
+
   test('a fold that moves to the other corner hides the pages of the one it left', async ({ page }) => {
     await open(page);
     await goTo(page, 4);

@@ -20,6 +20,8 @@ declare global {
   interface Window {
     flip: FlipBookApi;
     flipEvents: HarnessEvent[];
+    /** Pages laid out when a test's own `turned` listener last heard the turn's end. */
+    shownAtTurned?: number[];
     /** Pages built so far, in order (a page built twice appears twice). */
     flipBuilt: number[];
     stoppedPresses: number;

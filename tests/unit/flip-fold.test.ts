@@ -33,8 +33,9 @@ const PEEL = peelFold(VIEW, 'double', 10);
 type Case = [string, FoldState | null, FoldEvent, FoldMode | null, string[]];
 
 const TURN_EFFECTS = ['turning', 'centre', 'move'];
-// The last frame shows the target and rests; the report and the tidying come after the frame.
-const FINISH_EFFECTS = ['shown', 'rest', 'later', 'turned', 'tidy'];
+// The last frame shows the target and lies flat; the report, the rest (the peel) and the tidying
+// come after the frame.
+const FINISH_EFFECTS = ['shown', 'flat', 'later', 'turned', 'rest', 'tidy'];
 
 describe('the fold state machine', () => {
   const drag = fold('drag');
