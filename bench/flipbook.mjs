@@ -3,7 +3,8 @@
 // frame times of animated turns (the book's own arrow keys) and of a corner drag, beside two
 // baselines measured in the same run at the same throttling (the book lying still, and one page
 // sliding by a plain transform), as the share of frames over 33 ms and the p95 frame time, and the
-// long tasks (over 50 ms) from a turn's key press until the book lies still again. Each figure is
+// long tasks (over 50 ms) from a turn's key press until the book lies still again, and where in a turn
+// its frames over 33 ms fall (among its first frames, its last ones, or between). Each figure is
 // the median of several rounds: this machine is shared and noisy. A frame counts when the book moved
 // in it (a style inside the book changed), so the pauses between turns do not water the figures
 // down. The turns run twice: over blank pages (4 and 5 to 8 and 9 and back), and over pages that
@@ -172,15 +173,40 @@ async function turnFrames(page) {
   await startMotionFrames(page);
   const long = [];
   const after = [];
+  const marks = [];
   for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft']) {
+    marks.push(await page.evaluate(() => /** @type {any} */ (window).__motionFrames.length));
     const from = await pageNow(page);
     await turn(page, key);
     const lastFrame = await page.evaluate(() => window.__motion.last);
     long.push(...(await longTasksBetween(page, from, lastFrame)));
     after.push(...(await longTasksBetween(page, lastFrame + 0.001, await pageNow(page))));
   }
+  const all = await page.evaluate(() => [.../** @type {any} */ (window).__motionFrames]);
   const frames = await stopMotionFrames(page);
-  return { frames, long, after };
+  return { frames, long, after, places: placesOfLongFrames(all, marks) };
+}
+
+/** Frames of a turn in which the book moved: the first ones, the last ones, and those between. */
+const TURN_START_FRAMES = 5;
+const TURN_END_FRAMES = 3;
+
+/**
+ * Where in the turns the frames over 33 ms fell: among each turn's first frames, its last ones, or
+ * between (`all`: every sampled frame with whether the book moved; `marks`: where each turn began).
+ */
+function placesOfLongFrames(all, marks) {
+  const places = { start: 0, middle: 0, end: 0 };
+  marks.forEach((mark, i) => {
+    const moved = all.slice(mark, marks[i + 1] ?? all.length).filter((f) => f.moved);
+    moved.forEach((f, j) => {
+      if (f.dt <= 33) return;
+      if (j < TURN_START_FRAMES) places.start++;
+      else if (j >= moved.length - TURN_END_FRAMES) places.end++;
+      else places.middle++;
+    });
+  });
+  return places;
 }
 
 /** A finger-like drag from the bottom-right corner across the spine and back, let go past it. */
@@ -238,7 +264,7 @@ const x = (v) => `${v.toFixed(2)}x`;
 const met = (ok) => (ok ? 'met' : 'NOT met');
 
 /** The figures of one measurement: p95, share over 33 ms, frame count, long tasks. */
-function figuresOf({ frames, long, after = [] }) {
+function figuresOf({ frames, long, after = [], places = { start: 0, middle: 0, end: 0 } }) {
   const s = frameStats(frames);
   return {
     p95: s.p95,
@@ -247,6 +273,7 @@ function figuresOf({ frames, long, after = [] }) {
     long: long.length,
     longest: Math.max(0, ...long.map((t) => t.ms)),
     after: after.length,
+    places,
   };
 }
 
@@ -269,7 +296,13 @@ function gestureRows(label, list, slides, target) {
 }
 
 function longTaskRows(label, list, level) {
+  const sum = (key) => list.reduce((a, r) => a + r.places[key], 0);
   return [
+    {
+      figure: `${label}: frames over 33 ms among each turn's first ${TURN_START_FRAMES} / between / last ${TURN_END_FRAMES}, all rounds`,
+      value: `${sum('start')} / ${sum('middle')} / ${sum('end')}`,
+      target: '',
+    },
     {
       // The most any round saw, as the target is "none".
       figure: `${label}: long tasks (> 50 ms) during 4 turns, most in a round / longest`,
