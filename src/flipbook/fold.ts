@@ -142,10 +142,10 @@ export type MoveTiming = 'full' | 'rest-of-turn' | 'fallback' | 'hover';
  * What the view does for a transition, in order. `move` animates the held corner; when `report` is
  * set its end comes back as `arrived`. `rest` asks for the `idle` event, `flat` for the flat view
  * without the peel; `carry-out` for the request's `turn`; `turning` and `turned` are the view's
- * events; `shown` makes the turn's target
- * the current page; a `turning` listener that changes the fold ends the effects after it. `later`
- * leaves the effects after it to a task of their own, after the frame (a turn's frames only draw
- * the fold); `tidy` has the view drop its far pages and build its near ones in idle moments.
+ * events; `shown` makes the turn's target the current page; a `turning` listener that changes the
+ * fold ends the effects after it. `later` leaves the effects after it to a task of their own, after
+ * the frame (a turn's frames only draw the fold); `tidy` has the view drop its far pages and build
+ * its near ones in idle moments.
  */
 export type FoldEffect =
   | { readonly kind: 'queue' }

@@ -144,7 +144,7 @@ export class FoldRenderer {
     const still = this.roleElement(plan.still, wrappers);
     const inPlay = new Set([front, back, beneath, still]);
     // Only what is laid out can need hiding: a frame does not pass every page the view holds.
-    for (const el of [...this.shown]) if (!inPlay.has(el)) this.hide(el);
+    for (const el of this.shown) if (!inPlay.has(el)) this.hide(el);
 
     const geometry = computeFold(w, h, fold.edge, { x: fold.p.x * w, y: fold.p.y * h });
     const line = geometry.line;
