@@ -1,7 +1,8 @@
 /**
  * The view's one animation frame loop. It runs only while something moves: the held corner along
  * its path, the centring shift, or a fold marked dirty by input. Each frame first lets the host
- * read input (the only layout read), then moves, then renders once.
+ * read input (the only layout read), then moves, then renders once. A held frame (`holdFrame`)
+ * draws nothing and moves nothing: the moves under way start their clocks after it.
  */
 import { pathPoint, type Point } from './geometry';
 import type { FoldState } from './fold';
@@ -9,17 +10,19 @@ import type { FoldState } from './fold';
 interface CornerAnimation {
   readonly from: Point;
   readonly to: Point;
-  readonly start: number;
+  /** Not readonly: a held frame moves it on. */
+  start: number;
   readonly duration: number;
   readonly lift: number;
   readonly done: () => void;
-  readonly watchdog: number;
+  watchdog: number;
 }
 
 interface ShiftAnimation {
   readonly from: number;
   readonly to: number;
-  readonly start: number;
+  /** Not readonly: a held frame moves it on. */
+  start: number;
   readonly duration: number;
 }
 
@@ -40,6 +43,7 @@ export class Motion {
   shift = 0;
   private frame = 0;
   private dirty = false;
+  private held = false;
   private stopped = false;
 
   constructor(private readonly host: MotionHost) {}
@@ -49,7 +53,7 @@ export class Motion {
     if (this.corner) clearTimeout(this.corner.watchdog);
     const start = performance.now();
     // rAF stops in a hidden page; the watchdog makes sure a turn still ends and frees the view.
-    const watchdog = window.setTimeout(() => this.finishCornerNow(), duration + 400);
+    const watchdog = this.watch(duration);
     this.corner = { from, to, start, duration, lift, done, watchdog };
     this.schedule();
   }
@@ -79,6 +83,18 @@ export class Motion {
     this.schedule();
   }
 
+  /**
+   * The next frame draws nothing: it only lays out what the page changed just before (a turn's
+   * start: the indicator, the hidden tap elements, the reset pages), so that the fold's first
+   * drawing gets a frame of its own. On a slow tablet the two together take three or four frame
+   * times; apart, each fits a frame or so. The moves under way start their clocks after it, so no
+   * position is skipped.
+   */
+  holdFrame(): void {
+    this.held = true;
+    this.schedule();
+  }
+
   /** The host has just rendered. */
   rendered(): void {
     this.dirty = false;
@@ -89,6 +105,10 @@ export class Motion {
     this.stopped = true;
     if (this.frame) cancelAnimationFrame(this.frame);
     this.cancelCorner();
+  }
+
+  private watch(duration: number): number {
+    return window.setTimeout(() => this.finishCornerNow(), duration + 400);
   }
 
   private finishCornerNow(): void {
@@ -109,6 +129,18 @@ export class Motion {
   private tick(now: number): void {
     this.frame = 0;
     if (this.stopped) return;
+    if (this.held) {
+      this.held = false;
+      const corner = this.corner;
+      if (corner) {
+        corner.start = performance.now();
+        clearTimeout(corner.watchdog);
+        corner.watchdog = this.watch(corner.duration);
+      }
+      if (this.centring) this.centring.start = now;
+      this.schedule();
+      return;
+    }
     // Read before this frame writes any style, so the book's box needs no fresh layout.
     this.host.readInput();
     let done: (() => void) | null = null;

@@ -127,7 +127,10 @@ export class FlipBook implements FlipBookApi {
       const done = report && fold ? () => this.dispatch({ kind: 'arrived', fold }) : () => undefined;
       this.motion.moveCorner(from, to, ms, lift, done);
     },
-    turning: ({ plan }) => this.listeners.emit('turning', plan.target, plan.toView),
+    turning: ({ plan }) => {
+      this.listeners.emit('turning', plan.target, plan.toView);
+      this.motion.holdFrame();
+    },
     centre: ({ plan }) => {
       if (this.settings.autoCenter) this.motion.slideShift(centreShift(plan.toView, this.mode), CENTRE_MS);
     },

@@ -735,6 +735,52 @@ test.describe('idle', () => {
   });
 });
 
+test.describe('turn start', () => {
+  test("a turn's start is laid out in a frame of its own; the fold is drawn from the next, its clock starting there", async ({
+    page,
+  }) => {
+    await open(page, { duration: 300 });
+    await goTo(page, 4);
+    // The book has come to the middle from the cover, and no frame is due: the view waits for nothing.
+    const shift = () =>
+      page.evaluate(() => document.querySelector<HTMLElement>('.flip-stage')!.style.transform);
+    await expect.poll(shift).toBe('');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    // Each frame's callback, registered ahead of the view's, sees what the frame before it drew.
+    const drawn = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
+          const look = (): string => {
+            const wrappers = [...document.querySelectorAll<HTMLElement>('.page-wrapper')];
+            if (wrappers.some((w) => w.style.clipPath !== '')) return 'fold';
+            const shown = wrappers.filter((w) => w.style.display !== 'none');
+            return shown.map((w) => w.getAttribute('page')).join(',');
+          };
+          const next = (): void => {
+            seen.push(look());
+            if (window.flip.isTurning() || seen.length < 3) requestAnimationFrame(next);
+            else resolve(seen);
+          };
+          window.flip.on('turning', () => {
+            requestAnimationFrame(() => {
+              // The turn start's frame as long as a cheap tablet's can be: longer than the turn.
+              const until = performance.now() + 400;
+              while (performance.now() < until);
+              requestAnimationFrame(next);
+            });
+          });
+          window.flip.next();
+        }),
+    );
+    expect(drawn[0]).toBe('4,5');
+    expect(drawn.filter((d) => d === 'fold').length).toBeGreaterThanOrEqual(3);
+    expect(drawn.at(-1)).toBe('6,7');
+  });
+});
+
 test.describe('robustness', () => {
   test('bad input is refused without throwing, and a failing listener does not stop the book', async ({
     page,
