@@ -33,8 +33,13 @@ interface SurfaceState {
 
 const states = new WeakMap<HTMLCanvasElement, SurfaceState>();
 
-/** Activities read the surfaces back after strokes; the hint keeps those reads cheap. */
-const SURFACE_CONTEXT: CanvasRenderingContext2DSettings = { willReadFrequently: true };
+/**
+ * Activities read the surfaces back after strokes; `willReadFrequently` keeps those reads cheap.
+ * `desynchronized` has Chromium hand an inked surface to the screen when it is drawn on, instead of
+ * producing its pixels again in every frame the page changes anywhere (while a page turns, that
+ * was most of a cheap tablet's frame for each inked page in view). Other browsers ignore it.
+ */
+const SURFACE_CONTEXT: CanvasRenderingContext2DSettings = { willReadFrequently: true, desynchronized: true };
 
 /**
  * The canvas's own `getContext`, past the guard a surface carries (looked up when first needed:

@@ -255,6 +255,50 @@ test.describe('inked surfaces on moving pages', () => {
     expect(await seenAt(page, inkPoint)).toEqual([0x21, 0x96, 0xf3]);
   });
 
+  test('the ink of a turning page is seen where the page still shows, and hidden where the sheet covers it', async ({
+    page,
+  }) => {
+    await inkBoth(page);
+    // Points along the stroke on page 33, taken while the book rests.
+    const along: { x: number; y: number }[] = [];
+    for (let i = 0; i <= 16; i++) {
+      const t = i / 16;
+      const [sx, sy] = t < 0.5 ? [80 + 440 * t, 300 + 80 * t] : [80 + 440 * t, 340 - 80 * (t - 0.5)];
+      along.push(await screenPoint(page, 33, sx, sy));
+    }
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(350);
+    expect(await bookState(page)).toMatchObject({ turning: true });
+    const seen = { ink: 0, covered: 0 };
+    // The page the child sees at a point: the clip of a turning face limits its hits too.
+    const shownAt = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) =>
+          document
+            .elementsFromPoint(px!, py!)
+            .map((el) => el.closest('.page-wrapper'))
+            .find((w) => w !== null)
+            ?.getAttribute('page') ?? null,
+        [x, y],
+      );
+    for (const at of along) {
+      const shown = await shownAt(at.x, at.y);
+      // A point right on the fold's edge is left out: its pixel blends both sides.
+      if ((await shownAt(at.x - 4, at.y)) !== shown || (await shownAt(at.x + 4, at.y)) !== shown) continue;
+      const colour = await seenAt(page, at);
+      if (shown === '33') {
+        expect(colour).toEqual([0x21, 0x96, 0xf3]);
+        seen.ink++;
+      } else {
+        expect(colour).not.toEqual([0x21, 0x96, 0xf3]);
+        seen.covered++;
+      }
+    }
+    // The turn is far enough along to cover part of the stroke, and not all of it.
+    expect(seen.ink).toBeGreaterThan(2);
+    expect(seen.covered).toBeGreaterThan(2);
+  });
+
   test('a stroke on a page beside a turn draws and is seen at once', async ({ page }) => {
     await inkBoth(page);
     await enterPaintMode(page);
