@@ -198,6 +198,48 @@ const ink: Play = {
   },
 };
 
+const inkOnHeldPage: Play = {
+  name: 'ink on a page whose corner is held shows where the page still shows, and not under the lifted sheet',
+  async run(session) {
+    const { driver } = session;
+    await openBook(session);
+    // Content pages 30 and 31 have no activity: nothing but the pen draws on them.
+    await jumpTo(session, 30);
+    await chooseColour(driver, '#2196f3');
+    await strokeOn(driver, 31, [
+      [8, 50],
+      [30, 50],
+      [50, 50],
+      [70, 50],
+      [92, 50],
+    ]);
+    await inkComes(driver, 31, { x: 84, y: 47, w: 8, h: 6 }, 1);
+    await setPaintMode(driver, false);
+    const near = await screenOf(driver, 31, [15, 50]);
+    const far = await screenOf(driver, 31, [86, 50]);
+    const { blueNear } = await import('./pixels');
+    await until('the stroke shows from end to end', async () => {
+      const shot = await driver.screenshot();
+      return (await blueNear(shot, near, 3)) && blueNear(shot, far, 3);
+    });
+    // The book's bottom-right corner taken and held a third of a page to the left.
+    const box = await boxOf(driver, '.magazine');
+    if (!box) throw new Error('the book is not shown');
+    const corner = { x: box.x + box.width - 4, y: box.y + box.height - 4 };
+    const held = { x: corner.x - box.width * 0.3, y: corner.y - 30 };
+    await mouseStroke(driver, [corner, ...line(corner, held, 8)], false);
+    await until(
+      'the lifted sheet covers the outer end of the stroke, and its inner end still shows',
+      async () => {
+        const shot = await driver.screenshot();
+        return (await blueNear(shot, near, 3)) && !(await blueNear(shot, far, 3));
+      },
+    );
+    await driver.mouseUp();
+    await settled(driver);
+  },
+};
+
 const linePage: Play = {
   name: 'content page 1 (line matching) played to its end',
   async run(session) {
@@ -936,6 +978,7 @@ export const PLAYS: readonly Play[] = [
   startPage,
   turns,
   ink,
+  inkOnHeldPage,
   linePage,
   circlePage,
   rowPage,
