@@ -37,7 +37,8 @@ const states = new WeakMap<HTMLCanvasElement, SurfaceState>();
  * Activities read the surfaces back after strokes; `willReadFrequently` keeps those reads cheap.
  * `desynchronized` has Chromium hand an inked surface to the screen when it is drawn on, instead of
  * producing its pixels again in every frame the page changes anywhere (while a page turns, that
- * was most of a cheap tablet's frame for each inked page in view). Other browsers ignore it.
+ * was most of a cheap tablet's frame for each inked page in view). A browser that does not know the
+ * hint ignores it, and the ink shows the same either way.
  */
 const SURFACE_CONTEXT: CanvasRenderingContext2DSettings = { willReadFrequently: true, desynchronized: true };
 
