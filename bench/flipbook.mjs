@@ -49,14 +49,14 @@ const OVER_SLIDE_AT_24 = 2;
  */
 const VARIANTS = [
   {
-    // As the view did before: the faces of the sheet (clipped wrappers) on layers of their own.
-    name: 'sheet faces on own layers',
-    css: '.magazine .page-wrapper[style*="clip-path"] { will-change: transform !important; }',
+    // The sheet's faces and their clips left on the page's layer: each fold frame paints them again.
+    name: 'sheet faces not on layers of their own',
+    css: '.magazine .flip-slot, .magazine .flip-slot > .page-wrapper { will-change: auto !important; }',
   },
   {
-    // As the view did before: the shade strips along the fold on layers of their own.
-    name: 'shade strips on own layers',
-    css: '.magazine .flip-shade { will-change: transform, opacity !important; }',
+    // The shade strips along the fold left on the page's layer.
+    name: 'shade strips not on layers of their own',
+    css: '.magazine .flip-shade { will-change: auto !important; }',
   },
   {
     // What leaving the surfaces out of a fold altogether would save.

@@ -153,15 +153,41 @@ export function applyAffine(m: Affine, p: Point): Point {
   return { x: m.a * p.x + m.c * p.y + m.e, y: m.b * p.x + m.d * p.y + m.f };
 }
 
-const round = (v: number): string => (Math.round(v * 100) / 100).toString();
-
-export function polygonCss(poly: Polygon): string {
-  if (poly.length < 3) return 'polygon(0px 0px, 0px 0px, 0px 0px)';
-  return `polygon(${poly.map((p) => `${round(p.x)}px ${round(p.y)}px`).join(', ')})`;
-}
-
 export function matrixCss(m: Affine): string {
   return `matrix(${[m.a, m.b, m.c, m.d, m.e, m.f].map((v) => (Math.round(v * 1e5) / 1e5).toString()).join(', ')})`;
+}
+
+/** A slot's clip while a fold is drawn: a `size` px square whose left edge lies on the fold line. */
+export interface SlotClip {
+  readonly size: number;
+  /** Slot-local point -> book point. */
+  readonly toBook: Affine;
+  readonly fromBook: (p: Point) => Point;
+}
+
+/**
+ * The clip keeping the side of the fold line through `at` that `normal` points away from (the
+ * spine's side): the square's x axis runs against `normal`, its y axis along the line, and the
+ * line's point lies at the middle of its left edge. A turn and a move, so its inverse is its
+ * transpose.
+ */
+export function slotClip(at: Point, normal: Point, size: number): SlotClip {
+  const u = { x: -normal.x, y: -normal.y };
+  const v = { x: normal.y, y: -normal.x };
+  const toBook: Affine = {
+    a: u.x,
+    b: u.y,
+    c: v.x,
+    d: v.y,
+    e: at.x - (size / 2) * v.x,
+    f: at.y - (size / 2) * v.y,
+  };
+  const fromBook = (p: Point): Point => {
+    const dx = p.x - toBook.e;
+    const dy = p.y - toBook.f;
+    return { x: u.x * dx + u.y * dy, y: v.x * dx + v.y * dy };
+  };
+  return { size, toBook, fromBook };
 }
 
 /** Smooth start and end of an animated turn. */

@@ -1,7 +1,8 @@
 /**
  * The page-flip view. It holds the real page elements (never copies: pages carry live canvases),
  * keeps only those near the current view, and turns them by laying a fold over them with CSS
- * transforms and `clip-path` polygons, shaded by gradient overlays. Building shows book page 1
+ * transforms alone (a face is clipped along the fold by a turned box around it), shaded by
+ * gradient overlays. Building shows book page 1
  * synchronously, inside the constructor: `missing` is asked and then `turned` runs for page 1,
  * reaching only the listeners given in `options.when`.
  *

@@ -1,6 +1,7 @@
 /**
- * The pages the view holds: each page element lives in a `.page-wrapper[page=n]` on the stage,
- * marked `even` / `odd` in two-page display. Pages far from the view are dropped, and their
+ * The pages the view holds: each page element lives in a `.page-wrapper[page=n]`, marked `even` /
+ * `odd` in two-page display, and each wrapper in a `.flip-slot` of its own on the stage (the box a
+ * fold clips the page's face with; see render.ts). Pages far from the view are dropped, and their
  * surfaces' pixels freed at once.
  */
 import type { FlipDisplay } from './types';
@@ -22,14 +23,15 @@ export class PageShelf {
   add(element: HTMLElement, page: number, mode: FlipDisplay, count: number): boolean {
     if (!(element instanceof HTMLElement)) return false;
     if (!Number.isInteger(page) || page < 1 || page > count || this.wrappers.has(page)) return false;
-    const wrapper = this.stage.ownerDocument.createElement('div');
+    const doc = this.stage.ownerDocument;
+    const wrapper = doc.createElement('div');
     wrapper.className = 'page-wrapper';
     wrapper.setAttribute('page', String(page));
     wrapper.style.display = 'none';
     markSide(wrapper, page, mode);
     element.classList.add('page', `p${page}`);
     wrapper.append(element);
-    this.stage.append(wrapper);
+    this.stage.append(slotAround(wrapper));
     this.wrappers.set(page, wrapper);
     return true;
   }
@@ -68,13 +70,27 @@ export class PageShelf {
     if (!wrapper) return;
     this.wrappers.delete(page);
     for (const shade of this.shades) if (shade.parentElement === wrapper) shade.remove();
-    wrapper.remove();
+    (slotOf(wrapper) ?? wrapper).remove();
     // Free the pixels of the page's surfaces now rather than whenever the collector runs.
     for (const canvas of wrapper.querySelectorAll('canvas')) {
       canvas.width = 0;
       canvas.height = 0;
     }
   }
+}
+
+/** A new `.flip-slot` holding `face` (a page's wrapper, or the blank back of a sheet). */
+export function slotAround(face: HTMLElement): HTMLElement {
+  const slot = face.ownerDocument.createElement('div');
+  slot.className = 'flip-slot';
+  slot.append(face);
+  return slot;
+}
+
+/** The slot that holds `face`, if it is in one. */
+export function slotOf(face: HTMLElement): HTMLElement | null {
+  const parent = face.parentElement;
+  return parent?.classList.contains('flip-slot') ? parent : null;
 }
 
 function markSide(wrapper: HTMLElement, page: number, mode: FlipDisplay): void {

@@ -1,22 +1,32 @@
 /**
- * Lays the flat view or a fold onto the page elements: their places, the turning sheet's transform
- * and `clip-path` polygons, and the shade strips along the fold. Writes styles only, and only
- * those that change; it reads no layout, and a frame reads no style back either (it remembers what
- * it wrote: on a cheap tablet a fold frame's style reads cost about as much as its writes).
+ * Lays the flat view or a fold onto the page elements: their places, the turning sheet's faces and
+ * the shade strips along the fold. Writes styles only, and only those that change; it reads no
+ * layout, and a frame reads no style back either (it remembers what it wrote: on a cheap tablet a
+ * fold frame's style reads cost about as much as its writes).
+ *
+ * A face of the sheet is clipped by transforms alone: its slot becomes a large box turned so that
+ * one edge lies on the fold line, clipping to the spine's side of it, and the page inside is
+ * turned back so that it lies where it shows (flat for the front, mirrored over the fold for the
+ * back); the page's own box clips the rest. Both are on layers of their own while the fold is
+ * drawn, so a frame only moves layers: no polygon to parse, nothing to paint again.
  */
 import {
   affineOf,
+  applyAffine,
   clampCorner,
   computeFold,
   cornerPoint,
   matrixCss,
-  polygonCss,
   reflect,
+  slotClip,
+  type Affine,
   type FoldLine,
   type Point,
+  type SlotClip,
 } from './geometry';
 import { pageWidthOf, spineOf, type BookLayout, type FoldState } from './fold';
 import { BLANK_BACK } from './plan';
+import { slotAround, slotOf } from './pages';
 import { installFlipStyles } from './styles';
 import type { FlipView } from './types';
 
@@ -29,7 +39,10 @@ export interface FoldLook {
 
 /** The inline style properties the renderer lays; nothing else in the book writes them on its elements. */
 type LaidStyle =
-  'display' | 'left' | 'width' | 'height' | 'zIndex' | 'clipPath' | 'transform' | 'overflow' | 'opacity';
+  'display' | 'left' | 'width' | 'height' | 'zIndex' | 'transform' | 'overflow' | 'opacity' | 'willChange';
+
+/** A slot's clip box while a fold is drawn, in page sizes: it must cover the whole book beside the fold. */
+const SLOT_REACH = 4;
 
 /**
  * What the renderer last wrote on each element, so that a write that changes nothing is skipped
@@ -54,6 +67,7 @@ export class FoldRenderer {
   readonly stage: HTMLDivElement;
   /** The plain paper back of a sheet turning in one-page display. */
   readonly blankBack: HTMLDivElement;
+  private readonly blankSlot: HTMLElement;
   readonly foldShade: HTMLDivElement;
   readonly dropShade: HTMLDivElement;
   private readonly styles = new LaidStyles();
@@ -69,11 +83,12 @@ export class FoldRenderer {
     this.blankBack = doc.createElement('div');
     this.blankBack.className = 'flip-back';
     this.blankBack.style.display = 'none';
+    this.blankSlot = slotAround(this.blankBack);
     this.foldShade = doc.createElement('div');
     this.foldShade.className = 'flip-shade fold';
     this.dropShade = doc.createElement('div');
     this.dropShade.className = 'flip-shade drop';
-    this.stage.append(this.blankBack);
+    this.stage.append(this.blankSlot);
   }
 
   /** A renderer whose stage lies in the book element, made ready for folds and touch. */
@@ -162,25 +177,26 @@ export class FoldRenderer {
       // compositor to draw every frame), and a plain box clip keeps the drop shadow on it.
       this.flatten(beneath, true);
     }
+    // The fold line in book px; a fold lying flat clips along the page's outer edge instead.
+    const sheetLine = line ?? { point: cornerPoint(fold.edge, w, h), normal: { x: 1, y: 0 } };
+    const clip = slotClip(
+      { x: spine + dir * sheetLine.point.x, y: sheetLine.point.y },
+      { x: dir * sheetLine.normal.x, y: sheetLine.normal.y },
+      SLOT_REACH * Math.max(w, h),
+    );
     if (front) {
-      // No layer of its own for either face (see styles.ts): its clip changes every frame.
       this.place(front, frontLeft, 2, w, h);
-      this.styles.set(front, 'transform', '');
-      this.styles.set(front, 'clipPath', polygonCss(geometry.front.map(onFront)));
+      this.turnFace(front, clip, { a: 1, b: 0, c: 0, d: 1, e: frontLeft, f: 0 }, frontLeft);
     }
     if (back) {
       this.place(back, backLeft, 3, w, h);
-      if (line) {
-        const toShown = (local: Point): Point => {
-          const sheet = { x: (spine - backLeft - local.x) * dir, y: local.y };
-          const shown = reflect(sheet, line);
-          return { x: spine + dir * shown.x - backLeft, y: shown.y };
-        };
-        this.styles.set(back, 'transform', matrixCss(affineOf(toShown)));
-        this.styles.set(back, 'clipPath', polygonCss(geometry.flap.map(onBack)));
-      } else {
-        this.styles.set(back, 'clipPath', polygonCss([]));
-      }
+      // Back-local point -> book point: mirrored over the spine onto the sheet, then over the fold.
+      const shown = affineOf((local) => {
+        const sheet = { x: (spine - backLeft - local.x) * dir, y: local.y };
+        const onSheet = reflect(sheet, sheetLine);
+        return { x: spine + dir * onSheet.x, y: onSheet.y };
+      });
+      this.turnFace(back, clip, shown, backLeft);
     }
     this.shadeFold(line, geometry.progress, fold, back, beneath, onBack, onFront, w, h);
   }
@@ -191,13 +207,43 @@ export class FoldRenderer {
     this.styles.set(el, 'left', `${left}px`);
     this.styles.set(el, 'width', `${width}px`);
     this.styles.set(el, 'height', `${height}px`);
-    this.styles.set(el, 'zIndex', String(z));
+    const slot = slotOf(el);
+    if (slot) this.styles.set(slot, 'zIndex', String(z));
+  }
+
+  /**
+   * `face` (resting at `left`) shown by `toBook` (face-local point -> book point) and clipped to
+   * the spine's side of the fold by its slot (`clip`: slot-local point -> book point).
+   */
+  private turnFace(face: HTMLElement, clip: SlotClip, toBook: Affine, left: number): void {
+    const slot = slotOf(face);
+    if (!slot) return;
+    this.styles.set(slot, 'width', `${clip.size}px`);
+    this.styles.set(slot, 'height', `${clip.size}px`);
+    this.styles.set(slot, 'overflow', 'hidden');
+    this.styles.set(slot, 'willChange', 'transform');
+    this.styles.set(slot, 'transform', matrixCss(clip.toBook));
+    // Face-local point -> slot-local point, less the face's own place in the slot.
+    const inSlot = affineOf((p) => {
+      const q = clip.fromBook(applyAffine(toBook, p));
+      return { x: q.x - left, y: q.y };
+    });
+    this.styles.set(face, 'overflow', 'hidden');
+    this.styles.set(face, 'willChange', 'transform');
+    this.styles.set(face, 'transform', matrixCss(inSlot));
   }
 
   private flatten(el: HTMLElement, boxed = false): void {
-    this.styles.set(el, 'clipPath', '');
     this.styles.set(el, 'transform', '');
+    this.styles.set(el, 'willChange', '');
     this.styles.set(el, 'overflow', boxed ? 'hidden' : '');
+    const slot = slotOf(el);
+    if (!slot) return;
+    this.styles.set(slot, 'transform', '');
+    this.styles.set(slot, 'willChange', '');
+    this.styles.set(slot, 'overflow', '');
+    this.styles.set(slot, 'width', '');
+    this.styles.set(slot, 'height', '');
   }
 
   private hide(el: HTMLElement): void {

@@ -178,11 +178,19 @@ test.describe('single display sheet', () => {
       page.evaluate(() => {
         const el = document.querySelector<HTMLElement>('.flip-back')!;
         const style = getComputedStyle(el);
-        return { display: style.display, clip: style.clipPath, transform: style.transform };
+        const slot = getComputedStyle(el.parentElement!);
+        return {
+          display: style.display,
+          transform: style.transform,
+          clip: slot.overflow,
+          turned: slot.transform,
+        };
       });
     const during = await back();
     expect(during.display).not.toBe('none');
-    expect(during.clip).toMatch(/^polygon/);
+    // Clipped along the fold by its slot, and mirrored over it.
+    expect(during.clip).toBe('hidden');
+    expect(during.turned).toMatch(/^matrix/);
     expect(during.transform).toMatch(/^matrix/);
     await page.clock.resume();
     await settled(page);
@@ -426,10 +434,10 @@ test.describe('corner drags', () => {
       expect(await events(page)).toEqual([]);
       expect(await state(page)).toEqual({ page: 4, view: [4, 5], turning: false });
       expect(await shownPages(page)).toEqual([4, 5]);
-      // Flat again: no clip or transform left on any page.
+      // Flat again: no clip or transform left on any page or its slot.
       const styles = await page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('.page-wrapper')].map(
-          (w) => w.style.clipPath + w.style.transform,
+          (w) => w.style.clipPath + w.style.transform + w.parentElement!.style.transform,
         ),
       );
       expect(styles.every((s) => s === '')).toBe(true);
@@ -450,24 +458,33 @@ test.describe('corner drags', () => {
     );
     const look = await page.evaluate(() => {
       const get = (n: number) => document.querySelector<HTMLElement>(`.page-wrapper[page="${n}"]`)!.style;
+      const slot = (n: number) =>
+        document.querySelector<HTMLElement>(`.page-wrapper[page="${n}"]`)!.parentElement!.style;
       return {
-        front: get(5).clipPath,
+        front: get(5).transform,
+        frontClip: slot(5).overflow,
         back: get(6).transform,
+        backClip: slot(6).overflow,
         beneath: get(7).display,
+        beneathClip: slot(7).overflow,
         shade: document.querySelectorAll('.flip-shade').length,
       };
     });
-    expect(look.front).toMatch(/^polygon/);
+    expect(look.front).toMatch(/^matrix/);
     expect(look.back).toMatch(/^matrix/);
+    expect([look.frontClip, look.backClip, look.beneathClip]).toEqual(['hidden', 'hidden', '']);
     expect(look.beneath).toBe('');
     expect(look.shade).toBe(2);
     // Page 6's corner, carried by the fold, lies under the pointer.
     const corner = await page.evaluate(() => {
       const wrapper = document.querySelector<HTMLElement>('.page-wrapper[page="6"]')!;
+      // Page point -> slot point (the page rests at its left in the slot) -> book point.
       const m = new DOMMatrix(getComputedStyle(wrapper).transform);
+      const slot = new DOMMatrix(getComputedStyle(wrapper.parentElement!).transform);
       const p = m.transformPoint(new DOMPoint(0, wrapper.offsetHeight));
+      const q = slot.transformPoint(new DOMPoint(wrapper.offsetLeft + p.x, p.y));
       const book = document.querySelector<HTMLElement>('.magazine')!.getBoundingClientRect();
-      return { x: book.left + wrapper.offsetLeft + p.x, y: book.top + p.y };
+      return { x: book.left + q.x, y: book.top + q.y };
     });
     expect(Math.abs(corner.x - (from.x - 300))).toBeLessThan(8);
     expect(Math.abs(corner.y - (from.y - 100))).toBeLessThan(8);
@@ -544,7 +561,7 @@ test.describe('corner drags', () => {
     const to = { x: corner.x - 900, y: corner.y - 50 };
     const lifted = () =>
       page.evaluate(
-        () => document.querySelector<HTMLElement>('.page-wrapper[page="5"]')!.style.clipPath !== '',
+        () => document.querySelector<HTMLElement>('.page-wrapper[page="5"]')!.style.transform !== '',
       );
     await page.mouse.move(corner.x - 40, corner.y - 40);
     await page.mouse.move(corner.x, corner.y, { steps: 3 });
@@ -684,14 +701,57 @@ test.describe('idle', () => {
     await goTo(page, 4);
     await page.evaluate(() => window.flip.peel(true));
     await page.waitForFunction(
-      () => document.querySelector<HTMLElement>('.page-wrapper[page="5"]')!.style.clipPath !== '',
+      () => document.querySelector<HTMLElement>('.page-wrapper[page="5"]')!.style.transform !== '',
     );
     expect(await page.evaluate(() => window.flip.isTurning())).toBe(false);
     await page.evaluate(() => window.flip.peel(false));
     await page.waitForFunction(
-      () => document.querySelector<HTMLElement>('.page-wrapper[page="5"]')!.style.clipPath === '',
+      () => document.querySelector<HTMLElement>('.page-wrapper[page="5"]')!.style.transform === '',
     );
     expect(await shownPages(page)).toEqual([4, 5]);
+  });
+
+  test("while the peel shows, a press beside the fold finds the page there: the fold's clip box takes none", async ({
+    page,
+  }) => {
+    await open(page);
+    await goTo(page, 4);
+    await page.evaluate(() => window.flip.peel(true));
+    await page.waitForFunction(
+      () => document.querySelector<HTMLElement>('.page-wrapper[page="5"]')!.style.transform !== '',
+    );
+    // Page 5's clip box reaches far over page 4 and past the book.
+    const pressed = await page.evaluate(() => {
+      const seen: string[] = [];
+      for (const n of [4, 5]) {
+        document
+          .querySelector('.page-wrapper[page="' + n + '"]')!
+          .addEventListener('pointerdown', () => seen.push('page ' + n));
+      }
+      (window as unknown as { pressed: string[] }).pressed = seen;
+      const box = (n: number) =>
+        document.querySelector<HTMLElement>('.page-wrapper[page="' + n + '"]')!.getBoundingClientRect();
+      const middle = (r: DOMRect) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+      const at = [middle(box(4)), middle(box(5))];
+      const hits = at.map(({ x, y }) => document.elementsFromPoint(x, y));
+      return {
+        at,
+        slots: hits.map((stack) => stack.filter((el) => el.classList.contains('flip-slot')).length),
+        pages: hits.map((stack) =>
+          stack
+            .find((el) => el.closest('.page-wrapper'))
+            ?.closest('.page-wrapper')
+            ?.getAttribute('page'),
+        ),
+      };
+    });
+    expect(pressed.slots).toEqual([0, 0]);
+    expect(pressed.pages).toEqual(['4', '5']);
+    for (const { x, y } of pressed.at) await page.mouse.click(x, y);
+    expect(await page.evaluate(() => (window as unknown as { pressed: string[] }).pressed)).toEqual([
+      'page 4',
+      'page 5',
+    ]);
   });
 
   test("a turn's last frame lays the view flat; the peel comes back after the turn's end is reported", async ({
@@ -755,7 +815,7 @@ test.describe('turn start', () => {
           const seen: string[] = [];
           const look = (): string => {
             const wrappers = [...document.querySelectorAll<HTMLElement>('.page-wrapper')];
-            if (wrappers.some((w) => w.style.clipPath !== '')) return 'fold';
+            if (wrappers.some((w) => w.style.transform !== '')) return 'fold';
             const shown = wrappers.filter((w) => w.style.display !== 'none');
             return shown.map((w) => w.getAttribute('page')).join(',');
           };

@@ -225,16 +225,22 @@ test.describe('inked surfaces on moving pages', () => {
     await page.clock.pauseAt(now + 10);
   }
 
-  /** The colour the child sees at a window point. */
-  async function seenAt(page: Page, at: { x: number; y: number }): Promise<number[]> {
-    const shot = await page.screenshot({
-      clip: { x: Math.round(at.x), y: Math.round(at.y), width: 1, height: 1 },
-    });
-    const picture = await loadImage(shot);
-    const canvas = createCanvas(1, 1);
+  /**
+   * The window as the child sees it now: the colour at a window point. The whole window is taken
+   * in one picture (a picture of a single pixel is drawn by another path, which resamples pages
+   * that sit on layers of their own).
+   */
+  async function screen(page: Page): Promise<(at: { x: number; y: number }) => number[]> {
+    const picture = await loadImage(await page.screenshot());
+    const canvas = createCanvas(picture.width, picture.height);
     const ctx = canvas.getContext('2d');
     ctx.drawImage(picture, 0, 0);
-    return [...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    return (at) => [...ctx.getImageData(Math.round(at.x), Math.round(at.y), 1, 1).data.slice(0, 3)];
+  }
+
+  /** The colour the child sees at a window point. */
+  async function seenAt(page: Page, at: { x: number; y: number }): Promise<number[]> {
+    return (await screen(page))(at);
   }
 
   test('the ink is seen on a page lying beside a turn, through it and when the page comes back', async ({
@@ -270,6 +276,7 @@ test.describe('inked surfaces on moving pages', () => {
     await page.clock.runFor(350);
     expect(await bookState(page)).toMatchObject({ turning: true });
     const seen = { ink: 0, covered: 0 };
+    const look = await screen(page);
     // The page the child sees at a point: the clip of a turning face limits its hits too.
     const shownAt = (x: number, y: number) =>
       page.evaluate(
@@ -285,7 +292,7 @@ test.describe('inked surfaces on moving pages', () => {
       const shown = await shownAt(at.x, at.y);
       // A point right on the fold's edge is left out: its pixel blends both sides.
       if ((await shownAt(at.x - 4, at.y)) !== shown || (await shownAt(at.x + 4, at.y)) !== shown) continue;
-      const colour = await seenAt(page, at);
+      const colour = look(at);
       if (shown === '33') {
         expect(colour).toEqual([0x21, 0x96, 0xf3]);
         seen.ink++;

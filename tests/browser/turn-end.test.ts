@@ -110,7 +110,7 @@ test("a press between a turn's last frame and its report finds the page already 
     let pressed = false;
     new MutationObserver(() => {
       const book = window.__tolveraBook!()!;
-      if (pressed || book.page() !== 6 || wrapper.style.clipPath !== '') return;
+      if (pressed || book.page() !== 6 || wrapper.style.transform !== '') return;
       pressed = true;
       w.calls.push('press');
       wrapper.dispatchEvent(
@@ -134,10 +134,11 @@ test('nothing is built or dropped during a turn: the pages near the new view com
     book.on('turning', (p) => w.calls.push(`turning ${p}`));
     new MutationObserver((records) => {
       for (const record of records) {
-        for (const node of record.addedNodes)
-          if (node instanceof Element) w.calls.push(`built ${node.getAttribute('page')}`);
-        for (const node of record.removedNodes)
-          if (node instanceof Element) w.calls.push(`dropped ${node.getAttribute('page')}`);
+        // Each page comes and goes in a slot of its own.
+        const pageOf = (node: Node): string | null | undefined =>
+          node instanceof Element ? node.querySelector('.page-wrapper')?.getAttribute('page') : undefined;
+        for (const node of record.addedNodes) if (pageOf(node)) w.calls.push(`built ${pageOf(node)}`);
+        for (const node of record.removedNodes) if (pageOf(node)) w.calls.push(`dropped ${pageOf(node)}`);
       }
     }).observe(document.querySelector('.magazine .flip-stage')!, { childList: true });
   });

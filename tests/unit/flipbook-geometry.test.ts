@@ -7,8 +7,9 @@ import {
   computeFold,
   foldLine,
   pathPoint,
-  polygonCss,
   reflect,
+  sideOf,
+  slotClip,
   type Point,
   type Polygon,
 } from '../../src/flipbook/geometry';
@@ -124,16 +125,48 @@ describe('fold geometry', () => {
     expect(pathPoint(from, to, 0.5, 0.1, 'bottom').y).toBeCloseTo(0.9);
     expect(pathPoint({ x: 1, y: 0 }, { x: -1, y: 0 }, 0.5, 0.1, 'top').y).toBeCloseTo(0.1);
   });
+});
 
-  it('writes polygons for clip-path, an empty one as a degenerate polygon', () => {
-    expect(
-      polygonCss([
-        { x: 0, y: 0 },
-        { x: 1.234, y: 0 },
-        { x: 1, y: 2 },
-      ]),
-    ).toBe('polygon(0px 0px, 1.23px 0px, 1px 2px)');
-    expect(polygonCss([])).toBe('polygon(0px 0px, 0px 0px, 0px 0px)');
+describe("a face's clip along the fold", () => {
+  // Held corners from a first lift to a sheet nearly over, by either corner.
+  const folds: [string, 'top' | 'bottom', Point][] = [
+    ['a first lift of the bottom corner', 'bottom', { x: W - 20, y: H - 10 }],
+    ['halfway, bottom corner', 'bottom', { x: W * 0.3, y: H * 0.8 }],
+    ['nearly over, bottom corner', 'bottom', { x: -W * 0.9, y: H * 0.95 }],
+    ['halfway, top corner', 'top', { x: W * 0.2, y: H * 0.25 }],
+    ['dragged above the page, top corner', 'top', { x: W * 0.5, y: -H * 0.3 }],
+  ];
+  const size = 4 * Math.max(W, H);
+  const inSquare = (q: Point): boolean =>
+    q.x >= -1e-6 && q.y >= -1e-6 && q.x <= size + 1e-6 && q.y <= size + 1e-6;
+
+  it.each(folds)('%s: keeps every point of the faces and nothing beyond the fold', (_, edge, p) => {
+    const fold = computeFold(W, H, edge, p);
+    const line = fold.line!;
+    const clip = slotClip(line.point, line.normal, size);
+    const { a, b, c, d } = clip.toBook;
+    // A turn and a move: nothing mirrored, nothing scaled.
+    expect(a * d - b * c).toBeCloseTo(1, 9);
+    for (const q of [
+      { x: 0, y: 0 },
+      { x: 120, y: 300 },
+      { x: size, y: size / 3 },
+    ]) {
+      const back = clip.fromBook(applyAffine(clip.toBook, q));
+      expect(back.x).toBeCloseTo(q.x, 6);
+      expect(back.y).toBeCloseTo(q.y, 6);
+    }
+    // Its left edge lies on the fold line, and the square lies on the spine's side of it.
+    for (const y of [0, size / 2, size])
+      expect(sideOf(line, applyAffine(clip.toBook, { x: 0, y }))).toBeCloseTo(0, 6);
+    expect(sideOf(line, applyAffine(clip.toBook, { x: 1, y: size / 2 }))).toBeLessThan(0);
+    // What stays of the front and where the lifted part shows both lie in it.
+    const shown = [...fold.front, ...fold.flap.map((q) => reflect(q, line))];
+    for (const q of shown) expect(inSquare(clip.fromBook(q))).toBe(true);
+    // The part lifted off the front is cut away.
+    for (const q of fold.flap) {
+      if (sideOf(line, q) > 1e-6) expect(clip.fromBook(q).x).toBeLessThan(0);
+    }
   });
 });
 
