@@ -235,6 +235,29 @@ const inkOnHeldPage: Play = {
         return (await blueNear(shot, near, 3)) && !(await blueNear(shot, far, 3));
       },
     );
+    // A touch finds the page the child sees there: the page itself where it still shows, the
+    // lifted sheet over the stroke's outer end, and never the fold's clip box, which reaches far
+    // beyond both.
+    const touched = await driver.evaluate(
+      (points: number[][], shown: string) =>
+        points.map(([x, y]) => {
+          const stack = document.elementsFromPoint(x!, y!);
+          const wrapper = stack.find((el) => el.closest('.page-wrapper'))?.closest('.page-wrapper');
+          return {
+            slots: stack.filter((el) => el.classList.contains('flip-slot')).length,
+            page: wrapper?.getAttribute('page') ?? null,
+            same: wrapper === document.querySelector(shown),
+          };
+        }),
+      [
+        [near.x, near.y],
+        [far.x, far.y],
+      ],
+      wrapperOf(31),
+    );
+    expect(touched.map((t) => t.slots)).toEqual([0, 0]);
+    expect(touched.map((t) => t.same)).toEqual([true, false]);
+    expect(touched[1]!.page).not.toBeNull();
     await driver.mouseUp();
     await settled(driver);
   },
