@@ -115,19 +115,24 @@ export function pageRect(w: number, h: number): Polygon {
   ];
 }
 
-/** The fold of a w x h page whose `edge` corner is held at `p`. */
-export function computeFold(w: number, h: number, edge: CornerEdge, p: Point): Fold {
+/** Where a fold of a w x h page whose `edge` corner is held at `p` runs (all a frame draws from). */
+export function foldLineOf(w: number, h: number, edge: CornerEdge, p: Point): Omit<Fold, 'front' | 'flap'> {
   const c = cornerPoint(edge, w, h);
   const corner = clampCorner(p, edge, w, h);
   const line = foldLine(c, corner);
+  if (!line) return { corner: c, line: null, progress: 0 };
+  return { corner, line, progress: Math.min(1, Math.max(0, distance(c, corner) / (2 * w))) };
+}
+
+/** The fold of a w x h page whose `edge` corner is held at `p`, with the parts of the page it makes. */
+export function computeFold(w: number, h: number, edge: CornerEdge, p: Point): Fold {
+  const fold = foldLineOf(w, h, edge, p);
   const rect = pageRect(w, h);
-  if (!line) return { corner: c, line: null, front: rect, flap: [], progress: 0 };
+  if (!fold.line) return { ...fold, front: rect, flap: [] };
   return {
-    corner,
-    line,
-    front: clipPolygon(rect, line, 'spine'),
-    flap: clipPolygon(rect, line, 'corner'),
-    progress: Math.min(1, Math.max(0, distance(c, corner) / (2 * w))),
+    ...fold,
+    front: clipPolygon(rect, fold.line, 'spine'),
+    flap: clipPolygon(rect, fold.line, 'corner'),
   };
 }
 

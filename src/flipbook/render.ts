@@ -14,8 +14,8 @@ import {
   affineOf,
   applyAffine,
   clampCorner,
-  computeFold,
   cornerPoint,
+  foldLineOf,
   matrixCss,
   reflect,
   slotClip,
@@ -161,7 +161,7 @@ export class FoldRenderer {
     // Only what is laid out can need hiding: a frame does not pass every page the view holds.
     for (const el of this.shown) if (!inPlay.has(el)) this.hide(el);
 
-    const geometry = computeFold(w, h, fold.edge, { x: fold.p.x * w, y: fold.p.y * h });
+    const geometry = foldLineOf(w, h, fold.edge, { x: fold.p.x * w, y: fold.p.y * h });
     const line = geometry.line;
     // Frame point of the sheet -> local point of an element resting at `left`.
     const onFront = (q: Point): Point => ({ x: spine + dir * q.x - frontLeft, y: q.y });
