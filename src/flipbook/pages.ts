@@ -23,8 +23,7 @@ export class PageShelf {
   add(element: HTMLElement, page: number, mode: FlipDisplay, count: number): boolean {
     if (!(element instanceof HTMLElement)) return false;
     if (!Number.isInteger(page) || page < 1 || page > count || this.wrappers.has(page)) return false;
-    const doc = this.stage.ownerDocument;
-    const wrapper = doc.createElement('div');
+    const wrapper = this.stage.ownerDocument.createElement('div');
     wrapper.className = 'page-wrapper';
     wrapper.setAttribute('page', String(page));
     wrapper.style.display = 'none';
